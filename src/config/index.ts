@@ -1,0 +1,44 @@
+// Build-time settings. Every value comes from a Vite variable, with the local stand-in's
+// addresses as defaults so that a fresh checkout runs with no configuration.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+export const H5_BASE_URL = setting(env.VITE_H5_BASE_URL, 'http://localhost:5173/')
+export const _baseUrl = setting(env.VITE_GATEWAY_URL, 'http://localhost:3100/mapi')
+export const _apiUrl = setting(env.VITE_API_URL, 'http://localhost:3100/api')
+/** Request-signing secret of the API platform; only `G.getSignsecret` returns it. */
+export const _signsecret = setting(env.VITE_SIGN_SECRET, '')
+export const _storeId = '10000'
+/** Mixed into every gateway signature. The default is the stand-in's development value. */
+export const _appsecret = setting(env.VITE_APP_SECRET, 'lumoradev0000000')
+export const _appId = setting(env.VITE_APP_ID, '100001')
+export const _pAppid = ''
+export const _wxAppId = setting(env.VITE_WX_APP_ID, '')
+export const _agentId = '10000'
+export const _agentName = 'Lumora艺术'
+export const _shareWxAppId = ''
+export const _maxImageSize = 200 * 1024 * 1024
+export const _maxVideoSize = 2 * 1024 * 1024 * 1024
+export const h5Url = `${H5_BASE_URL}wap/`
+export const _cdnUrl = setting(env.VITE_CDN_URL, 'http://localhost:3100/cdn/')
+export const _extend: Readonly<{ p: string }> = Object.freeze({ p: 'app' })
+export const HOME_PAGE_URL = '/pages/square/index/index'
+
+/** Broker host; the port and path are fixed by the platform. */
+export const MQTT_HOST = setting(env.VITE_MQTT_HOST, 'localhost')
+export const MQTT_PORT = 8083
+export const MQTT_PATH = '/mqtt'
+export const MQTT_USERNAME = setting(env.VITE_MQTT_USERNAME, 'lumora-dev')
+export const MQTT_PASSWORD = setting(env.VITE_MQTT_PASSWORD, 'lumora-dev-password')
+export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
+
+const config = {
+  H5_BASE_URL, _baseUrl, _apiUrl, _signsecret, _storeId, _appsecret, _appId, _pAppid, _wxAppId,
+  _agentId, _agentName, _shareWxAppId, _maxImageSize, _maxVideoSize, h5Url, _cdnUrl, _extend,
+  HOME_PAGE_URL, MQTT_HOST, MQTT_PORT, MQTT_PATH, MQTT_USERNAME, MQTT_PASSWORD, MAP_TILES_URL,
+} as const
+
+export default config

@@ -1,0 +1,131 @@
+// Starting the shell: the first page (the entry page, or the route of an H5 link's hash),
+// the URL hash kept in step with the top page, the browser's back button, and the app's
+// launch / show / hide driven by the page's visibility.
+import { fireAppHook } from './hooks'
+import { pages } from './pageTable'
+import {
+  backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, reLaunch, setStackListener,
+  state, switchTab, type PageLoader,
+} from './router'
+import { getLaunchInfo } from './splash'
+
+export type { PageLoader }
+
+export interface BootOptions {
+  loaders: Record<string, PageLoader>
+  fallback: PageLoader
+  /** Keep `location.hash` in step with the top page (off in unit tests). */
+  hash?: boolean
+}
+
+let hashSync = false
+/** popstate events caused by our own history.go, to be ignored. */
+let ownPops = 0
+let depth = 0
+let appShown = false
+
+function hashOf(): string {
+  const rec = getCurrentRecord()
+  return rec ? `#${rec.instance.fullPath}` : ''
+}
+
+function syncHash(kind: 'push' | 'replace' | 'back', removed: number): void {
+  if (!hashSync) return
+  if (kind === 'push') {
+    depth += 1
+    history.pushState({ shellDepth: depth }, '', hashOf())
+  } else if (kind === 'back') {
+    const go = Math.min(removed, depth)
+    depth -= go
+    if (go > 0) {
+      ownPops += 1
+      history.go(-go)
+    } else {
+      history.replaceState({ shellDepth: depth }, '', hashOf())
+    }
+  } else {
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+  }
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops -= 1
+    // Land exactly on the page we went back to.
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+    return
+  }
+  const target = (ev.state as { shellDepth?: number } | null)?.shellDepth ?? 0
+  if (target < depth) {
+    const n = depth - target
+    depth = target
+    void backInternal(n, false).catch(() => undefined).then(() => history.replaceState({ shellDepth: depth }, '', hashOf()))
+  } else {
+    // Forward, or an entry we did not make: show the top page's address again.
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+  }
+}
+
+/** A hash typed or linked by hand (`#/pages/...?...`) opens that route. */
+function onHashChange(): void {
+  const wanted = location.hash.slice(1)
+  const top = getCurrentRecord()
+  if (!wanted || !top || wanted === top.instance.fullPath) return
+  openFromHash(wanted)
+}
+
+function openFromHash(url: string): void {
+  const path = url.split('?')[0] ?? ''
+  const entry = getPageEntry(path)
+  if (!entry) {
+    console.warn('未知页面:', path)
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+    return
+  }
+  const go = entry.isTabBar ? switchTab({ url: path }) : navigateTo({ url })
+  go.catch((e: unknown) => console.warn('打开页面失败', e))
+}
+
+function setVisible(visible: boolean): void {
+  if (visible === appShown) return
+  appShown = visible
+  fireAppHook(visible ? 'show' : 'hide', visible ? { ...getLaunchInfo() } : undefined)
+}
+
+/** The simulated device drives these too. */
+export function appToBackground(): void {
+  setVisible(false)
+}
+export function appToForeground(): void {
+  setVisible(true)
+}
+
+export async function bootShell(opts: BootOptions): Promise<void> {
+  configurePages({ loaders: opts.loaders, fallback: opts.fallback })
+  hashSync = opts.hash ?? true
+  setStackListener(syncHash)
+  const first = pages[0]
+  if (!first) throw new Error('the page table is empty')
+
+  fireAppHook('launch', getLaunchInfo())
+  setVisible(true)
+
+  await reLaunch({ url: first.path })
+  if (hashSync) {
+    depth = 0
+    history.replaceState({ shellDepth: 0 }, '', hashOf())
+    const linked = initialHash
+    // An H5 link opens its route above the entry page, so that going back leads home.
+    if (linked && linked !== first.path) openFromHash(linked)
+    window.addEventListener('popstate', onPopState)
+    window.addEventListener('hashchange', onHashChange)
+    document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
+  }
+}
+
+/** Read before anything rewrites the address. */
+const initialHash = typeof location !== 'undefined' ? location.hash.slice(1) : ''
+
+export function bootState(): { depth: number; stack: number } {
+  return { depth, stack: state.stack.length }
+}

@@ -1,0 +1,44 @@
+// The app-wide event bus. Delivery is synchronous, inside the emitter's turn.
+
+export type EventHandler = (...args: unknown[]) => void
+
+const handlers = new Map<string, EventHandler[]>()
+
+export function $on(name: string, handler: EventHandler): void {
+  const list = handlers.get(name)
+  if (list) list.push(handler)
+  else handlers.set(name, [handler])
+}
+
+export function $once(name: string, handler: EventHandler): void {
+  const wrapper: EventHandler = (...args) => {
+    $off(name, wrapper)
+    handler(...args)
+  }
+  ;(wrapper as EventHandler & { original?: EventHandler }).original = handler
+  $on(name, wrapper)
+}
+
+/** Without a handler every handler of the event goes. */
+export function $off(name: string, handler?: EventHandler): void {
+  if (!handler) {
+    handlers.delete(name)
+    return
+  }
+  const list = handlers.get(name)
+  if (!list) return
+  const kept = list.filter(h => h !== handler && (h as EventHandler & { original?: EventHandler }).original !== handler)
+  if (kept.length) handlers.set(name, kept)
+  else handlers.delete(name)
+}
+
+export function $emit(name: string, ...args: unknown[]): void {
+  const list = handlers.get(name)
+  if (!list) return
+  // A copy, so that handlers that add or remove handlers do not disturb this round.
+  for (const h of [...list]) h(...args)
+}
+
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.length ?? 0
+}

@@ -1,0 +1,82 @@
+// System information. A browser is neither iOS nor Android: the platform comes from the
+// user agent (iPhone/iPad → ios, Android → android), else from the setting VITE_PLATFORM.
+import { manifest } from './manifest'
+import type { Platform, SafeAreaInsets, SystemInfo } from './types'
+
+/** The app frame is phone-sized and centred on wide screens. */
+export const FRAME_MAX_WIDTH = 430
+
+/** Status-bar height in px; a browser has none of its own, so a phone-like value. */
+export let statusBarHeight = 20
+
+let platformOverride: Platform | null = null
+let insetsOverride: SafeAreaInsets | null = null
+let brandOverride: string | null = null
+
+export function platformFromUserAgent(ua: string, fallback: string | undefined): Platform {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return fallback === 'ios' ? 'ios' : 'android'
+}
+
+export function getPlatform(): Platform {
+  if (platformOverride) return platformOverride
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  return platformFromUserAgent(ua, import.meta.env.VITE_PLATFORM)
+}
+
+function deviceId(): string {
+  const key = '__shell_device_id'
+  let id = globalThis.localStorage?.getItem(key)
+  if (!id) {
+    id = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
+    globalThis.localStorage?.setItem(key, id)
+  }
+  return id
+}
+
+function windowSize(): { width: number; height: number } {
+  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
+  const h = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
+  return { width: Math.min(w, FRAME_MAX_WIDTH), height: h }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const platform = getPlatform()
+  const { width, height } = windowSize()
+  return {
+    platform,
+    osName: platform,
+    osVersion: platform === 'ios' ? '17.0' : '14',
+    appName: manifest.name,
+    appVersion: manifest.versionName,
+    appVersionCode: manifest.versionCode,
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+    statusBarHeight,
+    safeAreaInsets: insetsOverride ?? { top: statusBarHeight, right: 0, bottom: 0, left: 0 },
+    deviceId: deviceId(),
+    deviceBrand: brandOverride ?? (platform === 'ios' ? 'apple' : 'browser'),
+    deviceModel: typeof navigator !== 'undefined' ? (navigator.platform || 'browser') : 'browser',
+    uniPlatform: 'app',
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve(getSystemInfoSync())
+}
+
+/** The simulated device sets these. */
+export function setDeviceOverrides(o: { platform?: Platform | null; insets?: SafeAreaInsets | null; brand?: string | null; statusBarHeight?: number }): void {
+  if (o.platform !== undefined) platformOverride = o.platform
+  if (o.insets !== undefined) insetsOverride = o.insets
+  if (o.brand !== undefined) brandOverride = o.brand
+  if (o.statusBarHeight !== undefined) statusBarHeight = o.statusBarHeight
+}
+
+/** Design units: 750 to the width of the app frame. */
+export function upx2px(rpx: number): number {
+  return (rpx * windowSize().width) / 750
+}

@@ -1,0 +1,47 @@
+import { cpSync, existsSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+import { LumoraResolver } from './build/components'
+import rpx from './build/rpx'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  // Shipped assets live in src/static and are addressed as /static/... by the pages.
+  publicDir: false,
+  plugins: [
+    {
+      name: 'lumora-static',
+      configureServer(server) {
+        server.middlewares.use((req, _res, next) => {
+          if (req.url?.startsWith('/static/')) req.url = `/src${req.url}`
+          next()
+        })
+      },
+      writeBundle(options) {
+        cpSync(`${src}/static`, `${options.dir ?? 'dist'}/static`, { recursive: true })
+      },
+    },
+    vue(),
+    Components({
+      dirs: [],
+      dts: 'src/components.d.ts',
+      resolvers: [VantResolver(), LumoraResolver(p => existsSync(p.replace('@/', `${src}/`)))],
+    }),
+  ],
+  resolve: { alias: { '@': src } },
+  css: { postcss: { plugins: [rpx()] } },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+})
