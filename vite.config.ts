@@ -9,7 +9,8 @@ import rpx from './build/rpx'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-export default defineConfig({
+// The kit demo page (kit.html) is built for development and the browser tests, never for production.
+export default defineConfig(({ mode }) => ({
   // Shipped assets live in src/static and are addressed as /static/... by the pages.
   publicDir: false,
   plugins: [
@@ -36,7 +37,15 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx()] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      input: mode === 'e2e' && existsSync(fileURLToPath(new URL('./kit.html', import.meta.url)))
+        ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }
+        : undefined,
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
@@ -44,4 +53,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15000,
   },
-})
+}))
