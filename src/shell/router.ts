@@ -41,6 +41,7 @@ let onStackChange: ((kind: 'push' | 'replace' | 'back', removed: number) => void
 export function configurePages(opts: { loaders: Record<string, PageLoader>; fallback: PageLoader }): void {
   loaders = opts.loaders
   fallback = opts.fallback
+  loaded.clear()
 }
 
 export function setStackListener(fn: typeof onStackChange): void {

@@ -1,0 +1,173 @@
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import ShellRoot from './ShellRoot.vue'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './hooks'
+import {
+  configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
+  switchTab, systemBack, pages, loaderFor,
+} from './router'
+
+const log: string[] = []
+
+/** Every route gets a page that records its hooks under its own route. */
+function recordingPage(route: string) {
+  return defineComponent({
+    setup() {
+      onLoad(q => log.push(`${route} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${route} show`))
+      onReady(() => log.push(`${route} ready`))
+      onHide(() => log.push(`${route} hide`))
+      onUnload(() => log.push(`${route} unload`))
+      return () => h('div', { class: 'page' }, route)
+    },
+  })
+}
+
+const loaders = Object.fromEntries(
+  pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: recordingPage(p.path) })]),
+)
+
+const HOME = '/pages/square/index/index'
+const CIRCLE = '/pages/dynamic/index/index'
+const MY = '/pages/my/index/index'
+const NEWS = '/pages/news/news'
+const DETAIL = '/pages/news/newsdetail'
+const LOGIN = '/pages/user/login/login'
+
+let wrapper: VueWrapper
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await nextTick()
+    await Promise.resolve()
+  }
+}
+
+function routes(): string[] {
+  return getCurrentPages().map(p => `/${p.route}`)
+}
+
+beforeEach(async () => {
+  configurePages({ loaders, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+  wrapper = mount(ShellRoot)
+  await reLaunch({ url: HOME })
+  await settle()
+  log.length = 0
+})
+
+afterEach(() => {
+  resetRouter()
+  wrapper.unmount()
+})
+
+describe('page stack', () => {
+  type Step = [op: 'open' | 'redirect' | 'relaunch' | 'tab' | 'back', arg: string | number]
+  const cases: { name: string; steps: Step[]; stack: string[] }[] = [
+    { name: 'open pushes a page', steps: [['open', NEWS]], stack: [HOME, NEWS] },
+    { name: 'redirect replaces the top page', steps: [['open', NEWS], ['redirect', DETAIL]], stack: [HOME, DETAIL] },
+    { name: 'relaunch leaves one page', steps: [['open', NEWS], ['open', DETAIL], ['relaunch', LOGIN]], stack: [LOGIN] },
+    { name: 'switch tab closes the pages above', steps: [['open', NEWS], ['open', DETAIL], ['tab', MY]], stack: [MY] },
+    { name: 'back by delta', steps: [['open', NEWS], ['open', DETAIL], ['open', LOGIN], ['back', 2]], stack: [HOME, NEWS] },
+    { name: 'back beyond the bottom stays on the first page', steps: [['open', NEWS], ['open', DETAIL], ['back', 9]], stack: [HOME] },
+    { name: 'a tab page opens pages over it', steps: [['tab', CIRCLE], ['open', NEWS]], stack: [CIRCLE, NEWS] },
+  ]
+
+  it.each(cases)('$name', async ({ steps, stack }) => {
+    for (const [op, arg] of steps) {
+      if (op === 'open') await navigateTo({ url: String(arg) })
+      else if (op === 'redirect') await redirectTo({ url: String(arg) })
+      else if (op === 'relaunch') await reLaunch({ url: String(arg) })
+      else if (op === 'tab') await switchTab({ url: String(arg) })
+      else await navigateBack({ delta: Number(arg) })
+      await settle()
+    }
+    expect(routes()).toEqual(stack)
+  })
+
+  it.each([
+    ['navigateTo of a tab route', () => navigateTo({ url: MY }), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['switchTab of a non-tab route', () => switchTab({ url: NEWS }), 'switchTab:fail can not switch to no-tabBar page'],
+    ['redirectTo of a tab route', () => redirectTo({ url: MY }), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['a route outside the table', () => navigateTo({ url: '/pages/nowhere/index' }), 'navigateTo:fail page `/pages/nowhere/index` is not found'],
+    ['back on the only page', () => navigateBack(), 'navigateBack:fail cannot navigate back at first page.'],
+  ])('%s rejects with errMsg', async (_name, call, errMsg) => {
+    await expect(call()).rejects.toEqual({ errMsg })
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('keeps tab pages alive across switches and unloads them only on relaunch', async () => {
+    await switchTab({ url: MY })
+    await settle()
+    await switchTab({ url: HOME })
+    await settle()
+    expect(log).toEqual([`${HOME} hide`, `${MY} load {}`, `${MY} show`, `${MY} ready`, `${MY} hide`, `${HOME} show`])
+    expect(wrapper.findAll('.page').map(p => p.text())).toEqual([MY, HOME])
+    log.length = 0
+    await reLaunch({ url: NEWS })
+    await settle()
+    expect(log).toContain(`${MY} unload`)
+    expect(log).toContain(`${HOME} unload`)
+  })
+
+  it('a switch carries no query', async () => {
+    await switchTab({ url: `${MY}?a=1` })
+    expect(getCurrentPages()[0]?.options).toEqual({})
+  })
+
+  it('preloading loads the code without opening the page', async () => {
+    await preloadPage({ url: NEWS })
+    expect(routes()).toEqual([HOME])
+    await expect(preloadPage({ url: '/pages/x' })).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('page hooks', () => {
+  it('fire in order: load with the decoded query, show, ready; hide when covered; show when uncovered; unload when closed', async () => {
+    await navigateTo({ url: `${NEWS}?title=${encodeURIComponent('a&b=c 艺术')}&id=9` })
+    await settle()
+    await navigateTo({ url: DETAIL })
+    await settle()
+    await navigateBack()
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(log).toEqual([
+      `${HOME} hide`,
+      `${NEWS} load {"title":"a&b=c 艺术","id":"9"}`,
+      `${NEWS} show`,
+      `${NEWS} ready`,
+      `${NEWS} hide`,
+      `${DETAIL} load {}`,
+      `${DETAIL} show`,
+      `${DETAIL} ready`,
+      `${DETAIL} hide`,
+      `${DETAIL} unload`,
+      `${NEWS} show`,
+      `${NEWS} hide`,
+      `${NEWS} unload`,
+      `${HOME} show`,
+    ])
+  })
+
+  it('a page that handles the back key keeps its place', async () => {
+    const keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div')
+      },
+    })
+    configurePages({ loaders: { ...loaders, [`/src/pages${NEWS}.vue`]: () => Promise.resolve({ default: keeper }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    await navigateTo({ url: NEWS })
+    await settle()
+    expect(systemBack()).toBe(true)
+    expect(routes()).toEqual([HOME, NEWS])
+  })
+})
+
+describe('page files', () => {
+  it('every route resolves to a page component: its own file, or the shared fallback', () => {
+    configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    for (const p of pages) expect(loaderFor(p.path), p.path).toBeTypeOf('function')
+  })
+})

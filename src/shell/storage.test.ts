@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest'
+import { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { $emit, $off, $on, $once } from './events'
+
+describe('storage', () => {
+  it('reads an absent key as ""', () => {
+    expect(getStorageSync('nothing')).toBe('')
+  })
+
+  it.each([
+    ['a record', { uid: 7, name: '艺术', nested: { list: [1, 2] } }],
+    ['a number', 301901],
+    ['zero', 0],
+    ['a flag', true],
+    ['false', false],
+    ['a text', 'veldra-token'],
+  ])('keeps %s as it was stored', (_n, value) => {
+    setStorageSync('k', value)
+    expect(getStorageSync('k')).toEqual(value)
+  })
+
+  it('lists, removes and clears keys', () => {
+    setStorageSync('a', 1)
+    setStorageSync('b', 2)
+    expect(getStorageInfoSync().keys.sort()).toEqual(['a', 'b'])
+    removeStorageSync('a')
+    expect(getStorageInfoSync().keys).toEqual(['b'])
+    clearStorageSync()
+    expect(getStorageInfoSync().keys).toEqual([])
+  })
+})
+
+describe('event bus', () => {
+  it('delivers synchronously inside the emitter turn', () => {
+    const seen: unknown[] = []
+    $on('e1', (...a) => seen.push(a))
+    $emit('e1', 1, 'x')
+    expect(seen).toEqual([[1, 'x']])
+    $off('e1')
+  })
+
+  it('$off with a handler removes only that one; without one removes all', () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    $on('e2', a)
+    $on('e2', b)
+    $off('e2', a)
+    $emit('e2')
+    expect(a).not.toHaveBeenCalled()
+    expect(b).toHaveBeenCalledTimes(1)
+    $on('e2', a)
+    $off('e2')
+    $emit('e2')
+    expect(a).not.toHaveBeenCalled()
+    expect(b).toHaveBeenCalledTimes(1)
+  })
+
+  it('$once fires once and can be removed by its handler before it fires', () => {
+    const a = vi.fn()
+    $once('e3', a)
+    $emit('e3', 1)
+    $emit('e3', 2)
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(a).toHaveBeenCalledWith(1)
+    const b = vi.fn()
+    $once('e3', b)
+    $off('e3', b)
+    $emit('e3')
+    expect(b).not.toHaveBeenCalled()
+  })
+})
