@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries import .css files, which Node cannot load: let Vite handle them.
+    server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     testTimeout: 15000,
   },

@@ -1,15 +1,221 @@
-// Toast, confirm modal, loading overlay and action sheet, drawn with Vant.
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+// Toast, confirm modal, loading overlay and action sheet, drawn with Vant. Every call is also
+// written to a small log (all modes: it is cheap) so that tests can see what the user saw.
+import { reactive } from 'vue'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ShellError, ToastOptions } from './types'
 
-export function showToast(_opts: ToastOptions): void {
-  throw new Error('not built yet')
+export const TOAST_DURATION = 1500
+
+/** A toast as shown, with the defaults filled in. */
+export type ShownToast = Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask' | 'position'>> & Pick<ToastOptions, 'image'>
+/** A modal as shown, with the defaults filled in. */
+export type ShownModal = Required<Omit<ModalOptions, 'title' | 'content'>> & { title: string; content: string }
+
+export type FeedbackEntry =
+  | { kind: 'toast'; options: ShownToast }
+  | { kind: 'hideToast' }
+  | { kind: 'modal'; options: ShownModal }
+  | { kind: 'loading'; options: Required<LoadingOptions> }
+  | { kind: 'hideLoading' }
+  | { kind: 'actionSheet'; options: ActionSheetOptions }
+
+export const feedbackLog: FeedbackEntry[] = []
+
+/** What is on screen now. The action sheet is drawn by ShellOverlays from `sheet`. */
+export const feedbackState = reactive({
+  loading: false,
+  sheet: { show: false, items: [] as string[], itemColor: '#000000' },
+})
+
+/** Inside the phone frame when there is one (its transform makes it the fixed containing block). */
+function teleportTarget(): string {
+  return typeof document !== 'undefined' && document.querySelector('.shell-frame') ? '.shell-frame' : 'body'
 }
-export function hideToast(): void {}
-export function showModal(_opts: ModalOptions): Promise<ModalResult> {
-  return Promise.reject(new Error('not built yet'))
+
+// The toast and the loading overlay are separate layers; each is replaced by its next call.
+allowMultipleToast(true)
+
+let toastInstance: ToastWrapperInstance | null = null
+let loadingInstance: ToastWrapperInstance | null = null
+
+const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+/**
+ * A short message. Defaults as on the platform: icon "success", 1500 ms, no mask, centred.
+ * Pass `icon: 'none'` for a plain text toast.
+ */
+export function showToast(opts: ToastOptions): void {
+  const shown: ShownToast = {
+    title: opts.title ?? '',
+    icon: opts.icon ?? 'success',
+    duration: opts.duration ?? TOAST_DURATION,
+    mask: opts.mask ?? false,
+    position: opts.position ?? 'center',
+    ...(opts.image ? { image: opts.image } : {}),
+  }
+  feedbackLog.push({ kind: 'toast', options: shown })
+  toastInstance?.close()
+  toastInstance = vantToast({
+    message: shown.title,
+    type: shown.image ? 'text' : VANT_TYPE[shown.icon],
+    icon: shown.image,
+    duration: shown.duration,
+    forbidClick: shown.mask,
+    position: VANT_POSITION[shown.position],
+    teleport: teleportTarget(),
+    wordBreak: 'break-word',
+    className: 'shell-toast',
+  })
 }
-export function showLoading(_opts: LoadingOptions = {}): void {}
-export function hideLoading(): void {}
-export function showActionSheet(_opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return Promise.reject(new Error('not built yet'))
+
+export function hideToast(): void {
+  feedbackLog.push({ kind: 'hideToast' })
+  toastInstance?.close()
+  toastInstance = null
+}
+
+/**
+ * The loading overlay, until `hideLoading`. It is its own layer: a toast shown meanwhile
+ * stays up when the loading is hidden (the common "fail toast, then hide loading" order).
+ */
+export function showLoading(opts: LoadingOptions = {}): void {
+  const shown = { title: opts.title ?? '', mask: opts.mask ?? false }
+  feedbackLog.push({ kind: 'loading', options: shown })
+  feedbackState.loading = true
+  loadingInstance?.close()
+  loadingInstance = vantToast({
+    type: 'loading',
+    message: shown.title,
+    forbidClick: shown.mask,
+    duration: 0,
+    loadingType: 'spinner',
+    teleport: teleportTarget(),
+    className: 'shell-loading',
+  })
+}
+
+export function hideLoading(): void {
+  feedbackLog.push({ kind: 'hideLoading' })
+  feedbackState.loading = false
+  loadingInstance?.close()
+  loadingInstance = null
+}
+
+interface PendingModal {
+  options: ShownModal
+  resolve: (r: ModalResult) => void
+}
+
+const modalQueue: PendingModal[] = []
+let activeModal: PendingModal | null = null
+
+function openNextModal(): void {
+  if (activeModal) return
+  const m = modalQueue.shift()
+  if (!m) return
+  activeModal = m
+  const o = m.options
+  showDialog({
+    title: o.title,
+    message: o.content,
+    showCancelButton: o.showCancel,
+    cancelButtonText: o.cancelText,
+    cancelButtonColor: o.cancelColor,
+    confirmButtonText: o.confirmText,
+    confirmButtonColor: o.confirmColor,
+    closeOnClickOverlay: false,
+    // The shell's own history handling must not close it behind the caller's back.
+    closeOnPopstate: false,
+    teleport: teleportTarget(),
+    className: 'shell-modal',
+  }).then(() => settleModal(m, true), () => settleModal(m, false))
+}
+
+function settleModal(m: PendingModal, confirm: boolean): void {
+  if (activeModal !== m) return
+  activeModal = null
+  m.resolve({ confirm, cancel: !confirm })
+  openNextModal()
+}
+
+/**
+ * A confirm dialog; resolves when it closes. A modal asked for while another is open waits
+ * its turn, so that every caller gets its answer.
+ */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const options: ShownModal = {
+    title: opts.title ?? '',
+    content: opts.content ?? '',
+    showCancel: opts.showCancel ?? true,
+    cancelText: opts.cancelText ?? '取消',
+    cancelColor: opts.cancelColor ?? '#000000',
+    confirmText: opts.confirmText ?? '确定',
+    confirmColor: opts.confirmColor ?? '#576B95',
+  }
+  feedbackLog.push({ kind: 'modal', options })
+  return new Promise(resolve => {
+    modalQueue.push({ options, resolve })
+    openNextModal()
+  })
+}
+
+let sheetSettle: ((tapIndex: number | null) => void) | null = null
+
+/** Resolves `{tapIndex}`; rejects `{errMsg: "showActionSheet:fail cancel"}` when dismissed. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  feedbackLog.push({ kind: 'actionSheet', options: { ...opts, itemList: [...opts.itemList] } })
+  // A new sheet replaces one still open: that one counts as dismissed.
+  sheetSettle?.(null)
+  return new Promise((resolve, reject) => {
+    const settle = (tapIndex: number | null): void => {
+      if (sheetSettle !== settle) return
+      sheetSettle = null
+      feedbackState.sheet.show = false
+      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies ShellError)
+      else resolve({ tapIndex })
+    }
+    sheetSettle = settle
+    feedbackState.sheet.items = [...opts.itemList]
+    feedbackState.sheet.itemColor = opts.itemColor ?? '#000000'
+    feedbackState.sheet.show = true
+  })
+}
+
+/** The sheet's outcome: an item's index, or null when it was dismissed. */
+export function settleActionSheet(tapIndex: number | null): boolean {
+  if (!sheetSettle) return false
+  sheetSettle(tapIndex !== null && tapIndex >= 0 && tapIndex < feedbackState.sheet.items.length ? tapIndex : null)
+  return true
+}
+
+/** Closes the open modal as if its button was tapped. False when none is open. */
+export function settleModalAnswer(confirm: boolean): boolean {
+  const m = activeModal
+  if (!m) return false
+  closeDialog()
+  settleModal(m, confirm)
+  return true
+}
+
+export function activeModalOptions(): ShownModal | null {
+  return activeModal ? { ...activeModal.options } : null
+}
+
+/** Empties the log and closes everything; waiting modals and sheets answer "cancel". */
+export function resetFeedback(): void {
+  feedbackLog.length = 0
+  toastInstance?.close()
+  loadingInstance?.close()
+  toastInstance = null
+  loadingInstance = null
+  closeToast(true)
+  feedbackState.loading = false
+  const waiting = [...(activeModal ? [activeModal] : []), ...modalQueue.splice(0)]
+  activeModal = null
+  if (waiting.length) closeDialog()
+  for (const m of waiting) m.resolve({ confirm: false, cancel: true })
+  sheetSettle?.(null)
 }

@@ -4,7 +4,7 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, ge
 export { $emit, $on, $once, $off } from './events'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, preloadPage, getCurrentPages,
-  getPageEntry, isTabRoute, pages,
+  getPageEntry, isTabRoute, pages, addPageLoadListener,
 } from './router'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onBackPress, onPageScroll, onReachBottom, onResize,
@@ -12,8 +12,23 @@ export {
 } from './hooks'
 export { buildUrl, buildQuery, parseUrl } from './url'
 export { closeSplashscreen, isSplashscreenShown, getLaunchInfo, clearLaunchArguments } from './splash'
-export { getSystemInfoSync, getSystemInfo, getPlatform, upx2px } from './system'
+export { getSystemInfoSync, getSystemInfo, getPlatform, upx2px, pageProtocol } from './system'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
-export { request, uploadFile, downloadFile, getNetworkStatus, onNetworkStatusChange } from './network'
+export { request, uploadFile, downloadFile, getNetworkStatus, onNetworkStatusChange, DEFAULT_TIMEOUT } from './network'
+export type { UploadResult } from './network'
 export { bootShell } from './boot'
 export { default as ShellRoot } from './ShellRoot.vue'
+export { getProvider, setProvider, resetProviders, notSupported, wgs84ToGcj02, outOfChina } from './providers'
+export type * from './providers/types'
+export { onPageEvent, type PageEventName } from './pageEvents'
+export {
+  getBoundingRect, getPageScrollTop, pageScrollTo, observeIntersection,
+  type ElementScope, type ElementRect, type IntersectionWatcher,
+} from './dom'
+export {
+  setNavigationBarTitle, setNavigationBarColor, setScreenOrientation, hideTabBar, showTabBar,
+  setAndroidNavigationBarColor, setBackGestureEnabled, isBackGestureEnabled, openURL, restartApp,
+} from './window'
+export type { ScreenOrientation } from './window'
+export { installDevice } from './device'
+export type { SimulatedDevice } from './device'

@@ -83,9 +83,21 @@ function callHook(rec: PageRecord, name: HookName, ...args: unknown[]): unknown 
 }
 
 /** Fired by the page host once the page's setup has run (its hooks are registered). */
+const pageLoadListeners: ((page: PageInstance) => void)[] = []
+
+/** Runs on the load of every page, before the page's own onLoad (the app's page-load hook). */
+export function addPageLoadListener(fn: (page: PageInstance) => void): () => void {
+  pageLoadListeners.push(fn)
+  return () => {
+    const at = pageLoadListeners.indexOf(fn)
+    if (at >= 0) pageLoadListeners.splice(at, 1)
+  }
+}
+
 export function firePageLoad(rec: PageRecord): void {
   if (rec.loaded) return
   rec.loaded = true
+  for (const fn of [...pageLoadListeners]) fn(rec.instance)
   callHook(rec, 'load', { ...rec.instance.options })
   if (rec.visible) callHook(rec, 'show')
 }

@@ -76,6 +76,11 @@ export function setDeviceOverrides(o: { platform?: Platform | null; insets?: Saf
   if (o.statusBarHeight !== undefined) statusBarHeight = o.statusBarHeight
 }
 
+/** Scheme of the address the app page was served from ("https:"), empty outside a page. */
+export function pageProtocol(): string {
+  return typeof location !== 'undefined' ? location.protocol : ''
+}
+
 /** Design units: 750 to the width of the app frame. */
 export function upx2px(rpx: number): number {
   return (rpx * windowSize().width) / 750

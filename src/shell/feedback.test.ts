@@ -1,0 +1,150 @@
+import { nextTick } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import {
+  actionSheets, answerActionSheet, answerModal, clearFeedback, isLoadingShown, lastToast, loadings, modals, openModal,
+  toastTitles, toasts,
+} from './testing'
+
+afterEach(() => {
+  clearFeedback()
+})
+
+/** Lets Vant's enter and leave transitions run (they end on animation frames). */
+async function flush(): Promise<void> {
+  await nextTick()
+  await new Promise(r => setTimeout(r, 60))
+  await nextTick()
+}
+
+function visibleToasts(): (string | null)[] {
+  return [...document.querySelectorAll('.shell-toast')]
+    .filter(el => (el as HTMLElement).style.display !== 'none')
+    .map(el => el.textContent)
+}
+
+describe('showToast', () => {
+  it.each([
+    [{ title: '保存成功' }, { title: '保存成功', icon: 'success', duration: 1500, mask: false, position: 'center' }],
+    [
+      { title: '网络不给力', icon: 'none' as const, duration: 2000, mask: true, position: 'bottom' as const },
+      { title: '网络不给力', icon: 'none', duration: 2000, mask: true, position: 'bottom' },
+    ],
+    [{ title: '', icon: 'error' as const }, { title: '', icon: 'error', duration: 1500, mask: false, position: 'center' }],
+  ])('fills in the defaults for %o', (opts, shown) => {
+    showToast(opts)
+    expect(lastToast()).toEqual(shown)
+  })
+
+  it('draws the title with Vant and replaces the previous toast', async () => {
+    showToast({ title: '第一条', icon: 'none' })
+    showToast({ title: '第二条', icon: 'none' })
+    await flush()
+    expect(visibleToasts()).toEqual(['第二条'])
+    expect(toastTitles()).toEqual(['第一条', '第二条'])
+  })
+
+  it('keeps an image toast as an image, not an icon type', () => {
+    showToast({ title: '好', image: '/static/icon/ok.png' })
+    expect(toasts()[0]?.image).toBe('/static/icon/ok.png')
+  })
+})
+
+describe('loading', () => {
+  it('records title and mask and is hidden by hideLoading only', async () => {
+    showLoading({ title: '更新中，请勿关闭App', mask: true })
+    expect(loadings()).toEqual([{ title: '更新中，请勿关闭App', mask: true }])
+    expect(isLoadingShown()).toBe(true)
+    showToast({ title: '下载失败，请稍后重试', icon: 'none' })
+    hideLoading()
+    await flush()
+    expect(isLoadingShown()).toBe(false)
+    // The failure toast shown before hideLoading is still up.
+    expect(visibleToasts()).toEqual(['下载失败，请稍后重试'])
+    const loading = [...document.querySelectorAll('.shell-loading')].filter(el => (el as HTMLElement).style.display !== 'none')
+    expect(loading).toEqual([])
+  })
+
+  it('defaults to no title and no mask', () => {
+    showLoading()
+    expect(loadings()).toEqual([{ title: '', mask: false }])
+    hideToast()
+    expect(isLoadingShown()).toBe(true)
+  })
+})
+
+describe('showModal', () => {
+  it('fills in the platform defaults', async () => {
+    const p = showModal({ content: '确定删除吗？' })
+    expect(modals()[0]).toEqual({
+      title: '', content: '确定删除吗？', showCancel: true, cancelText: '取消', cancelColor: '#000000',
+      confirmText: '确定', confirmColor: '#576B95',
+    })
+    answerModal(true)
+    await expect(p).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('a tap on %s answers %o', async (selector, answer) => {
+    const p = showModal({ title: '提示', content: '内容', confirmText: '好的', cancelText: '算了' })
+    await flush()
+    const dialog = document.querySelector('.shell-modal')
+    expect(dialog?.textContent).toContain('内容')
+    expect(dialog?.textContent).toContain('好的')
+    expect(dialog?.textContent).toContain('算了')
+    ;(document.querySelector(selector) as HTMLElement).click()
+    await expect(p).resolves.toEqual(answer)
+  })
+
+  it('hides the cancel button when showCancel is false', async () => {
+    void showModal({ content: 'x', showCancel: false })
+    await flush()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(document.querySelector('.van-dialog__confirm')).not.toBeNull()
+  })
+
+  it('queues a second modal so both callers get an answer', async () => {
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '二' })
+    expect(openModal()?.content).toBe('一')
+    answerModal(false)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(openModal()?.content).toBe('二')
+    answerModal(true)
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    expect(openModal()).toBeNull()
+    expect(answerModal(true)).toBe(false)
+  })
+
+  it('clearFeedback answers waiting modals with cancel', async () => {
+    const p = showModal({ content: '等待' })
+    clearFeedback()
+    await expect(p).resolves.toEqual({ confirm: false, cancel: true })
+    expect(modals()).toEqual([])
+  })
+})
+
+describe('showActionSheet', () => {
+  it.each([0, 2])('resolves the tapped index %i', async i => {
+    const p = showActionSheet({ itemList: ['拍照', '从相册选择', '保存'] })
+    expect(actionSheets()[0]?.itemList).toEqual(['拍照', '从相册选择', '保存'])
+    answerActionSheet(i)
+    await expect(p).resolves.toEqual({ tapIndex: i })
+  })
+
+  it.each([null, 3, -1])('rejects with cancel when dismissed (%s)', async i => {
+    const p = showActionSheet({ itemList: ['a', 'b', 'c'] })
+    answerActionSheet(i)
+    await expect(p).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('a new sheet dismisses the open one', async () => {
+    const first = showActionSheet({ itemList: ['a'] })
+    const second = showActionSheet({ itemList: ['b', 'c'] })
+    await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    answerActionSheet(1)
+    await expect(second).resolves.toEqual({ tapIndex: 1 })
+  })
+})

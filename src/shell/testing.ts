@@ -1,0 +1,87 @@
+// Helpers for unit and component tests: what the shell showed and recorded, and a reset.
+// Tests only; the app never imports this.
+import {
+  activeModalOptions, feedbackLog, feedbackState, resetFeedback, settleActionSheet, settleModalAnswer,
+  type FeedbackEntry, type ShownModal, type ShownToast,
+} from './feedback'
+import { resetNetwork, setSimulatedNetwork } from './network'
+import { resetProviders } from './providers'
+import { browserHooks, type BrowserPushState } from './providers/browser'
+import type { PushMessage } from './providers/types'
+import type { ActionSheetOptions, LoadingOptions } from './types'
+import { resetWindow, setRestartHandler, windowState } from './window'
+
+export type { FeedbackEntry, ShownModal, ShownToast }
+export { feedbackLog, windowState, setRestartHandler, setSimulatedNetwork }
+
+/** Every toast shown since the last clear, defaults filled in. */
+export function toasts(): ShownToast[] {
+  return feedbackLog.flatMap(e => (e.kind === 'toast' ? [{ ...e.options }] : []))
+}
+
+/** Titles of the toasts shown since the last clear. */
+export function toastTitles(): string[] {
+  return toasts().map(t => t.title)
+}
+
+export function lastToast(): ShownToast | undefined {
+  return toasts().at(-1)
+}
+
+export function modals(): ShownModal[] {
+  return feedbackLog.flatMap(e => (e.kind === 'modal' ? [{ ...e.options }] : []))
+}
+
+/** The modal on screen now, or null. */
+export function openModal(): ShownModal | null {
+  return activeModalOptions()
+}
+
+export function loadings(): Required<LoadingOptions>[] {
+  return feedbackLog.flatMap(e => (e.kind === 'loading' ? [{ ...e.options }] : []))
+}
+
+export function isLoadingShown(): boolean {
+  return feedbackState.loading
+}
+
+export function actionSheets(): ActionSheetOptions[] {
+  return feedbackLog.flatMap(e => (e.kind === 'actionSheet' ? [{ ...e.options }] : []))
+}
+
+/** Answers the open modal; false when none is open. */
+export function answerModal(confirm: boolean): boolean {
+  return settleModalAnswer(confirm)
+}
+
+/** Picks an item of the open action sheet, or dismisses it with null. */
+export function answerActionSheet(tapIndex: number | null): boolean {
+  return settleActionSheet(tapIndex)
+}
+
+/** Empties the log and closes every overlay (waiting modals answer cancel). */
+export function clearFeedback(): void {
+  resetFeedback()
+}
+
+/** Hands a push message to the push listeners of the browser implementation. */
+export function deliverPush(msg: PushMessage): void {
+  browserHooks().deliverPush(msg)
+}
+
+/** Badge, notification centre and channels of the browser's push. */
+export function pushState(): BrowserPushState {
+  return browserHooks().pushState
+}
+
+export function recorderOptions(): ReturnType<ReturnType<typeof browserHooks>['recorderOptions']> {
+  return browserHooks().recorderOptions()
+}
+
+/** Everything this module can see, back to the start. */
+export function resetShellForTest(): void {
+  resetFeedback()
+  resetWindow()
+  resetNetwork()
+  resetProviders()
+}
