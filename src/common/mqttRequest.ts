@@ -1,0 +1,240 @@
+// `mqttRequest`: the app's one connection to the platform's MQTT broker. It only subscribes:
+// every accepted message becomes `onMessage` and then `onChat` on the app-wide event bus, and
+// every completed connection of an announcing client becomes `connectApp` {status: 1}.
+import { connect as mqttConnect, type IClientOptions, type MqttClient } from 'mqtt'
+import { $emit, pageProtocol } from '@/shell'
+import { MQTT_HOST, MQTT_PASSWORD, MQTT_PATH, MQTT_PORT, MQTT_USERNAME } from '@/config'
+
+/** `{topic, payload}` of `onMessage` and `onChat`. */
+export interface MqttMessageEvent {
+  topic: string
+  payload: Record<string, unknown>
+}
+
+/** `connectApp` as this client emits it (the app itself also emits status 9). */
+export interface ConnectAppEvent {
+  status: 1 | -1 | 9
+}
+
+const TOPIC_ROOT = '/kx/chat/app/'
+/** More ids than this and the next new id starts the list afresh. */
+const SEEN_LIMIT = 100
+
+/** Shared by every client the module creates; `clientId` follows the last id given to `connect`. */
+const options = {
+  protocolVersion: 4,
+  clientId: String(Date.now()),
+  keepalive: 3,
+  clean: false,
+  username: MQTT_USERNAME,
+  password: MQTT_PASSWORD,
+  reconnectPeriod: 1000,
+  connectTimeout: 3000,
+  resubscribe: true,
+  wsOptions: {},
+} satisfies IClientOptions
+
+interface HeldClient {
+  client: MqttClient
+  id: string
+  consuming: boolean
+  watchingFailures: boolean
+  watchingReconnects: boolean
+}
+
+let current: HeldClient | null = null
+const seenIds: unknown[] = []
+let brokerUrlOverride: string | null = null
+
+export function isEmpty(value: unknown): boolean {
+  return !value || value === 'undefined'
+}
+
+/** Loose comparison on purpose: the server sends `msgId` as a number or as its text. */
+export function inArray(list: readonly unknown[], value: unknown): boolean {
+  return list.some(item => item == value)
+}
+
+/** ws:// beside an http page; a page served over https may only open wss://. */
+export function getBrokerUrl(): string {
+  if (brokerUrlOverride !== null) return brokerUrlOverride
+  const scheme = pageProtocol() === 'https:' ? 'wss' : 'ws'
+  return `${scheme}://${MQTT_HOST}:${MQTT_PORT}${MQTT_PATH}`
+}
+
+/** Another broker address (tests, where there is no page to read the scheme from); null restores the setting. */
+export function setBrokerUrl(url: string | null): void {
+  brokerUrlOverride = url
+}
+
+export function getSubTopic(id: string | number): string {
+  return `${TOPIC_ROOT}${id}/#`
+}
+
+/** The second argument is accepted and ignored: notices are per user, not per device. */
+export const getNoticeTopic: (id: string | number, second?: unknown) => string = id => `${TOPIC_ROOT}notice/${id}`
+
+export function getPubTopic(id: string | number): string {
+  return `${TOPIC_ROOT}${id}/`
+}
+
+export function getDeviceTopic(id: string | number): string {
+  return `${TOPIC_ROOT}${id}/#`
+}
+
+export function getLogoutTopic(id: string | number, second: string | number): string {
+  return `${TOPIC_ROOT}${id}/${second}/logout`
+}
+
+export function getLogoutWin(id: string | number, second: string | number): string {
+  return `/kx/chat/win/${id}/${second}/logout`
+}
+
+export function getHeartTopic(id: string | number): string {
+  return `/kx/heartbeat/${id}`
+}
+
+export function getConnected(): boolean {
+  return current !== null && current.client.connected
+}
+
+function parsePayload(message: Uint8Array | undefined): Record<string, unknown> | null {
+  const text = message ? new TextDecoder().decode(message) : ''
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      return parsed as Record<string, unknown>
+    }
+  } catch {
+    // falls through to the drop below
+  }
+  return null
+}
+
+function intake(held: HeldClient, topic: string, message: Uint8Array | undefined): void {
+  // A client that was just ended may still hand over what was already on the wire.
+  if (held !== current) return
+  const payload = parsePayload(message)
+  if (payload === null) {
+    console.log('MQTT 消息不是 JSON 对象，已丢弃', topic)
+    return
+  }
+  const parts = topic.split('/')
+  const { msgId } = payload
+  if (msgId) {
+    // A recall may repeat the id of the message it recalls.
+    if (parts[5] !== 'delmsg' && inArray(seenIds, msgId)) return
+    if (seenIds.length > SEEN_LIMIT) seenIds.length = 0
+    seenIds.push(msgId)
+  }
+  const event: MqttMessageEvent = { topic, payload }
+  $emit('onMessage', event)
+  $emit('onChat', event)
+}
+
+function createClient(id: string, onConnected: (() => void) | undefined, announce: boolean): void {
+  const client = mqttConnect(getBrokerUrl(), { ...options, wsOptions: {} })
+  const held: HeldClient = { client, id, consuming: false, watchingFailures: false, watchingReconnects: false }
+  current = held
+  client.on('connect', () => {
+    if (held !== current) return
+    if (typeof onConnected === 'function') onConnected()
+    if (announce) $emit('connectApp', { status: 1 } satisfies ConnectAppEvent)
+  })
+}
+
+function watchFailures(held: HeldClient): void {
+  if (held.watchingFailures) return
+  held.watchingFailures = true
+  held.client.on('error', () => {
+    if (held !== current) return
+    console.error('客户端连接失败')
+    $emit('connectApp', { status: -1 } satisfies ConnectAppEvent)
+  })
+}
+
+function endCurrent(): void {
+  const held = current
+  if (!held) return
+  current = null
+  held.client.end()
+  console.log('断开连接')
+}
+
+/**
+ * Connects once; while a connection stands the call does nothing, unless it brings another
+ * client id (another account), which ends the standing client and connects with the new id.
+ */
+export function connect(clientId?: string | number, onConnected?: () => void, announce?: boolean): void {
+  const id = isEmpty(clientId) ? null : String(clientId)
+  if (current && id !== null && id !== current.id) endCurrent()
+  if (current && current.client.connected) return
+  if (id !== null) options.clientId = id
+  console.log('MQTT 连接地址：' + getBrokerUrl())
+  if (!current) {
+    console.log('MQTT 连接中...')
+    createClient(options.clientId, onConnected, Boolean(announce))
+    return
+  }
+  // Not connected: the component keeps retrying on its own.
+  reconnect()
+  watchFailures(current)
+}
+
+export function reconnect(): void {
+  const held = current
+  if (!held || held.client.connected) {
+    console.log('已在连接中')
+    return
+  }
+  if (held.watchingReconnects) return
+  held.watchingReconnects = true
+  held.client.on('reconnect', () => {
+    if (held === current) console.log('正在重连')
+  })
+}
+
+/** Starts handing messages to the app; one listener per client however often it is called. */
+export function consumer(): void {
+  const held = current
+  if (!held || !held.client.connected || held.consuming) return
+  held.consuming = true
+  held.client.on('message', (topic: string, message: Uint8Array) => intake(held, topic, message))
+}
+
+export function subscribe(topic: string): void {
+  if (!current || !getConnected()) {
+    console.log('客户端未连接')
+    return
+  }
+  current.client.subscribe(topic, error => console.log(topic, error ?? ''))
+}
+
+export function publish(topic: string, record: unknown): void {
+  if (isEmpty(record)) return
+  if (!current || !getConnected()) {
+    console.log('客户端未连接')
+    return
+  }
+  current.client.publish(topic, JSON.stringify(record), error => console.log(error ?? '发送成功', topic))
+}
+
+export function unsubscribe(topic: string): void {
+  if (!current) return
+  current.client.unsubscribe(topic, error => console.log(error ?? '取消订阅成功'))
+}
+
+/** Ends the client for good (no more retries) and drops it; the next `connect` builds a new one. */
+export function unconnect(): void {
+  endCurrent()
+}
+
+export const mqttRequest = {
+  connect, reconnect, consumer, subscribe, publish, unsubscribe, unconnect, getConnected,
+  inArray, isEmpty, getSubTopic, getNoticeTopic, getPubTopic, getDeviceTopic, getLogoutTopic,
+  getLogoutWin, getHeartTopic, getBrokerUrl, setBrokerUrl,
+}
+
+export type MqttRequest = typeof mqttRequest
+
+export default mqttRequest

@@ -1,0 +1,201 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
+import { configurePages, resetRouter, setStackListener } from '@/shell/router'
+import { clearFeedback, toasts, toastTitles } from '@/shell/testing'
+import { _apiUrl } from '@/config'
+import { $request } from './request'
+
+const HOME = '/pages/square/index/index'
+const LOGIN = '/pages/user/login/login'
+const server = setupServer()
+
+const page = defineComponent({ render: () => h('div') })
+const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: page })]))
+
+function answer(api: string, body: unknown, status = 200, method: 'post' | 'get' = 'post'): void {
+  server.use(http[method](`${_apiUrl}${api}`, () =>
+    typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status })))
+}
+
+function networkDown(api: string): void {
+  server.use(http.post(`${_apiUrl}${api}`, () => HttpResponse.error()))
+}
+
+function routes(): string[] {
+  return getCurrentPages().map(p => `/${p.route}`)
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  clearFeedback()
+  vi.useRealTimers()
+})
+afterAll(() => server.close())
+
+describe('$request replies', () => {
+  it.each([
+    ['data', { code: 200, msg: '', data: { likeCount: 3 } }, {}, { likeCount: 3 }],
+    ['null data', { code: 200, msg: 'ok', data: null }, {}, null],
+    ['the envelope with original', { code: 200, msg: 'ok', data: null }, { original: true }, { code: 200, msg: 'ok', data: null }],
+  ])('code 200 resolves with %s', async (_name, body, opts, expected) => {
+    answer('/notice/quantitySummary', body)
+    await expect($request({ api: '/notice/quantitySummary', ...opts })).resolves.toEqual(expected)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['code 500, empty msg', { code: 500, msg: '', data: null }, 500, {}, ['服务器错误']],
+    ['code 500, empty msg, toast off', { code: 500, msg: '', data: null }, 500, { toast: false }, []],
+    ['code 500, no msg', { code: 500 }, 200, {}, ['服务器错误']],
+    ['code 601 with msg', { code: 601, msg: '请先绑定手机号', data: null }, 200, {}, ['请先绑定手机号']],
+    ['a body without code', { message: 'bad gateway' }, 502, {}, ['服务器错误']],
+    ['a text page of a proxy', '<html>502 Bad Gateway</html>', 502, {}, ['服务器错误']],
+    ['a text page, toast off', '<html>502 Bad Gateway</html>', 502, { toast: false }, []],
+  ])('%s: rejects with the body', async (_name, body, status, opts, shown) => {
+    answer('/user/getUserInfo', body, status)
+    await expect($request({ api: '/user/getUserInfo', ...opts })).rejects.toEqual(body)
+    expect(toastTitles()).toEqual(shown)
+    for (const t of toasts()) expect(t.icon).toBe('none')
+  })
+
+  it('rejects a network failure with the failure record and no toast', async () => {
+    networkDown('/user/getUserInfo')
+    await expect($request({ api: '/user/getUserInfo' })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('$request sends', () => {
+  it('POSTs params as JSON with the session and version headers', async () => {
+    setStorageSync('sessionId_key', 'sess-42')
+    const seen: { method: string; auth: string | null; version: string | null; body: unknown }[] = []
+    server.use(http.all(`${_apiUrl}/user/updatePushClientId`, async ({ request }) => {
+      seen.push({
+        method: request.method,
+        auth: request.headers.get('authorization'),
+        version: request.headers.get('app-version'),
+        body: await request.json(),
+      })
+      return HttpResponse.json({ code: 200, msg: '', data: true })
+    }))
+    await $request({ api: '/user/updatePushClientId', params: { pushClientId: 'c1', platform: 'ios' } })
+    expect(seen).toEqual([{ method: 'POST', auth: 'sess-42', version: '3.19.1', body: { pushClientId: 'c1', platform: 'ios' } }])
+  })
+
+  it('sends an empty Authorization when nobody is logged in, and GET params as the query', async () => {
+    const seen: { auth: string | null; query: string }[] = []
+    server.use(http.get(`${_apiUrl}/banner/checkBanner`, ({ request }) => {
+      seen.push({ auth: request.headers.get('authorization'), query: new URL(request.url).search })
+      return HttpResponse.json({ code: 200, msg: '', data: [] })
+    }))
+    await $request({ api: '/banner/checkBanner', method: 'GET', params: { positionType: '1' } })
+    expect(seen).toEqual([{ auth: '', query: '?positionType=1' }])
+  })
+})
+
+describe('$request on code 401', () => {
+  const replaced: number[] = []
+
+  beforeEach(async () => {
+    configurePages({ loaders, fallback: () => Promise.resolve({ default: page }) })
+    await reLaunch({ url: HOME })
+    replaced.length = 0
+    setStackListener(kind => {
+      if (kind === 'replace') replaced.push(Date.now())
+    })
+    for (const k of ['sessionId_key', 'veldra', 'qimveldra', 'kxMQTT', 'userinfo', 'cache_login', 'redirectRouteQuery',
+      'storage_appVersionCode', 'x_storage_y']) setStorageSync(k, 'v')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    answer('/user/getUserInfo', { code: 401, msg: '登录已过期，请重新登录', data: null }, 401)
+  })
+
+  afterEach(() => {
+    setStackListener(null)
+    resetRouter()
+  })
+
+  it('clears every key without "storage_" at once, toasts, and relaunches the login page 300 ms later', async () => {
+    await expect($request({ api: '/user/getUserInfo' })).rejects.toEqual({ code: 401, msg: '登录已过期，请重新登录', data: null })
+    expect(getStorageInfoSync().keys.sort()).toEqual(['storage_appVersionCode', 'x_storage_y'])
+    expect(toastTitles()).toEqual(['登录已过期，请重新登录'])
+    expect(routes()).toEqual([HOME])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(routes()).toEqual([HOME])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routes()).toEqual([LOGIN])
+  })
+
+  it('relaunches once for several replies arriving together; each still clears and toasts', async () => {
+    const calls = [$request({ api: '/user/getUserInfo' }), $request({ api: '/user/getUserInfo', toast: false })]
+    setStorageSync('veldra', 'written between the replies')
+    calls.push($request({ api: '/user/getUserInfo' }))
+    const results = await Promise.allSettled(calls)
+    expect(results.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(getStorageSync('veldra')).toBe('')
+    expect(toastTitles()).toEqual(['登录已过期，请重新登录', '登录已过期，请重新登录'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(replaced).toHaveLength(1)
+    expect(routes()).toEqual([LOGIN])
+
+    // A later ended session relaunches again.
+    await expect($request({ api: '/user/getUserInfo' })).rejects.toMatchObject({ code: 401 })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(replaced).toHaveLength(2)
+  })
+})
+
+describe('$request offline copy', () => {
+  const API = '/notice/quantitySummary'
+  const envelope = { code: 200, msg: '', data: { likeOrCollectCount: 2, commentCount: 0 } }
+  const params = { uid: 'u1', filter: { types: [1, 2], since: 0 } }
+
+  async function storeCopy(): Promise<void> {
+    answer(API, envelope)
+    await $request({ api: API, params, cache: true })
+    server.resetHandlers()
+    networkDown(API)
+  }
+
+  it('a success stores {params, result} under cache_<api>', async () => {
+    answer(API, envelope)
+    await $request({ api: API, params, cache: true })
+    expect(getStorageSync('cache_/notice/quantitySummary')).toEqual({ params, result: envelope })
+  })
+
+  it.each([
+    ['data', {}, envelope.data],
+    ['the stored envelope with original', { original: true }, envelope],
+  ])('a network failure with equal params in another order resolves with %s', async (_name, opts, expected) => {
+    await storeCopy()
+    const reordered = { filter: { since: 0, types: [1, 2] }, uid: 'u1' }
+    await expect($request({ api: API, params: reordered, cache: true, ...opts })).resolves.toEqual(expected)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['other params', { ...params, uid: 'u2' }, true],
+    ['an array in another order', { uid: 'u1', filter: { types: [2, 1], since: 0 } }, true],
+    ['no params', undefined, true],
+    ['cache off', params, false],
+  ])('a network failure with %s rejects with the failure record', async (_name, p, cache) => {
+    await storeCopy()
+    await expect($request({ api: API, params: p, cache })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('without a stored copy a network failure rejects', async () => {
+    networkDown(API)
+    await expect($request({ api: API, params, cache: true })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('a refusal keeps the earlier copy', async () => {
+    await storeCopy()
+    server.resetHandlers()
+    answer(API, { code: 500, msg: '忙', data: null })
+    await expect($request({ api: API, params, cache: true })).rejects.toMatchObject({ code: 500 })
+    expect(getStorageSync('cache_/notice/quantitySummary')).toEqual({ params, result: envelope })
+  })
+})

@@ -1,0 +1,57 @@
+// The current user, as `/user/getUserInfo` and the login methods answer it.
+import { defineStore } from 'pinia'
+import { cloneDeep } from 'lodash-es'
+import { setStorageSync } from '@/shell'
+import { $request } from '@/common/request'
+import { StorageKey } from '@/common/storageRules'
+
+/** The user record; the fields most callers read are named, the rest pass through. */
+export interface UserRecord {
+  uid?: string | number
+  nickname?: string
+  avatar?: string
+  signature?: string
+  /** The bound mobile number; empty when none is bound. */
+  mobile?: string
+  email?: string
+  userType?: number
+  /** -1: the user is muted. */
+  state?: number
+  isMerchant?: boolean | number
+  /** Only in login answers. */
+  sessionId?: string
+  mqttId?: string | number
+  storeId?: string | number
+  [field: string]: unknown
+}
+
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const useUserInfoStore = defineStore('userInfo', {
+  state: () => ({
+    userInfo: {} as UserRecord,
+  }),
+  getters: {
+    getUserInfo: (state): UserRecord => state.userInfo,
+  },
+  actions: {
+    /** A copy, so that later changes to the caller's record never reach the store. */
+    setUserInfo(record: UserRecord | null | undefined): void {
+      this.userInfo = isRecord(record) ? cloneDeep(record) : {}
+    },
+    /** Refreshes the current user; resolves in every case, keeping the old record on failure. */
+    async getUserInfoAsync(): Promise<void> {
+      try {
+        const record = await $request<unknown>({ api: '/user/getUserInfo' })
+        // An answer without a record would blank the user for every reader.
+        if (!isRecord(record)) throw new Error('no user record in the answer')
+        this.setUserInfo(record)
+        setStorageSync(StorageKey.userinfo, record)
+      } catch (e) {
+        console.log('获取用户信息失败', e)
+      }
+    },
+  },
+})

@@ -1,0 +1,105 @@
+// Navigation fallbacks, links by kind, tab-page preloading, the haptic tap and scrolling a
+// field into view.
+import {
+  buildUrl, getBoundingRect, getCurrentPages, getPageScrollTop, getPlatform, getProvider, getSystemInfoSync,
+  navigateBack as shellNavigateBack, navigateTo, openURL, pageScrollTo, preloadPage, reLaunch, switchTab,
+  type ElementScope,
+} from '@/shell'
+import { HOME_PAGE_URL } from '@/config'
+
+export const WEBVIEW_PAGE = '/pages/common/webview/index'
+
+/** The in-app web page for an address; the address is encoded once here and decoded once by the page. */
+export function webviewUrl(address: string): string {
+  return buildUrl(WEBVIEW_PAGE, { webUrl: address })
+}
+
+/** Back; on the only page, home — unless that page is home already. */
+export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const pages = getCurrentPages()
+  console.log('页面栈：', pages.map(p => p.route))
+  try {
+    if (pages.length !== 1) {
+      await shellNavigateBack(options)
+      return
+    }
+    // The stack reports routes without the leading "/".
+    if (pages[0]?.route === HOME_PAGE_URL.replace(/^\//, '')) return
+    await reLaunch({ url: HOME_PAGE_URL })
+  } catch (e) {
+    console.log('返回失败：', e)
+  }
+}
+
+/** Push a page; when that fails (a tab route), switch to it as a tab. */
+export async function navigateToAutoTry(route: string): Promise<void> {
+  try {
+    await navigateTo({ url: route })
+  } catch {
+    try {
+      await switchTab({ url: route })
+    } catch (e) {
+      console.log('页面打开失败：', route, e)
+    }
+  }
+}
+
+/** Link kinds the server sends (`isOnSite`): 1 app route, 2 in-app web page, 3 system browser. */
+export async function openLinkByType(kind: number | string, address: string): Promise<void> {
+  switch (Number(kind)) {
+    case 1:
+      try {
+        await switchTab({ url: address })
+      } catch {
+        try {
+          await navigateTo({ url: address })
+        } catch (e) {
+          console.log('页面打开失败：', address, e)
+        }
+      }
+      return
+    case 2:
+      try {
+        await navigateTo({ url: webviewUrl(address) })
+      } catch (e) {
+        console.log('页面打开失败：', address, e)
+      }
+      return
+    case 3:
+      try {
+        await openURL(address)
+      } catch (e) {
+        console.log('打开链接失败：', e)
+      }
+      return
+    default:
+  }
+}
+
+/** The natively drawn tab pages, loaded ahead so that the first switch is instant. */
+export function preLoadTabBarPage(): void {
+  const routes = [
+    ...(getPlatform() === 'android' ? [] : ['/pages/dynamic/index/index']),
+    '/pages/notice/index/index',
+    '/pages/my/index/index',
+  ]
+  for (const url of routes) {
+    preloadPage({ url }).catch((e: unknown) => console.log('预加载失败：', url, e))
+  }
+}
+
+/** A short haptic tap: an impact on iOS, a short vibration on Android. */
+export function onFeedTap(): void {
+  const haptics = getProvider('haptics')
+  const done = getPlatform() === 'ios' ? haptics.vibrateShort({ type: 'medium' }) : haptics.vibrateShort()
+  done.catch((e: unknown) => console.log('震动失败：', e))
+}
+
+/** Brings the first element matching the selector inside the component into view, below the bars. */
+export function scrollToElement(selector: string, component?: ElementScope, offset = 88): void {
+  const scrollTop = getPageScrollTop()
+  const rect = getBoundingRect(component, selector)
+  if (!rect) return
+  const { statusBarHeight } = getSystemInfoSync()
+  pageScrollTo({ scrollTop: rect.top + scrollTop - statusBarHeight - offset, duration: 150 })
+}
