@@ -1,0 +1,314 @@
+import { defineComponent, h } from 'vue'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestServer } from '../../mock/msw'
+import { $emit, $off, $on, getCurrentPages, getStorageSync, setStorageSync } from '@/shell'
+import { configurePages, pages, reLaunch, resetRouter } from '@/shell/router'
+import { closeSplashscreen, isSplashscreenShown, resetSplash, setLaunchInfo } from '@/shell/splash'
+import { setDeviceOverrides } from '@/shell/system'
+import { globalData } from './app'
+import G from './httpRequest'
+import * as mqtt from './mqttRequest'
+import {
+  deepLinkTarget, onAppHide, onAppLaunch, onAppShow, resetLifecycle, startNetworkWatch,
+} from './lifecycle'
+import { useTabBarStore } from '@/store'
+import { resetShellForTest, setSimulatedNetwork } from '@/shell/testing'
+
+const deviceNetwork = (isConnected: boolean) => setSimulatedNetwork({ isConnected, networkType: isConnected ? 'wifi' : 'none' })
+
+const api = createTestServer()
+const HOME = '/pages/square/index/index'
+const VIDEO = '/pages/common/launch-video/index'
+const PRIVACY = '/pages/index/privacyAgreement'
+const blank = defineComponent({ render: () => h('div') })
+const EVENTS = ['connectApp', 'onMessage', 'closeSplashscreen', 'onGetNotice', 'onGetMessage', 'appShow', 'networkChange']
+
+function routes(): string[] {
+  return getCurrentPages().map(p => `/${p.route}`)
+}
+
+function logIn(uid = '20001'): { mqttId: string; sessionId: string } {
+  const rec = api.session(uid)
+  G.setUserInfo(rec as never, rec.sessionId)
+  return { mqttId: String(rec.mqttId), sessionId: rec.sessionId }
+}
+
+/** What the shell does at boot: launch, show, then the entry page. */
+async function launch(): Promise<void> {
+  onAppLaunch()
+  onAppShow()
+  await reLaunch({ url: HOME })
+}
+
+const eventNames = () => api.events().map(e => String(e.event.eventName))
+
+beforeAll(() => api.listen('bypass'))
+afterAll(() => api.close())
+
+beforeEach(() => {
+  configurePages({ loaders: Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: blank })])), fallback: () => Promise.resolve({ default: blank }) })
+  resetSplash()
+  resetLifecycle()
+  setDeviceOverrides({ platform: 'android', brand: null })
+  globalData.isHide = false
+})
+
+afterEach(() => {
+  resetLifecycle()
+  vi.useRealTimers()
+  for (const e of EVENTS) $off(e)
+  resetRouter()
+  resetShellForTest()
+  mqtt.unconnect()
+  api.reset()
+})
+
+describe('launch', () => {
+  it('on a first Android launch posts install before open, then shows the launch video over the home square', async () => {
+    await launch()
+    await vi.waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['install', 'open'])))
+    const names = eventNames()
+    expect(names.indexOf('install')).toBeLessThan(names.indexOf('open'))
+    expect(getStorageSync('storage_notFirstOpenApp')).toBe(true)
+    expect(getStorageSync('storage_appVersionCode')).toBe(301901)
+
+    $emit('closeSplashscreen')
+    await vi.waitFor(() => expect(routes()).toEqual([HOME, VIDEO]))
+  })
+
+  it('a later launch posts only open', async () => {
+    setStorageSync('storage_notFirstOpenApp', true)
+    await launch()
+    await vi.waitFor(() => expect(eventNames()).toContain('open'))
+    expect(eventNames()).not.toContain('install')
+  })
+
+  it('stores the first splash ad', async () => {
+    await launch()
+    await vi.waitFor(() => expect(getStorageSync('cache_splashScreenAds')).toHaveProperty('bannerUrl'))
+  })
+})
+
+describe('start-screen decision', () => {
+  type Case = { platform: 'ios' | 'android'; agreed: boolean; seen: boolean; sameVersion: boolean; result: 'close' | 'video' | 'privacy' }
+  const cases: Case[] = [
+    { platform: 'android', agreed: false, seen: true, sameVersion: true, result: 'close' },
+    { platform: 'android', agreed: false, seen: true, sameVersion: false, result: 'video' },
+    { platform: 'android', agreed: false, seen: false, sameVersion: true, result: 'video' },
+    { platform: 'android', agreed: false, seen: false, sameVersion: false, result: 'video' },
+    { platform: 'ios', agreed: false, seen: true, sameVersion: true, result: 'privacy' },
+    { platform: 'ios', agreed: false, seen: false, sameVersion: false, result: 'privacy' },
+    { platform: 'ios', agreed: true, seen: true, sameVersion: true, result: 'close' },
+    { platform: 'ios', agreed: true, seen: true, sameVersion: false, result: 'video' },
+    { platform: 'ios', agreed: true, seen: false, sameVersion: true, result: 'video' },
+  ]
+
+  it.each(cases)('$platform agreed=$agreed seen=$seen sameVersion=$sameVersion → $result, once', async c => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setDeviceOverrides({ platform: c.platform })
+    setStorageSync('storage_notFirstOpenApp', true)
+    if (c.agreed) setStorageSync('storage_isAgreePrivacyAgreement', true)
+    if (c.seen) setStorageSync('storage_launchVideo', true)
+    setStorageSync('storage_appVersionCode', c.sameVersion ? 301901 : 301800)
+    const decisions = vi.fn()
+    await launch()
+    $on('closeSplashscreen', decisions)
+
+    $emit('closeSplashscreen')
+    await vi.advanceTimersByTimeAsync(4000)
+    await vi.advanceTimersByTimeAsync(10)
+
+    const opened = routes().slice(1)
+    if (c.result === 'close') {
+      expect(isSplashscreenShown()).toBe(false)
+      expect(opened).toEqual([])
+    } else {
+      expect(opened).toEqual([c.result === 'video' ? VIDEO : PRIVACY])
+      // The opened page closes the start screen itself; the timer must not decide again.
+      expect(isSplashscreenShown()).toBe(true)
+    }
+    // When a page was opened over the home square the start screen is still up at 4000 ms, so the
+    // timer emits once more; that second emission decides nothing.
+    expect(decisions).toHaveBeenCalledTimes(c.result === 'close' ? 1 : 2)
+  })
+
+  it('the 4000 ms timer decides when the home square never does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('storage_launchVideo', true)
+    setStorageSync('storage_appVersionCode', 301901)
+    await launch()
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(isSplashscreenShown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isSplashscreenShown()).toBe(false)
+    $emit('closeSplashscreen')
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('MQTT deliveries', () => {
+  it.each([
+    [3, true],
+    [0, false],
+    [undefined, false],
+  ])('a notice with msgCount %s sets the 消息 dot to %s and is passed on', async (count, lit) => {
+    await launch()
+    const notices = vi.fn()
+    $on('onGetNotice', notices)
+    const payload = count === undefined ? { msgId: 1 } : { msgId: 1, msgCount: count }
+    useTabBarStore().changeTabBarBadge({ text: '消息', dot: 5 })
+    $emit('onMessage', { topic: '/kx/chat/app/notice/mq20001', payload })
+    const menu = useTabBarStore().getMenus.find(m => m.text === '消息')
+    expect(Boolean(menu?.dot)).toBe(lit)
+    expect(notices).toHaveBeenCalledWith(payload)
+  })
+
+  it('passes chat messages on only while the app is in front', async () => {
+    await launch()
+    const messages = vi.fn()
+    $on('onGetMessage', messages)
+    $emit('onMessage', { topic: '/kx/chat/app/mq20001/msg/77', payload: { msgId: 1 } })
+    $emit('onMessage', { topic: '/kx/chat/app/mq20001/delmsg/77', payload: { msgId: 2 } })
+    onAppHide()
+    $emit('onMessage', { topic: '/kx/chat/app/mq20001/msg/77', payload: { msgId: 3 } })
+    expect(messages.mock.calls).toEqual([[{ msgId: 1 }], [{ msgId: 2 }]])
+  })
+
+  it('status 1 subscribes the user topics only for a logged-in user', async () => {
+    const subscribe = vi.spyOn(mqtt, 'subscribe').mockImplementation(() => undefined)
+    vi.spyOn(mqtt, 'consumer').mockImplementation(() => undefined)
+    await launch()
+    $emit('connectApp', { status: 1 })
+    expect(subscribe).not.toHaveBeenCalled()
+    logIn()
+    $emit('connectApp', { status: 1 })
+    expect(subscribe.mock.calls).toEqual([['/kx/chat/app/mq20001/#'], ['/kx/chat/app/notice/mq20001']])
+  })
+})
+
+describe('show and hide', () => {
+  it('while logged in fetches counts and the user and asks for a connection before appShow', async () => {
+    const { mqttId, sessionId } = logIn()
+    const connect = vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    const order: string[] = []
+    $on('connectApp', p => order.push(`connectApp ${JSON.stringify(p)}`))
+    $on('appShow', s => order.push(`appShow ${typeof s}`))
+    const seen: string[] = []
+    api.server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname))
+    onAppLaunch()
+    onAppShow()
+    expect(order).toEqual(['connectApp {"status":9}', 'appShow number'])
+    expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
+    await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['/api/notice/quantitySummary', '/api/user/getUserInfo'])))
+    api.server.events.removeAllListeners()
+  })
+
+  it('logged out: no counts, no user refresh, no connect request', async () => {
+    const connect = vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    const status9 = vi.fn()
+    $on('connectApp', status9)
+    const seen: string[] = []
+    api.server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname))
+    onAppLaunch()
+    onAppShow()
+    await new Promise(r => setTimeout(r, 50))
+    expect(status9).not.toHaveBeenCalled()
+    expect(connect).not.toHaveBeenCalled()
+    expect(seen).not.toContain('/api/notice/quantitySummary')
+    expect(seen).not.toContain('/api/user/getUserInfo')
+    api.server.events.removeAllListeners()
+  })
+
+  it('appShow carries the seconds spent in the background', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date('2026-12-26T10:00:00Z'))
+    await launch()
+    const shows: unknown[] = []
+    $on('appShow', s => shows.push(s))
+    onAppHide()
+    expect(globalData.isHide).toBe(true)
+    vi.setSystemTime(new Date('2026-12-26T10:01:05Z'))
+    onAppShow()
+    expect(shows).toEqual([65])
+    expect(globalData.isHide).toBe(false)
+  })
+
+  it.each([
+    ['push', '{"url":"/pages/news/news?id=3"}', '/pages/news/news?id=3'],
+    ['push', '{"title":"no url"}', ''],
+    ['push', 'not json', ''],
+    ['scheme', 'qimveldra:///pages/news/newsdetail?id=9', '/pages/news/newsdetail?id=9'],
+    ['default', 'qimveldra:///pages/news/news', ''],
+    ['scheme', '', ''],
+  ])('the target of launcher %s with %s is %s', (launcher, args, target) => {
+    expect(deepLinkTarget(launcher, args)).toBe(target)
+  })
+
+  it('follows a scheme link 200 ms after the show, once the start screen has closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('storage_launchVideo', true)
+    setStorageSync('storage_appVersionCode', 301901)
+    setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
+    await launch()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(routes()).toEqual([HOME])
+    $emit('closeSplashscreen')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(isSplashscreenShown()).toBe(false)
+    expect(routes()).toEqual([HOME, '/pages/news/news'])
+  })
+
+  it('follows a tapped push to a tab page by switching to it, and opens nothing for an unknown route', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await launch()
+    closeSplashscreen()
+    setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/nowhere/index"}' })
+    onAppHide()
+    expect(getStorageSync('x')).toBe('')
+    setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/nowhere/index"}' })
+    onAppShow()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(routes()).toEqual([HOME])
+    onAppHide()
+    setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/my/index/index"}' })
+    onAppShow()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(routes()).toEqual(['/pages/my/index/index'])
+  })
+
+  it('hide clears the launch arguments so the next show does not follow them again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await launch()
+    closeSplashscreen()
+    setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
+    onAppHide()
+    onAppShow()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('network watch', () => {
+  it('reports no change in the first 100 ms; then offline ends and online connects the stored user', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const connect = vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    const unconnect = vi.spyOn(mqtt, 'unconnect').mockImplementation(() => undefined)
+    const changes = vi.fn()
+    $on('networkChange', changes)
+    startNetworkWatch()
+    deviceNetwork(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(changes).not.toHaveBeenCalled()
+
+    deviceNetwork(true)
+    expect(changes).toHaveBeenLastCalledWith(true)
+    expect(connect).not.toHaveBeenCalled()
+
+    const { mqttId, sessionId } = logIn()
+    deviceNetwork(false)
+    expect(changes).toHaveBeenLastCalledWith(false)
+    expect(unconnect).toHaveBeenCalledTimes(1)
+    deviceNetwork(true)
+    expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
+  })
+})
