@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => ({
         cpSync(`${src}/static`, `${options.dir ?? 'dist'}/static`, { recursive: true })
       },
     },
-    vue(),
+    // /static/... addresses are served as they are, not imported as modules.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({
       dirs: [],
       dts: 'src/components.d.ts',

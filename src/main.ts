@@ -1,12 +1,29 @@
-// App entry: installs the services, then starts the shell with the page table.
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+// App entry: registers the kits, starts the network watch, installs the services under their
+// fixed names, arms page views on every web-view page, then starts the app and its shell.
+import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
+import { addPageLoadListener, installDevice } from '@/shell'
 import { bootShell, type PageLoader } from '@/shell/boot'
 import FallbackPage from '@/shell/FallbackPage.vue'
+import { installServices } from '@/common/install'
+import { startNetworkWatch } from '@/common/lifecycle'
+import { $track } from '@/common/track'
+import { pinia } from '@/store'
+import '@/styles/theme.css'
 
 const app = createApp(App)
-app.use(createPinia())
+
+startNetworkWatch()
+
+installServices(app, defineComponent({}))
+
+addPageLoadListener(page => {
+  // Natively drawn pages carry their own services and arm no page view.
+  if (!page.entry.isNative) $track.onPageHide({ eventType: 2, eventName: 'view' })
+})
+
+app.use(pinia)
+installDevice()
 app.mount('#app')
 
 void bootShell({

@@ -28,6 +28,14 @@ describe('storage', () => {
     clearStorageSync()
     expect(getStorageInfoSync().keys).toEqual([])
   })
+
+  it("keeps the shell's own records out of the app's keys and its clear", () => {
+    localStorage.setItem('__shell_device_id', '"abc"')
+    setStorageSync('a', 1)
+    expect(getStorageInfoSync().keys).toEqual(['a'])
+    clearStorageSync()
+    expect(localStorage.getItem('__shell_device_id')).toBe('"abc"')
+  })
 })
 
 describe('event bus', () => {

@@ -24,16 +24,27 @@ export function removeStorageSync(key: string): void {
   backend().removeItem(key)
 }
 
-export function clearStorageSync(): void {
-  backend().clear()
+/** The shell's own records (device id, simulated launch) share the browser's storage but are
+ *  not the app's: the app neither lists nor clears them. */
+function isShellKey(key: string): boolean {
+  return key.startsWith('__shell_') || key.startsWith('__device_')
 }
 
-export function getStorageInfoSync(): { keys: string[] } {
+export function clearStorageSync(): void {
+  const store = backend()
+  for (const key of allKeys()) if (!isShellKey(key)) store.removeItem(key)
+}
+
+function allKeys(): string[] {
   const store = backend()
   const keys: string[] = []
   for (let i = 0; i < store.length; i++) {
     const k = store.key(i)
     if (k !== null) keys.push(k)
   }
-  return { keys }
+  return keys
+}
+
+export function getStorageInfoSync(): { keys: string[] } {
+  return { keys: allKeys().filter(k => !isShellKey(k)) }
 }

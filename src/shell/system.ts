@@ -26,8 +26,7 @@ export function getPlatform(): Platform {
 }
 
 function deviceId(): string {
-  // Named so that a storage clear, which keeps "storage_" keys, keeps the device's id.
-  const key = '__shell_storage_device_id'
+  const key = '__shell_device_id'
   let id = globalThis.localStorage?.getItem(key)
   if (!id) {
     id = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('')

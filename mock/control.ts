@@ -1,0 +1,97 @@
+// Control endpoints for development and tests (plain JSON, no envelope):
+//   GET    /health                 {ok: true}
+//   POST   /session   {uid}        a new session; answers the login record
+//   POST   /expire    {sessionId}  expires that session
+//   POST   /publish   {mqttId, kind: "notice" | "msg" | "delmsg", dialogId?, payload}
+//   GET    /events    ?path=&eventName=&eventType=    the usage events received
+//   DELETE /events                 forgets them
+//   POST   /reset                  sample data again, no sessions, no events
+//   GET    /users                  the users (public records)
+import type { StandIn } from './app'
+import { publicUser } from './data/users'
+import { openSession } from './routes/user'
+
+const KINDS = ['notice', 'msg', 'delmsg'] as const
+type Kind = (typeof KINDS)[number]
+// Topic levels must not open new levels or be wildcards.
+const TOPIC_LEVEL = /^[^/#+\s]+$/
+
+let published = 0
+
+function reply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })
+}
+
+const fail = (status: number, error: string) => reply({ error }, status)
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = JSON.parse((await request.text()) || '{}')
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The topic a notice or chat message for this user arrives on. */
+export function topicFor(kind: Kind, mqttId: string, dialogId = ''): string {
+  return kind === 'notice' ? `/kx/chat/app/notice/${mqttId}` : `/kx/chat/app/${mqttId}/${kind}/${dialogId}`
+}
+
+async function publish(request: Request, standIn: StandIn): Promise<Response> {
+  const b = await body(request)
+  const mqttId = str(b.mqttId)
+  const dialogId = str(b.dialogId)
+  const kind = KINDS.find(k => k === b.kind)
+  if (!kind) return fail(400, 'kind must be "notice", "msg" or "delmsg"')
+  if (!TOPIC_LEVEL.test(mqttId)) return fail(400, 'mqttId missing or not a topic level')
+  if (kind !== 'notice' && !TOPIC_LEVEL.test(dialogId)) return fail(400, 'dialogId missing or not a topic level')
+  const given = b.payload ?? {}
+  if (given === null || typeof given !== 'object' || Array.isArray(given)) return fail(400, 'payload must be a record')
+  // A payload that names no msgId gets a fresh one; one that names it (even empty) is sent as given.
+  const payload = 'msgId' in given ? given : { msgId: `c${Date.now()}${++published}`, ...given }
+  if (!standIn.publisher) return fail(503, 'no MQTT broker runs in this stand-in')
+  const topic = topicFor(kind, mqttId, dialogId)
+  await standIn.publisher(topic, JSON.stringify(payload))
+  return reply({ topic, payload })
+}
+
+export async function control(path: string, request: Request, standIn: StandIn): Promise<Response> {
+  const { state } = standIn
+  const route = `${request.method} ${path}`
+  switch (route) {
+    case 'GET /health':
+      return reply({ ok: true })
+    case 'GET /users':
+      return reply(state.users.map(publicUser))
+    case 'POST /session': {
+      const user = state.user(str((await body(request)).uid))
+      return user ? reply(openSession(state, user)) : fail(404, 'no such user')
+    }
+    case 'POST /expire':
+      return state.sessions.expire(str((await body(request)).sessionId)) ? reply({ ok: true }) : fail(404, 'no such session')
+    case 'POST /publish':
+      return publish(request, standIn)
+    case 'GET /events': {
+      const q = new URL(request.url).searchParams
+      const events = state.events.filter(
+        e => (!q.has('path') || e.path === q.get('path'))
+          && (!q.has('eventName') || String(e.event.eventName) === q.get('eventName'))
+          && (!q.has('eventType') || String(e.event.eventType) === q.get('eventType')),
+      )
+      return reply(events)
+    }
+    case 'DELETE /events': {
+      const removed = state.events.length
+      state.events = []
+      return reply({ ok: true, removed })
+    }
+    case 'POST /reset':
+      standIn.reset()
+      return reply({ ok: true })
+    default:
+      return fail(404, `no control endpoint ${route}`)
+  }
+}

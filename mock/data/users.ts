@@ -1,0 +1,74 @@
+// Sample users. Deterministic, so tests and browser runs can name them.
+import type { NoticeSummary, UserRecord } from '../types'
+
+export interface UserSeed extends UserRecord {
+  /** Password for mobile and e-mail sign-in. */
+  password: string
+  /** Last six characters of the resident ID number (student-number sign-in). */
+  idCardTail: string
+  wechatUnionId: string
+  appleOpenId: string
+  /** DingTalk authorisation code that signs this user in. */
+  dingTalkCode: string
+  /** Whether the user has already chosen interests (answer of /user/submitPreferenceCacheFlag). */
+  preferenceChosen: boolean
+  notices: NoticeSummary
+}
+
+/** The SMS code every mobile number accepts in development. */
+export const DEV_SMS_CODE = '1234'
+export const DEFAULT_AVATAR = 'lumora/avatar/default@w200_h200.png'
+
+const none: NoticeSummary = {
+  msgCount: 0, applyCount: 0, commentCount: 0, likeOrCollectCount: 0, newSystemCount: 0, attentionCount: 0,
+}
+
+export const USERS: readonly UserSeed[] = [
+  {
+    uid: '20001', mqttId: 'mq20001', storeId: '10000', nickname: '林间画师',
+    avatar: 'lumora/avatar/avatar-1@w200_h200.png', mobile: '13800000001', email: 'linjian@example.com',
+    userType: 1, sex: 2, signature: '画下每一片落叶', studentNo: '2020010101',
+    password: 'lumora123', idCardTail: '203416', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: true,
+    notices: { msgCount: 2, applyCount: 0, commentCount: 1, likeOrCollectCount: 3, newSystemCount: 1, attentionCount: 0 },
+  },
+  {
+    // Aesthetic-education student: lands on the my tab after login.
+    uid: '20002', mqttId: 'mq20002', storeId: '10000', nickname: '美育学员小周',
+    avatar: 'lumora/avatar/avatar-2@w200_h200.png', mobile: '13800000002', email: '',
+    userType: 11, sex: 1, signature: '', studentNo: '2023110002',
+    password: 'lumora123', idCardTail: '12345X', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: true, notices: { ...none, newSystemCount: 2 },
+  },
+  {
+    // Signed in with WeChat and never bound a mobile number; has not chosen interests yet.
+    uid: '20003', mqttId: 'mq20003', storeId: '10000', nickname: '微信用户3',
+    avatar: 'lumora/avatar/avatar-3@w200_h200.png', mobile: '', email: '',
+    userType: 4, sex: 0, signature: '', studentNo: '',
+    password: '', idCardTail: '', wechatUnionId: 'wx-union-20003', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: false, notices: none,
+  },
+  {
+    uid: '20004', mqttId: 'mq20004', storeId: '10000', nickname: '苹果用户',
+    avatar: 'lumora/avatar/avatar-4@w200_h200.png', mobile: '13800000004', email: 'apple-user@example.com',
+    userType: 3, sex: 1, signature: '校友', studentNo: '',
+    password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: 'apple-20004', dingTalkCode: '',
+    preferenceChosen: true, notices: { ...none, attentionCount: 5 },
+  },
+  {
+    uid: '20005', mqttId: 'mq20005', storeId: '10000', nickname: '钉钉老师',
+    avatar: DEFAULT_AVATAR, mobile: '13800000005', email: 'teacher@example.com',
+    userType: 2, sex: 2, signature: '', studentNo: 'T2005',
+    password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: 'dd-auth-20005',
+    preferenceChosen: true, notices: none,
+  },
+]
+
+/** The public part of a user, as the API shows it. */
+export function publicUser(u: UserSeed): UserRecord {
+  return {
+    uid: u.uid, mqttId: u.mqttId, storeId: u.storeId, nickname: u.nickname, avatar: u.avatar,
+    mobile: u.mobile, email: u.email, userType: u.userType, sex: u.sex, signature: u.signature,
+    studentNo: u.studentNo,
+  }
+}

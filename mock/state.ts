@@ -1,0 +1,64 @@
+// The stand-in's mutable records. Each stand-in (server or MSW test server) has its own; `reset()`
+// brings it back to the sample data.
+import { BANNERS } from './data/banners'
+import { ITEMS, type ItemSeed } from './data/items'
+import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
+import { SessionStore } from './sessions'
+import type { Banner, RecordedEvent } from './types'
+
+const FIRST_NEW_UID = 30001
+const FIRST_NEW_ITEM = 4001
+
+export class StandInState {
+  readonly sessions = new SessionStore()
+  users: UserSeed[] = []
+  items: ItemSeed[] = []
+  banners: Banner[] = []
+  events: RecordedEvent[] = []
+  /** Push client id per uid. */
+  pushClientIds = new Map<string, string>()
+  private nextUid = FIRST_NEW_UID
+  private nextItem = FIRST_NEW_ITEM
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.sessions.clear()
+    this.users = structuredClone(USERS) as UserSeed[]
+    this.items = structuredClone(ITEMS) as ItemSeed[]
+    this.banners = structuredClone(BANNERS) as Banner[]
+    this.events = []
+    this.pushClientIds = new Map()
+    this.nextUid = FIRST_NEW_UID
+    this.nextItem = FIRST_NEW_ITEM
+  }
+
+  user(uid: string): UserSeed | undefined {
+    return this.users.find(u => u.uid === uid)
+  }
+
+  findUser(test: (u: UserSeed) => boolean): UserSeed | undefined {
+    return this.users.find(test)
+  }
+
+  /** Registers a user on first sign-in, the way the platform does for new numbers and accounts. */
+  register(fields: Partial<UserSeed>): UserSeed {
+    const uid = String(this.nextUid++)
+    const user: UserSeed = {
+      uid, mqttId: `mq${uid}`, storeId: '10000', nickname: `用户${uid.slice(-4)}`, avatar: DEFAULT_AVATAR,
+      mobile: '', email: '', userType: 4, sex: 0, signature: '', studentNo: '',
+      password: '', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+      preferenceChosen: false,
+      notices: { msgCount: 0, applyCount: 0, commentCount: 0, likeOrCollectCount: 0, newSystemCount: 0, attentionCount: 0 },
+      ...fields,
+    }
+    this.users.push(user)
+    return user
+  }
+
+  newItemId(): string {
+    return String(this.nextItem++)
+  }
+}
