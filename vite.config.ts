@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
-import { LumoraResolver } from './build/components'
-import rpx from './build/rpx'
+import { LumoraResolver } from './build/components.ts'
+import rpx from './build/rpx.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 

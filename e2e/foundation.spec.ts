@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test'
 import mqtt from 'mqtt'
+import { returningDevice, topPage as top } from './support'
 
-const top = (page: import('@playwright/test').Page) => page.locator('section.shell-page:visible')
+test.beforeEach(async ({ page }) => {
+  await returningDevice(page)
+})
 
 test('the app opens on the entry page and follows an H5 link; the back button returns', async ({ page }) => {
   await page.goto('/')

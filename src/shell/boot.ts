@@ -23,6 +23,8 @@ let hashSync = false
 let ownPops = 0
 let depth = 0
 let appShown = false
+/** The next page opened takes over the history entry the browser just made for a typed link. */
+let adoptEntry = false
 
 function hashOf(): string {
   const rec = getCurrentRecord()
@@ -33,7 +35,12 @@ function syncHash(kind: 'push' | 'replace' | 'back', removed: number): void {
   if (!hashSync) return
   if (kind === 'push') {
     depth += 1
-    history.pushState({ shellDepth: depth }, '', hashOf())
+    if (adoptEntry) {
+      adoptEntry = false
+      history.replaceState({ shellDepth: depth }, '', hashOf())
+    } else {
+      history.pushState({ shellDepth: depth }, '', hashOf())
+    }
   } else if (kind === 'back') {
     const go = Math.min(removed, depth)
     depth -= go
@@ -44,6 +51,7 @@ function syncHash(kind: 'push' | 'replace' | 'back', removed: number): void {
       history.replaceState({ shellDepth: depth }, '', hashOf())
     }
   } else {
+    adoptEntry = false
     history.replaceState({ shellDepth: depth }, '', hashOf())
   }
 }
@@ -55,7 +63,12 @@ function onPopState(ev: PopStateEvent): void {
     history.replaceState({ shellDepth: depth }, '', hashOf())
     return
   }
-  const target = (ev.state as { shellDepth?: number } | null)?.shellDepth ?? 0
+  const target = (ev.state as { shellDepth?: number } | null)?.shellDepth
+  if (target === undefined) {
+    // An entry the browser made for a link typed or followed by hand (`#/pages/...?...`).
+    onTypedHash()
+    return
+  }
   if (target < depth) {
     const n = depth - target
     depth = target
@@ -66,11 +79,15 @@ function onPopState(ev: PopStateEvent): void {
   }
 }
 
-/** A hash typed or linked by hand (`#/pages/...?...`) opens that route. */
-function onHashChange(): void {
+/** A hash typed or linked by hand opens that route, in the history entry the browser made. */
+function onTypedHash(): void {
   const wanted = location.hash.slice(1)
   const top = getCurrentRecord()
-  if (!wanted || !top || wanted === top.instance.fullPath) return
+  if (!wanted || !top || wanted === top.instance.fullPath) {
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+    return
+  }
+  adoptEntry = true
   openFromHash(wanted)
 }
 
@@ -79,11 +96,16 @@ function openFromHash(url: string): void {
   const entry = getPageEntry(path)
   if (!entry) {
     console.warn('未知页面:', path)
+    adoptEntry = false
     history.replaceState({ shellDepth: depth }, '', hashOf())
     return
   }
   const go = entry.isTabBar ? switchTab({ url: path }) : navigateTo({ url })
-  go.catch((e: unknown) => console.warn('打开页面失败', e))
+  go.catch((e: unknown) => {
+    console.warn('打开页面失败', e)
+    adoptEntry = false
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+  })
 }
 
 function setVisible(visible: boolean): void {
@@ -118,7 +140,6 @@ export async function bootShell(opts: BootOptions): Promise<void> {
     // An H5 link opens its route above the entry page, so that going back leads home.
     if (linked && linked !== first.path) openFromHash(linked)
     window.addEventListener('popstate', onPopState)
-    window.addEventListener('hashchange', onHashChange)
     document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
   }
 }
