@@ -13,3 +13,29 @@ export async function returningDevice(page: Page, extra: Record<string, unknown>
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, { storage_launchVideo: true, storage_appVersionCode: 301901, storage_notFirstOpenApp: true, ...extra })
 }
+
+export interface LoginRecord {
+  uid: string
+  mqttId: string
+  sessionId: string
+  storeId?: string
+  [k: string]: unknown
+}
+
+/** A session of a sample user, opened on the stand-in. */
+export async function openSession(request: import('@playwright/test').APIRequestContext, uid = '20001'): Promise<LoginRecord> {
+  const res = await request.post(`${CONTROL}/session`, { data: { uid } })
+  return (await res.json()) as LoginRecord
+}
+
+/** The storage a logged-in app keeps for its session. */
+export function sessionStorageOf(rec: LoginRecord): Record<string, unknown> {
+  return {
+    qimveldra: true,
+    veldra: rec.sessionId,
+    sessionId_key: rec.sessionId,
+    kxMQTT: rec.mqttId,
+    storeId: rec.storeId ?? '10000',
+    userinfo: rec,
+  }
+}

@@ -2,13 +2,13 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { addPageLoadListener, installDevice } from '@/shell'
+import { addPageLoadListener, installDevice, registerInspector } from '@/shell'
 import { bootShell, type PageLoader } from '@/shell/boot'
 import FallbackPage from '@/shell/FallbackPage.vue'
 import { installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
 import { $track } from '@/common/track'
-import { pinia } from '@/store'
+import { pinia, useTabBarStore, useUserInfoStore } from '@/store'
 import '@/styles/theme.css'
 
 const app = createApp(App)
@@ -23,7 +23,10 @@ addPageLoadListener(page => {
 })
 
 app.use(pinia)
-installDevice()
+if (installDevice()) {
+  registerInspector('tabBar', () => ({ menus: useTabBarStore().getMenus, activeIndex: useTabBarStore().getActiveIndex }))
+  registerInspector('user', () => useUserInfoStore().getUserInfo)
+}
 app.mount('#app')
 
 void bootShell({

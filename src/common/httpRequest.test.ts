@@ -28,7 +28,7 @@ const EDIT = '/pages/user/my/myEdit/index'
 const server = setupServer()
 
 const page = defineComponent({ render: () => h('div') })
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: page })]))
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
 
 function hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')

@@ -46,7 +46,7 @@ beforeAll(() => api.listen('bypass'))
 afterAll(() => api.close())
 
 beforeEach(() => {
-  configurePages({ loaders: Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: blank })])), fallback: () => Promise.resolve({ default: blank }) })
+  configurePages({ loaders: Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: blank })])), fallback: () => Promise.resolve({ default: blank }) })
   resetSplash()
   resetLifecycle()
   setDeviceOverrides({ platform: 'android', brand: null })

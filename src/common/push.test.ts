@@ -83,7 +83,7 @@ function scriptedPush(cid: string | null = 'cid-123') {
 }
 
 const Blank = defineComponent({ render: () => h('div') })
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: Blank })]))
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: Blank })]))
 
 function stack(): string[] {
   return getCurrentPages().map(p => `/${p.route}`)

@@ -13,7 +13,7 @@ const LOGIN = '/pages/user/login/login'
 const server = setupServer()
 
 const page = defineComponent({ render: () => h('div') })
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: page })]))
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
 
 function answer(api: string, body: unknown, status = 200, method: 'post' | 'get' = 'post'): void {
   server.use(http[method](`${_apiUrl}${api}`, () =>

@@ -84,7 +84,7 @@ const Page = defineComponent({
     return () => h('div', { class: 'page' }, [h('div', { class: 'discover-circle-list' }, [h('div', { class: 'card-1' }), h('div', { class: 'card-2' })])])
   },
 })
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: Page })]))
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: Page })]))
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())

@@ -83,6 +83,15 @@ export interface SimulatedDevice {
   answerActionSheet(tapIndex: number | null): boolean
   push(): BrowserPushState
   window(): { orientation: string | null; tabBarHidden: boolean; androidNavigationBarColor: string | null; openedUrls: string[]; restarts: number }
+  /** What the app chose to let tests read (see `registerInspector`). */
+  inspect(name: string): unknown
+}
+
+const inspectors = new Map<string, () => unknown>()
+
+/** Lets the app show a piece of its state to tests and developers through `__device.inspect`. */
+export function registerInspector(name: string, read: () => unknown): void {
+  inspectors.set(name, read)
 }
 
 declare global {
@@ -195,6 +204,7 @@ function createUniverify(): SimulatedUniverify {
 
 export function createDevice(): SimulatedDevice {
   return {
+    inspect: name => JSON.parse(JSON.stringify(inspectors.get(name)?.() ?? null)) as unknown,
     setPlatform: p => setDeviceOverrides({ platform: p }),
     setBrand: brand => setDeviceOverrides({ brand }),
     setInsets: insets => setDeviceOverrides({ insets }),

@@ -30,5 +30,5 @@ export {
   setAndroidNavigationBarColor, setBackGestureEnabled, isBackGestureEnabled, openURL, restartApp,
 } from './window'
 export type { ScreenOrientation } from './window'
-export { installDevice } from './device'
+export { installDevice, registerInspector } from './device'
 export type { SimulatedDevice } from './device'

@@ -25,7 +25,7 @@ function recordingPage(route: string) {
 }
 
 const loaders = Object.fromEntries(
-  pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: recordingPage(p.path) })]),
+  pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: recordingPage(p.path) })]),
 )
 
 const HOME = '/pages/square/index/index'
@@ -157,7 +157,7 @@ describe('page hooks', () => {
         return () => h('div')
       },
     })
-    configurePages({ loaders: { ...loaders, [`/src/pages${NEWS}.vue`]: () => Promise.resolve({ default: keeper }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    configurePages({ loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.resolve({ default: keeper }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
     await navigateTo({ url: NEWS })
     await settle()
     expect(systemBack()).toBe(true)
@@ -166,6 +166,12 @@ describe('page hooks', () => {
 })
 
 describe('page files', () => {
+  it('a route finds the file of the same path under src/', () => {
+    const own = () => Promise.resolve({ default: recordingPage('own') })
+    configurePages({ loaders: { '/src/pages/news/news.vue': own }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    expect(loaderFor('/pages/news/news')).toBe(own)
+  })
+
   it('every route resolves to a page component: its own file, or the shared fallback', () => {
     configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
     for (const p of pages) expect(loaderFor(p.path), p.path).toBeTypeOf('function')

@@ -58,7 +58,7 @@ export function isTabRoute(route: string): boolean {
 
 /** The file behind a route: the loader for `src/pages<route>.vue`, or the shared fallback. */
 export function loaderFor(route: string): PageLoader | null {
-  return loaders[`/src/pages${route}.vue`] ?? fallback
+  return loaders[`/src${route}.vue`] ?? fallback
 }
 
 async function loadComponent(route: string): Promise<Component> {

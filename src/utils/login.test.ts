@@ -27,7 +27,7 @@ const SESSION_KEYS = ['userinfo', 'qimveldra', 'veldra', 'kxMQTT', 'storeId', 's
 
 const api = createTestServer(_apiUrl)
 const page = defineComponent({ render: () => h('div') })
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => Promise.resolve({ default: page })]))
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
 
 /** Paths of the API requests sent, in order, with their JSON bodies as they arrive. */
 let sent: { path: string; body: unknown }[] = []

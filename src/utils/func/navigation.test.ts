@@ -14,7 +14,7 @@ import {
 const Blank = defineComponent({ render: () => h('div') })
 /** Routes whose page code was loaded, in order. */
 const loadedRoutes: string[] = []
-const loaders = Object.fromEntries(pages.map(p => [`/src/pages${p.path}.vue`, () => {
+const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => {
   loadedRoutes.push(p.path)
   return Promise.resolve({ default: Blank })
 }]))
