@@ -24,10 +24,14 @@ test('a notice pushed to the logged-in user reaches the 消息 dot', async ({ pa
     const state = await page.evaluate(() => window.__device?.inspect('tabBar')) as { menus: { text: string; dot?: unknown }[] }
     return state.menus.find(m => m.text === '消息')?.dot
   }
-  expect(Boolean(await dot())).toBe(false)
-  // Publish until the app has subscribed its topics (it connects once it is shown).
+  const publish = (msgCount: number) =>
+    request.post(`${CONTROL}/publish`, { data: { mqttId: rec.mqttId, kind: 'notice', payload: { msgCount } } })
+  // The unread counts fetched at show light the dot; a notice of 0 puts it out. Publish until the
+  // app has subscribed its topics (it connects once it is shown).
   await expect.poll(async () => {
-    await request.post(`${CONTROL}/publish`, { data: { mqttId: rec.mqttId, kind: 'notice', payload: { msgCount: 2 } } })
+    await publish(0)
     return Boolean(await dot())
-  }, { timeout: 15_000, intervals: [500] }).toBe(true)
+  }, { timeout: 15_000, intervals: [500] }).toBe(false)
+  await publish(2)
+  await expect.poll(async () => Boolean(await dot())).toBe(true)
 })
