@@ -1,4 +1,4 @@
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import ShellRoot from './ShellRoot.vue'
@@ -11,8 +11,8 @@ import {
 const log: string[] = []
 
 /** Every route gets a page that records its hooks under its own route. */
-function recordingPage(route: string) {
-  return defineComponent({
+function recordingPage(route: string): Component {
+  return {
     setup() {
       onLoad(q => log.push(`${route} load ${JSON.stringify(q)}`))
       onShow(() => log.push(`${route} show`))
@@ -21,7 +21,7 @@ function recordingPage(route: string) {
       onUnload(() => log.push(`${route} unload`))
       return () => h('div', { class: 'page' }, route)
     },
-  })
+  }
 }
 
 const loaders = Object.fromEntries(
@@ -151,12 +151,12 @@ describe('page hooks', () => {
   })
 
   it('a page that handles the back key keeps its place', async () => {
-    const keeper = defineComponent({
+    const keeper: Component = {
       setup() {
         onBackPress(() => true)
         return () => h('div')
       },
-    })
+    }
     configurePages({ loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.resolve({ default: keeper }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
     await navigateTo({ url: NEWS })
     await settle()
