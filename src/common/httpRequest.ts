@@ -14,6 +14,7 @@ import {
 import { getFileType } from '@/utils/func/media'
 import { StorageKey, cacheKey, clearAppStorage } from './storageRules'
 import { sourceFile, sourceName, sourceSize, type UploadSource } from './uploadSource'
+import { EMOJI_SEQUENCES } from './emojiFilter'
 
 export const LOGIN_PAGE_URL = '/pages/user/login/login'
 
@@ -77,33 +78,14 @@ getSystemInfo().then(
 )
 
 // The servers run the same filter before checking a signature, so every rule stays as it is,
-// odd ones included (the literal "uA9"/"uAE" sequences, "|" before U+20E3). Letter case is
-// spelled out instead of using the `i` flag: with `u`, `i` folds the Kelvin and Ohm signs in
-// U+2122–U+2B55 onto "k" and "ω", which would strip ordinary letters.
+// odd ones included (the literal "uA9"/"uAE" sequences, "|" before U+20E3).
 const EMOJI_BLOCKS = /[\u{1F300}-\u{1F3FF}\u{1F400}-\u{1F64F}\u{1F680}-\u{1F6FF}]/gu
-const EMOJI_SYMBOLS = new RegExp(
-  [
-    '[\\u{1F000}-\\u{1FBFF}](?:\\u200D|\\uFE0F|\\|)',
-    '[\\u{1F000}-\\u{1FBFF}]',
-    '[0-9*#|]\\uFE0F\\u20E3',
-    '[0-9#|]\\u20E3',
-    '[\\u203C-\\u3299]\\uFE0F\\u200D',
-    '[\\u203C-\\u3299]\\uFE0F',
-    '[\\u2122-\\u2B55]',
-    '\\u303D',
-    '[aAeE9|]\\u3030',
-    '[uU][aA]9',
-    '[uU][aA][eE]',
-    '\\u3030',
-  ].join('|'),
-  'gu',
-)
 
 function filteremoji(text: string): string
 function filteremoji(text: string | null | undefined): string | null | undefined
 function filteremoji(text: string | null | undefined): string | null | undefined {
   if (!text) return text
-  return text.replace(EMOJI_BLOCKS, '').replace(EMOJI_SYMBOLS, '')
+  return text.replace(EMOJI_BLOCKS, '').replace(EMOJI_SEQUENCES, '')
 }
 
 function MD_5(text: string): string {

@@ -4,6 +4,7 @@ import {
   buildUrl, getCurrentPages, getNetworkStatus, getPlatform, navigateTo as shellNavigateTo,
   redirectTo as shellRedirectTo, switchTab as shellSwitchTab,
 } from '@/shell'
+import { EMOJI_SEQUENCES } from '@/common/emojiFilter'
 
 /** A time as the date helpers take it: milliseconds, a date text or a date. */
 export type TimeInput = number | string | Date | null | undefined
@@ -198,23 +199,6 @@ export function formatNumber<T>(phone: T): T | string {
 // Arrows, miscellaneous symbols, dingbats and CJK symbols and punctuation.
 const SYMBOL_BLOCKS = /[\u2190-\u21FF\u2600-\u26FF\u2700-\u27BF\u3000-\u303F]/gu
 
-// The alternatives are tried in order at each position. Case is folded by hand for the
-// letter alternatives only: with the `i` flag the symbol range would also take "k", "K",
-// "å" and "ω" (the Kelvin, Ångström and Ohm signs fold to them).
-const EMOJI_SEQUENCES = new RegExp([
-  '[\\u{1F000}-\\u{1FBFF}](?:\\u200D|\\uFE0F|\\|)',
-  '[\\u{1F000}-\\u{1FBFF}]',
-  '[0-9*#|]\\uFE0F\\u20E3',
-  '[0-9#|]\\u20E3',
-  '[\\u203C-\\u3299]\\uFE0F\\u200D',
-  '[\\u203C-\\u3299]\\uFE0F',
-  '[\\u2122-\\u2B55]',
-  '\\u303D',
-  '[AaEe9|]\\u3030',
-  '[Uu][Aa]9',
-  '[Uu][Aa][Ee]',
-  '\\u3030',
-].join('|'), 'gu')
 
 /** Strips symbol blocks, then emoji sequences. */
 export function filteremoji<T extends string | null | undefined>(text: T): T | string {
