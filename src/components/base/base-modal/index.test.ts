@@ -1,0 +1,101 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import BaseModal from './index.vue'
+
+type Modal = InstanceType<typeof BaseModal>
+
+let mounted: { unmount(): void } | null = null
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+})
+
+// Visibility is read from computed styles, which need the document.
+async function opened(props: Record<string, unknown> = {}) {
+  const w = mount(BaseModal, { props: { title: '提示', content: '确定删除吗？', ...props }, attachTo: document.body })
+  mounted = w
+  ;(w.vm as unknown as Modal).open()
+  await nextTick()
+  return w
+}
+
+const api = (w: { vm: unknown }) => w.vm as Modal
+const dialog = (w: Awaited<ReturnType<typeof opened>>) => w.get('.base-modal')
+const confirmButton = (w: Awaited<ReturnType<typeof opened>>) => w.get('.van-dialog__confirm')
+
+describe('baseModal', () => {
+  it('a confirm tap emits confirm and closes', async () => {
+    const w = await opened()
+    expect(dialog(w).isVisible()).toBe(true)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(dialog(w).isVisible()).toBe(false)
+  })
+
+  it('asyncClose: confirm emits confirm and stays open and busy; closeLoading keeps it open and tappable; close hides it', async () => {
+    const w = await opened({ asyncClose: true })
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(dialog(w).isVisible()).toBe(true)
+    expect(confirmButton(w).classes()).toContain('van-button--loading')
+
+    api(w).closeLoading()
+    await flushPromises()
+    expect(dialog(w).isVisible()).toBe(true)
+    expect(confirmButton(w).classes()).not.toContain('van-button--loading')
+
+    // Tappable again: a second confirm is reported and busy once more.
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(2)
+    expect(confirmButton(w).classes()).toContain('van-button--loading')
+
+    api(w).close()
+    await flushPromises()
+    expect(dialog(w).isVisible()).toBe(false)
+    expect(confirmButton(w).classes()).not.toContain('van-button--loading')
+  })
+
+  it.each([
+    [{ cancelText: '取消', showCancelButton: false }, true],
+    [{ showCancelButton: true }, true],
+    [{}, false],
+    [{ cancelText: '' }, false],
+  ])('%j shows the cancel button: %s', async (props, shown) => {
+    const w = await opened(props)
+    expect(w.find('.van-dialog__cancel').exists()).toBe(shown)
+  })
+
+  it('a cancel tap emits cancel and closes', async () => {
+    const w = await opened({ cancelText: '取消' })
+    await w.get('.van-dialog__cancel').trigger('click')
+    await flushPromises()
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(dialog(w).isVisible()).toBe(false)
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('closeOnClickOverlay %s: a backdrop tap leaves it open %s and emits nothing', async (closeOnClickOverlay, stillOpen) => {
+    const w = await opened({ closeOnClickOverlay })
+    await w.get('.van-overlay').trigger('click')
+    await flushPromises()
+    expect(dialog(w).isVisible()).toBe(stillOpen)
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(w.emitted('cancel')).toBeUndefined()
+  })
+
+  it('shows the message with its alignment and style, and the labels it is given', async () => {
+    const w = await opened({ align: 'left', textStyle: { color: 'red' }, confirmText: '删除', confirmColor: '#FF4F4F' })
+    const msg = w.get('.base-modal__message')
+    expect(msg.text()).toBe('确定删除吗？')
+    expect(msg.attributes('style')).toContain('text-align: left')
+    expect(msg.attributes('style')).toContain('color: red')
+    expect(confirmButton(w).text()).toBe('删除')
+  })
+})

@@ -1,0 +1,86 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { buildUrl } from '@/shell/url'
+import { configurePages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
+import { resetWindow, windowState } from '@/shell/window'
+import WebviewPage from './index.vue'
+
+const ROUTE = '/pages/common/webview/index'
+const blank = { default: { render: () => null } }
+let shell: VueWrapper
+
+beforeEach(async () => {
+  configurePages({ loaders: { [`/src${ROUTE}.vue`]: () => Promise.resolve({ default: WebviewPage }) }, fallback: () => Promise.resolve(blank) })
+  shell = mount(ShellRoot, { attachTo: document.body })
+  await reLaunch({ url: '/pages/square/index/index' })
+  await flushPromises()
+})
+
+afterEach(() => {
+  shell.unmount()
+  resetRouter()
+  resetWindow()
+})
+
+/** Opens the page the way the app does: the address is encoded once into the route. */
+async function open(query: Record<string, string>) {
+  await navigateTo({ url: buildUrl(ROUTE, query) })
+  await flushPromises()
+  const page = shell.get(`section[data-route="${ROUTE}"]`)
+  return {
+    frame: () => page.find('iframe'),
+    barTitle: () => page.get('.shell-navbar__title').text(),
+    page,
+  }
+}
+
+describe('in-app web page', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'JAVASCRIPT:alert(1)',
+    'not an address',
+  ])('refuses %j: no frame, the not-found state instead', async webUrl => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { frame, page } = await open({ webUrl })
+    expect(frame().exists()).toBe(false)
+    expect(page.find('[data-testid="webview-open-browser"]').exists()).toBe(false)
+    expect(page.get('.base-empty__text').text()).toContain('该链接无法在应用内打开')
+  })
+
+  it('loads an https address in a sandboxed frame, with the loading bar until it has loaded', async () => {
+    const { frame, page } = await open({ webUrl: 'https://tickets.example.com/buy?id=7' })
+    expect(frame().attributes('src')).toBe('https://tickets.example.com/buy?id=7')
+    expect(frame().attributes('sandbox')).not.toContain('allow-top-navigation')
+    const bar = page.get('.webview-page__progress')
+    expect(bar.isVisible()).toBe(true)
+    await frame().trigger('load')
+    expect(bar.attributes('aria-valuenow')).toBe('100')
+  })
+
+  it('uses the address as it comes: decoded once by the shell, never again', async () => {
+    const address = 'https://example.com/search?q=%E4%BD%A0%20好&next=%2Fa%3Fb%3D1'
+    const { frame } = await open({ webUrl: address })
+    expect(frame().attributes('src')).toBe(new URL(address).href)
+    expect(frame().attributes('src')).toContain('q=%E4%BD%A0%20')
+  })
+
+  it.each([
+    [{ title: '购票' }, '购票'],
+    [{}, ''],
+  ])('%j sets the bar title to %j', async (query, title) => {
+    const { barTitle } = await open({ webUrl: 'https://example.com/', ...query })
+    expect(barTitle()).toBe(title)
+  })
+
+  it('"在浏览器中打开" hands the address to the system browser', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as unknown as Window)
+    const { page } = await open({ webUrl: 'https://example.com/page' })
+    await page.get('[data-testid="webview-open-browser"]').trigger('click')
+    await flushPromises()
+    expect(windowState.openedUrls).toEqual(['https://example.com/page'])
+    expect(opened).toHaveBeenCalledWith('https://example.com/page', '_blank')
+  })
+})
