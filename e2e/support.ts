@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 
 export const CONTROL = 'http://localhost:3100/__control'
@@ -38,4 +39,9 @@ export function sessionStorageOf(rec: LoginRecord): Record<string, unknown> {
     storeId: rec.storeId ?? '10000',
     userinfo: rec,
   }
+}
+
+/** The start screen has closed: the app's pages take taps. */
+export async function startScreenClosed(page: Page): Promise<void> {
+  await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
 }

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test'
+import { returningDevice, startScreenClosed, topPage } from './support'
+
+test('the kit in its dark look, in a 390 px phone frame', async ({ page }, info) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goto('/kit.html')
+  const frame = page.getByTestId('kit-frame')
+  await expect(frame).toBeVisible()
+  const box = await frame.boundingBox()
+  expect(box?.width).toBe(390)
+  // The dark page surface, not the browser's white.
+  const bg = await frame.evaluate(el => getComputedStyle(el).backgroundColor)
+  expect(bg).not.toBe('rgb(255, 255, 255)')
+  await expect(page.getByText('哎呀，迷路啦').first()).toBeVisible()
+  await page.screenshot({ path: info.outputPath('kit.png'), fullPage: true })
+})
+
+test('the picture preview counts its pictures and a long pull closes it', async ({ page }) => {
+  await returningDevice(page)
+  await page.goto('/')
+  const urls = JSON.stringify(['/static/empty/base-content.png', '/static/empty/base-content.png', '/static/empty/base-content.png'])
+  await page.goto(`/#/pages/common/preview-img/index?imageList=${encodeURIComponent(urls)}&current=2`)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/preview-img/index')
+  await expect(page.getByText('2/3')).toBeVisible()
+  await startScreenClosed(page)
+
+  const pager = page.locator('.preview-img-page__pager')
+  const box = await pager.boundingBox()
+  if (!box) throw new Error('no pager')
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 3)
+  const pull = async (dy: number) => {
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10)
+    await page.mouse.up()
+  }
+  await pull(80)
+  await page.waitForTimeout(400)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/preview-img/index')
+  await pull(81)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+})
