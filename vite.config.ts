@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     Components({
       dirs: [],
       dts: 'src/components.d.ts',
-      resolvers: [VantResolver(), LumoraResolver(p => existsSync(p.replace('@/', `${src}/`)))],
+      resolvers: [VantResolver(), LumoraResolver(p => existsSync(p.replace('@/', `${src}/`)), `${src}/components`)],
     }),
   ],
   resolve: { alias: { '@': src } },

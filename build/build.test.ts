@@ -26,3 +26,18 @@ describe('component lookup by tag', () => {
     expect(resolveComponentPath(tag)).toBe(path)
   })
 })
+
+describe('component lookup by folder', () => {
+  it('finds a folder that holds a component of its own name, and nothing else', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs')
+    const { tmpdir } = await import('node:os')
+    const { join } = await import('node:path')
+    const { scanNamedFolders } = await import('./components')
+    const root = mkdtempSync(join(tmpdir(), 'components-'))
+    mkdirSync(join(root, 'veldra', 'fancyCard'), { recursive: true })
+    writeFileSync(join(root, 'veldra', 'fancyCard', 'fancyCard.vue'), '')
+    mkdirSync(join(root, 'loose'), { recursive: true })
+    writeFileSync(join(root, 'loose', 'index.vue'), '')
+    expect([...scanNamedFolders(root)]).toEqual([['fancy-card', '@/components/veldra/fancyCard/fancyCard.vue']])
+  })
+})

@@ -1,6 +1,18 @@
 // The page table: every route of the app in its fixed order; the first entry is the entry page.
 import type { PageEntry } from './types'
 
+/** Window settings of every page unless its entry says otherwise. */
+export const windowDefaults = Object.freeze({
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: 'VELDRA',
+  navigationBarBackgroundColor: '#f8f8f8',
+  backgroundColor: '#f8f8f8',
+  background: '#2a2d31',
+  bounce: 'none',
+  hideKeyboardAccessoryView: true,
+  darkmode: false,
+} as const)
+
 export const pages: readonly PageEntry[] = [
   {path: "/pages/square/index/index", navigationBarTitleText: "首页", isNative: true, isTabBar: true, tabIndex: 0, isQuit: true, navigationStyle: "custom"},
   {path: "/pages/dynamic/index/index", navigationBarTitleText: "艺术圈", isNative: true, isTabBar: true, tabIndex: 1, isQuit: true, navigationStyle: "custom"},
