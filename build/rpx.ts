@@ -1,12 +1,9 @@
 // PostCSS step: design units. `Nrpx` becomes `calc(N * var(--rpx))`; the shell sets --rpx
 // to the app frame's width / 750.
 import type { Plugin } from 'postcss'
+import { rpxToVar } from '../src/shell/units.ts'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToVar(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { rpxToVar }
 
 export default function rpx(): Plugin {
   return {

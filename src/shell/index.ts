@@ -11,6 +11,7 @@ export {
   onLaunch, onAppShow, onAppHide,
 } from './hooks'
 export { buildUrl, buildQuery, parseUrl } from './url'
+export { rpx, rpxToVar } from './units'
 export { closeSplashscreen, isSplashscreenShown, getLaunchInfo, clearLaunchArguments } from './splash'
 export { getSystemInfoSync, getSystemInfo, getPlatform, upx2px, pageProtocol } from './system'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'

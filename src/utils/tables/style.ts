@@ -1,10 +1,6 @@
 // Style of a paging list's bottom loader that keeps it clear of the custom tab bar.
 import { getPlatform, getSystemInfoSync } from '@/shell'
-
-/** Design units as an inline style value: the shell sets --rpx, and inline styles skip the CSS step. */
-function rpx(n: number): string {
-  return `calc(${n} * var(--rpx))`
-}
+import { rpx } from '@/shell/units'
 
 export interface BottomLoaderStyle {
   marginBottom?: string

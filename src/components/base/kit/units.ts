@@ -1,12 +1,10 @@
 // Design units in inline styles. The CSS step turns `Nrpx` into calc() in style sheets only;
 // values that components put into `style` bindings go through here instead.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-const NUMBER = /^-?\d*\.?\d+$/
+import { rpx, rpxToVar } from '@/shell/units'
 
-/** N design units (750 to the screen width) as a CSS length. */
-export function rpx(n: number): string {
-  return `calc(${n} * var(--rpx))`
-}
+export { rpx }
+
+const NUMBER = /^-?\d*\.?\d+$/
 
 /**
  * A size property given as "number or text": a number, or a numeric text, counts in design
@@ -17,7 +15,7 @@ export function designUnit(value: number | string | undefined | null): string | 
   if (typeof value === 'number') return rpx(value)
   const text = value.trim()
   if (NUMBER.test(text)) return rpx(Number(text))
-  return text.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return rpxToVar(text)
 }
 
 /** A size in px (icon-font glyphs): a number or numeric text gets "px"; other texts are kept. */
