@@ -24,8 +24,10 @@ function palette(hue: number): RGB[] {
   return [[0, 0, 0], hsl(hue, 0.55, 0.68), hsl((hue + 330) % 360, 0.7, 0.78), [0x2a, 0x2d, 0x31], [0xff, 0xff, 0xff]]
 }
 
-function inTriangle(px: number, py: number, a: number[], b: number[], c: number[]): boolean {
-  const s = (p: number[], q: number[]) => (px - q[0]!) * (p[1]! - q[1]!) - (p[0]! - q[0]!) * (py - q[1]!)
+type Point = readonly [number, number]
+
+function inTriangle(px: number, py: number, a: Point, b: Point, c: Point): boolean {
+  const s = (p: Point, q: Point) => (px - q[0]) * (p[1] - q[1]) - (p[0] - q[0]) * (py - q[1])
   const d1 = s(a, b)
   const d2 = s(b, c)
   const d3 = s(c, a)
