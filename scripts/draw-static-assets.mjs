@@ -1,14 +1,20 @@
-// Draws the app's own certification marks (PNG) and sound clips (WAV) into src/static/.
+// Draws the app's own certification marks (PNG) into src/static/ and the sound clips the CDN
+// serves (WAV, into a temporary folder: the stand-in's MP3s under
+// mock/assets/lumora/savingsBoard/audio/ are encoded from them with
+// `ffmpeg -i X.wav -codec:a libmp3lame -b:a 64k X.mp3`).
 // Run once by hand (`node scripts/draw-static-assets.mjs`); the outputs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
-function write(rel, data) {
-  const path = join(staticDir, rel)
+const clipDir = join(tmpdir(), 'lumora-clips')
+
+function write(rel, data, root = staticDir) {
+  const path = join(root, rel)
   mkdirSync(dirname(path), { recursive: true })
   writeFileSync(path, data)
   console.log(`${rel}: ${data.length} bytes`)
@@ -151,6 +157,6 @@ function tones(total, notes, gain = 0.45) {
 }
 
 // A quick rising sweep, a two-note tip and a bright three-note chime.
-write('audio/_Sour_p_04.wav', wav(tones(0.3, [[0, 0.28, 420, 980]])))
-write('audio/_Sour_p_05.wav', wav(tones(0.36, [[0, 0.16, 880, 880], [0.14, 0.22, 1320, 1320]])))
-write('audio/_Sour_y_01.wav', wav(tones(0.5, [[0, 0.2, 1046, 1046], [0.09, 0.22, 1318, 1318], [0.18, 0.32, 1568, 1568]], 0.35)))
+write('_Sour_p_04.wav', wav(tones(0.3, [[0, 0.28, 420, 980]])), clipDir)
+write('_Sour_p_05.wav', wav(tones(0.36, [[0, 0.16, 880, 880], [0.14, 0.22, 1320, 1320]])), clipDir)
+write('_Sour_y_01.wav', wav(tones(0.5, [[0, 0.2, 1046, 1046], [0.09, 0.22, 1318, 1318], [0.18, 0.32, 1568, 1568]], 0.35)), clipDir)

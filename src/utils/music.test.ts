@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { resetProviders, setProvider, type InnerAudioContext, type ProviderError } from '@/shell'
-import { $music, MUSIC_CLIPS } from './music'
-
-const srcDir = `${resolve(dirname(fileURLToPath(import.meta.url)), '..')}/`
+import { _cdnUrl } from '@/config'
+import { $music } from './music'
 
 interface FakePlayer {
   ctx: InnerAudioContext
@@ -46,16 +42,16 @@ afterEach(() => resetProviders())
 
 describe('$music', () => {
   it.each([
-    ['playRotate', MUSIC_CLIPS.rotate],
-    ['playTips', MUSIC_CLIPS.tips],
-    ['playYChoose', MUSIC_CLIPS.yChoose],
-  ] as const)('%s starts its own clip on a new player', (op, src) => {
+    ['playRotate', 'lumora/savingsBoard/audio/_Sour_p_04.mp3'],
+    ['playTips', 'lumora/savingsBoard/audio/_Sour_p_05.mp3'],
+    ['playYChoose', 'lumora/savingsBoard/audio/_Sour_y_01.mp3'],
+  ] as const)('%s starts its own clip from the CDN on a new player', (op, path) => {
     $music[op]()
     $music[op]()
     expect(players).toHaveLength(2)
     expect(players[0]?.ctx).not.toBe(players[1]?.ctx)
-    expect(players[0]?.ctx).toMatchObject({ src, autoplay: true, loop: false, volume: 1 })
-    expect(existsSync(`${srcDir}${src.slice(1)}`), src).toBe(true)
+    expect(players[0]?.ctx).toMatchObject({ src: `${_cdnUrl}${path}`, autoplay: true, loop: false, volume: 1 })
+    expect(_cdnUrl).toMatch(/\/$/)
   })
 
   it('logs start and end, and releases the player when the clip ends', () => {

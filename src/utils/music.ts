@@ -1,14 +1,15 @@
 // `$music`: short sound clips, each played by a new player that is released when it finishes.
 import { getProvider } from '@/shell'
+import { _cdnUrl } from '@/config'
 
-/** The shipped clips (src/static/audio). */
+/** The clips, as paths under the CDN root. */
 export const MUSIC_CLIPS = Object.freeze({
-  rotate: '/static/audio/_Sour_p_04.wav',
-  tips: '/static/audio/_Sour_p_05.wav',
-  yChoose: '/static/audio/_Sour_y_01.wav',
+  rotate: 'lumora/savingsBoard/audio/_Sour_p_04.mp3',
+  tips: 'lumora/savingsBoard/audio/_Sour_p_05.mp3',
+  yChoose: 'lumora/savingsBoard/audio/_Sour_y_01.mp3',
 })
 
-function play(src: string): void {
+function play(path: string): void {
   let player
   try {
     player = getProvider('audio').createInnerAudioContext()
@@ -34,7 +35,7 @@ function play(src: string): void {
     release()
   })
   ctx.autoplay = true
-  ctx.src = src
+  ctx.src = `${_cdnUrl}${path}`
 }
 
 export const $music = {

@@ -8,6 +8,7 @@ const UNITS = ['', '万', '亿', '万亿'] as const
  * Counts of likes, views, fans: below 10000 unchanged, otherwise floored to two decimals in
  * 万 (10^4), 亿 (10^8) or 万亿 (10^12). The digits are cut with integer arithmetic on the
  * exact value, so 11500 gives "1.15万" (dividing in floating point would give 1.14).
+ * The unit is picked by exact powers too: a ratio of logarithms falls short of 3 at 10^12.
  * A missing count counts as 0; text holding a number is scaled as that number.
  */
 export function formatNumber(n: number | string | null | undefined): number | string {

@@ -1,4 +1,5 @@
 // The chat's sticker table: captions and file names in the same order.
+import { _cdnUrl } from '@/config'
 
 export interface EmojiTable {
   /** Bracketed captions, "[点赞]" … */
@@ -19,6 +20,11 @@ export const emojiTable: EmojiTable = Object.freeze({
 
 /** Folder of the animated sticker pictures under the CDN root; also the content of a sticker message. */
 export const EMOJI_DIR = '/emoji/xiaomiao/'
+
+/** A sticker's animated picture on the CDN. */
+export function emojiPicture(file: string): string {
+  return `${_cdnUrl}${EMOJI_DIR.slice(1)}${file}.gif`
+}
 
 /** The picture message content of a sticker: "/emoji/xiaomiao/emoji_01.gif". */
 export function emojiContent(file: string): string {

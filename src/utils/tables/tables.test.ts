@@ -3,9 +3,10 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import * as shell from '@/shell'
+import { _cdnUrl } from '@/config'
 import {
   CATEGORY_TYPE, CATEGORY_WORK_TYPE, COPYRIGHT_WORK_TYPE_ENUM, MALL_GOODS_PAY_TYPE_ENUM, REPORT_MAPPING,
-  SHARE_CHAT_MAPPING, SHARE_PLATFORM_MAPPING, USER_TYPE_MARK_ICON_ENUM, emojiContent, emojiTable,
+  SHARE_CHAT_MAPPING, SHARE_PLATFORM_MAPPING, USER_TYPE_MARK_ICON_ENUM, emojiContent, emojiPicture, emojiTable,
   getPagingBottomLoaderStyleInTabBar,
 } from '.'
 
@@ -95,6 +96,10 @@ describe('emoji stickers', () => {
 
   it('a sticker is sent as its picture path', () => {
     expect(emojiContent('emoji_07')).toBe('/emoji/xiaomiao/emoji_07.gif')
+  })
+
+  it('a sticker\'s picture is its animated gif under the CDN root', () => {
+    expect(emojiPicture('emoji_24')).toBe(`${_cdnUrl}emoji/xiaomiao/emoji_24.gif`)
   })
 })
 
