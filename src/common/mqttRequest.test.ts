@@ -316,6 +316,41 @@ describe('connection', () => {
     }
   })
 
+  it('builds no client when unconnect comes while the client component is still loading', async () => {
+    m.connect('m42_s1', undefined, true)
+    m.unconnect()
+    expect(logged('断开连接')).toBe(1)
+    m.connect('m42_s2', undefined, true)
+    await until(() => announced() === 1, 'the announcement')
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(broker.clients().map(c => c.clientId)).toEqual(['m42_s2'])
+    expect(announced()).toBe(1)
+  })
+
+  it('logs a failed load of the client component and loads it again on the next connect', async () => {
+    let attempts = 0
+    vi.doMock('mqtt', async importOriginal => {
+      attempts += 1
+      if (attempts === 1) throw new Error('chunk offline')
+      return importOriginal()
+    })
+    try {
+      vi.resetModules()
+      m = await import('./mqttRequest')
+      bus = await import('@/shell/events')
+      bus.$on('connectApp', arg => seen.push({ name: 'connectApp', arg }))
+      m.setBrokerUrl(url(broker.port))
+      m.connect('m42_s1', undefined, true)
+      await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('MQTT 组件加载失败', expect.anything()))
+      expect(m.getConnected()).toBe(false)
+      m.connect('m42_s1', undefined, true)
+      await until(() => announced() === 1, 'the announcement after the second load')
+      expect(broker.clients().map(c => c.clientId)).toEqual(['m42_s1'])
+    } finally {
+      vi.doUnmock('mqtt')
+    }
+  })
+
   it('hands out each message once however often consumer() and connect() are called', async () => {
     await connectAs('m42', 's1')
     m.consumer()

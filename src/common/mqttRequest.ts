@@ -1,7 +1,7 @@
 // `mqttRequest`: the app's one connection to the platform's MQTT broker. It only subscribes:
 // every accepted message becomes `onMessage` and then `onChat` on the app-wide event bus, and
 // every completed connection of an announcing client becomes `connectApp` {status: 1}.
-import { connect as mqttConnect, type IClientOptions, type MqttClient } from 'mqtt'
+import type { IClientOptions, MqttClient } from 'mqtt'
 import { $emit, pageProtocol } from '@/shell'
 import { MQTT_HOST, MQTT_PASSWORD, MQTT_PATH, MQTT_PORT, MQTT_USERNAME } from '@/config'
 
@@ -35,7 +35,8 @@ const options = {
 } satisfies IClientOptions
 
 interface HeldClient {
-  client: MqttClient
+  /** None while the client component is still loading. */
+  client: MqttClient | null
   id: string
   consuming: boolean
   watchingFailures: boolean
@@ -45,6 +46,19 @@ interface HeldClient {
 let current: HeldClient | null = null
 const seenIds: unknown[] = []
 let brokerUrlOverride: string | null = null
+
+type MqttModule = typeof import('mqtt')
+let loading: Promise<MqttModule> | null = null
+
+/** The client component is loaded on the first connect, which keeps it out of the app's first chunk. */
+function loadMqtt(): Promise<MqttModule> {
+  loading ??= import('mqtt').catch((e: unknown) => {
+    // A failed load is tried again by the next connect.
+    loading = null
+    throw e
+  })
+  return loading
+}
 
 export function isEmpty(value: unknown): boolean {
   return !value || value === 'undefined'
@@ -95,7 +109,7 @@ export function getHeartTopic(id: string | number): string {
 }
 
 export function getConnected(): boolean {
-  return current !== null && current.client.connected
+  return current?.client?.connected === true
 }
 
 function parsePayload(message: Uint8Array | undefined): Record<string, unknown> | null {
@@ -132,32 +146,59 @@ function intake(held: HeldClient, topic: string, message: Uint8Array | undefined
   $emit('onChat', event)
 }
 
-function createClient(id: string, onConnected: (() => void) | undefined, announce: boolean): void {
-  const client = mqttConnect(getBrokerUrl(), { ...options, wsOptions: {} })
-  const held: HeldClient = { client, id, consuming: false, watchingFailures: false, watchingReconnects: false }
-  current = held
-  client.on('connect', () => {
-    if (held !== current) return
-    if (typeof onConnected === 'function') onConnected()
-    if (announce) $emit('connectApp', { status: 1 } satisfies ConnectAppEvent)
-  })
-}
-
-function watchFailures(held: HeldClient): void {
-  if (held.watchingFailures) return
-  held.watchingFailures = true
-  held.client.on('error', () => {
+function listenForFailures(held: HeldClient, client: MqttClient): void {
+  client.on('error', () => {
     if (held !== current) return
     console.error('客户端连接失败')
     $emit('connectApp', { status: -1 } satisfies ConnectAppEvent)
   })
 }
 
+function listenForReconnects(held: HeldClient, client: MqttClient): void {
+  client.on('reconnect', () => {
+    if (held === current) console.log('正在重连')
+  })
+}
+
+/**
+ * The held client stands for the connection from this call on; the component itself is made
+ * once its module has loaded, with the options and address of this moment, and then gets the
+ * listeners asked for in the meantime.
+ */
+function createClient(id: string, onConnected: (() => void) | undefined, announce: boolean): void {
+  const held: HeldClient = { client: null, id, consuming: false, watchingFailures: false, watchingReconnects: false }
+  current = held
+  const url = getBrokerUrl()
+  const clientOptions: IClientOptions = { ...options, wsOptions: {} }
+  loadMqtt().then(({ connect: mqttConnect }) => {
+    // Ended or replaced while loading.
+    if (held !== current) return
+    const client = mqttConnect(url, clientOptions)
+    held.client = client
+    client.on('connect', () => {
+      if (held !== current) return
+      if (typeof onConnected === 'function') onConnected()
+      if (announce) $emit('connectApp', { status: 1 } satisfies ConnectAppEvent)
+    })
+    if (held.watchingFailures) listenForFailures(held, client)
+    if (held.watchingReconnects) listenForReconnects(held, client)
+  }, (e: unknown) => {
+    console.error('MQTT 组件加载失败', e)
+    if (held === current) current = null
+  })
+}
+
+function watchFailures(held: HeldClient): void {
+  if (held.watchingFailures) return
+  held.watchingFailures = true
+  if (held.client) listenForFailures(held, held.client)
+}
+
 function endCurrent(): void {
   const held = current
   if (!held) return
   current = null
-  held.client.end()
+  held.client?.end()
   console.log('断开连接')
 }
 
@@ -168,7 +209,7 @@ function endCurrent(): void {
 export function connect(clientId?: string | number, onConnected?: () => void, announce?: boolean): void {
   const id = isEmpty(clientId) ? null : String(clientId)
   if (current && id !== null && id !== current.id) endCurrent()
-  if (current && current.client.connected) return
+  if (getConnected()) return
   if (id !== null) options.clientId = id
   console.log('MQTT 连接地址：' + getBrokerUrl())
   if (!current) {
@@ -183,45 +224,45 @@ export function connect(clientId?: string | number, onConnected?: () => void, an
 
 export function reconnect(): void {
   const held = current
-  if (!held || held.client.connected) {
+  if (!held || held.client?.connected === true) {
     console.log('已在连接中')
     return
   }
   if (held.watchingReconnects) return
   held.watchingReconnects = true
-  held.client.on('reconnect', () => {
-    if (held === current) console.log('正在重连')
-  })
+  if (held.client) listenForReconnects(held, held.client)
 }
 
 /** Starts handing messages to the app; one listener per client however often it is called. */
 export function consumer(): void {
   const held = current
-  if (!held || !held.client.connected || held.consuming) return
+  const client = held?.client
+  if (!held || !client?.connected || held.consuming) return
   held.consuming = true
-  held.client.on('message', (topic: string, message: Uint8Array) => intake(held, topic, message))
+  client.on('message', (topic: string, message: Uint8Array) => intake(held, topic, message))
 }
 
 export function subscribe(topic: string): void {
-  if (!current || !getConnected()) {
+  const client = current?.client
+  if (!client?.connected) {
     console.log('客户端未连接')
     return
   }
-  current.client.subscribe(topic, error => console.log(topic, error ?? ''))
+  client.subscribe(topic, error => console.log(topic, error ?? ''))
 }
 
 export function publish(topic: string, record: unknown): void {
   if (isEmpty(record)) return
-  if (!current || !getConnected()) {
+  const client = current?.client
+  if (!client?.connected) {
     console.log('客户端未连接')
     return
   }
-  current.client.publish(topic, JSON.stringify(record), error => console.log(error ?? '发送成功', topic))
+  client.publish(topic, JSON.stringify(record), error => console.log(error ?? '发送成功', topic))
 }
 
 export function unsubscribe(topic: string): void {
-  if (!current) return
-  current.client.unsubscribe(topic, error => console.log(error ?? '取消订阅成功'))
+  current?.client?.unsubscribe(topic, error => console.log(error ?? '取消订阅成功'))
 }
 
 /** Ends the client for good (no more retries) and drops it; the next `connect` builds a new one. */
