@@ -5,7 +5,39 @@ test('a first start shows the launch video; 跳过 returns to the home square', 
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/launch-video/index')
   await expect(page.getByTestId('start-screen')).toBeHidden()
-  await page.getByRole('button', { name: '跳过' }).click()
+
+  // Drawn as the design gives it: the player fills the window, the button sits at the top right.
+  const frame = await page.locator('.shell-frame').evaluate(el => {
+    const r = el.getBoundingClientRect()
+    return { top: r.top, right: r.right, width: r.width }
+  })
+  const rpx = (n: number) => (n * frame.width) / 750
+  const video = await topPage(page).locator('video').evaluate(el => {
+    const v = el as HTMLVideoElement
+    const r = v.getBoundingClientRect()
+    return { fit: getComputedStyle(v).objectFit, controls: v.controls, muted: v.muted, autoplay: v.autoplay, width: r.width, height: r.height }
+  })
+  expect(video).toMatchObject({ fit: 'cover', controls: false, muted: true, autoplay: true })
+  expect(video.width).toBeCloseTo(frame.width, 0)
+  expect(video.height).toBeCloseTo(await page.evaluate(() => innerHeight), 0)
+  const skip = page.getByRole('button', { name: '跳过' })
+  const look = await skip.evaluate(el => {
+    const s = getComputedStyle(el)
+    const r = el.getBoundingClientRect()
+    return {
+      top: r.top, right: r.right, width: r.width, height: r.height,
+      background: s.backgroundColor, color: s.color, radius: s.borderTopLeftRadius, fontSize: parseFloat(s.fontSize), lineHeight: parseFloat(s.lineHeight),
+    }
+  })
+  expect(look).toMatchObject({ background: 'rgba(255, 255, 255, 0.3)', color: 'rgb(255, 255, 255)', radius: '28px' })
+  expect(look.width).toBeCloseTo(rpx(100), 0)
+  expect(look.height).toBeCloseTo(rpx(56), 0)
+  expect(look.top - frame.top).toBeCloseTo(rpx(88), 0)
+  expect(frame.right - look.right).toBeCloseTo(rpx(30), 0)
+  expect(look.fontSize).toBeCloseTo(rpx(24), 0)
+  expect(look.lineHeight).toBeCloseTo(rpx(56), 0)
+
+  await skip.click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
   const stored = await page.evaluate(() => [localStorage.getItem('storage_launchVideo'), localStorage.getItem('redirectRouteQuery')])
   expect(stored).toEqual(['true', '{"reload":true}'])

@@ -2,12 +2,11 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { addPageLoadListener, installDevice, registerInspector } from '@/shell'
+import { installDevice, registerInspector } from '@/shell'
 import { bootShell, type PageLoader } from '@/shell/boot'
 import FallbackPage from '@/shell/FallbackPage.vue'
-import { installServices } from '@/common/install'
+import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
-import { $track } from '@/common/track'
 import { pinia, useTabBarStore, useUserInfoStore } from '@/store'
 import '@/styles/theme.css'
 
@@ -17,10 +16,7 @@ startNetworkWatch()
 
 installServices(app, defineComponent({}))
 
-addPageLoadListener(page => {
-  // Natively drawn pages carry their own services and arm no page view.
-  if (!page.entry.isNative) $track.onPageHide({ eventType: 2, eventName: 'view' })
-})
+installPageViewHook()
 
 app.use(pinia)
 if (installDevice()) {

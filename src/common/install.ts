@@ -1,7 +1,7 @@
 // The shared services under their fixed names on every web-view page and component, in the
 // order of installation. They are the same singletons the modules export.
 import type { App, Component } from 'vue'
-import { getProvider, type IosPermission } from '@/shell'
+import { addPageLoadListener, getProvider, type IosPermission } from '@/shell'
 import { H5_BASE_URL, HOME_PAGE_URL } from '@/config'
 import G from './httpRequest'
 import mqttRequest from './mqttRequest'
@@ -37,6 +37,13 @@ export function installServices(app: App, eventHub: Component): void {
   g.$func = $func
   g.$track = $track
   g.$HOME_PAGE_URL = HOME_PAGE_URL
+}
+
+/** On the load of every web-view page, arms its page-view record; natively drawn pages carry their own services and arm none. */
+export function installPageViewHook(): () => void {
+  return addPageLoadListener(page => {
+    if (!page.entry.isNative) $track.onPageHide({ eventType: 2, eventName: 'view' })
+  })
 }
 
 declare module 'vue' {

@@ -1,6 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { createTestServer } from '../../mock/msw'
+import { _apiUrl } from '@/config'
 import { $emit, $off, $on, getCurrentPages, getStorageSync, setStorageSync } from '@/shell'
 import { configurePages, pages, reLaunch, resetRouter } from '@/shell/router'
 import { closeSplashscreen, isSplashscreenShown, resetSplash, setLaunchInfo } from '@/shell/splash'
@@ -12,7 +14,7 @@ import {
   deepLinkTarget, onAppHide, onAppLaunch, onAppShow, resetLifecycle, startNetworkWatch,
 } from './lifecycle'
 import { useTabBarStore } from '@/store'
-import { resetShellForTest, setSimulatedNetwork } from '@/shell/testing'
+import { resetShellForTest, setSimulatedNetwork, windowState } from '@/shell/testing'
 
 const deviceNetwork = (isConnected: boolean) => setSimulatedNetwork({ isConnected, networkType: isConnected ? 'wifi' : 'none' })
 
@@ -87,6 +89,71 @@ describe('launch', () => {
     await launch()
     await vi.waitFor(() => expect(getStorageSync('cache_splashScreenAds')).toHaveProperty('bannerUrl'))
   })
+
+  it.each([
+    ['an empty list', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] })],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '失败', data: null })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('after %s the splash ad stored before stays', async (_name, reply) => {
+    const asked = vi.fn()
+    api.server.use(http.post(`${_apiUrl}/banner/checkBanner`, async ({ request }) => {
+      asked(await request.json())
+      return reply()
+    }))
+    setStorageSync('cache_splashScreenAds', { bannerUrl: 'old.jpg' })
+    await launch()
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith({ type: 1 }))
+    await new Promise(r => setTimeout(r, 20))
+    expect(getStorageSync('cache_splashScreenAds')).toEqual({ bannerUrl: 'old.jpg' })
+  })
+
+  it.each([
+    ['android', '#0d0d0d'],
+    ['ios', null],
+  ] as const)('on %s locks portrait, hides the shell tab bar and colours the navigation bar %s', async (platform, colour) => {
+    setDeviceOverrides({ platform })
+    await launch()
+    expect(windowState.orientation).toBe('portrait-primary')
+    expect(windowState.tabBarHidden).toBe(true)
+    expect(windowState.androidNavigationBarColor).toBe(colour)
+  })
+})
+
+describe('log lines', () => {
+  const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} \d{3}$/
+  const logged = (calls: unknown[][]) => calls.map(c => c.map(a => (typeof a === 'string' && TIME.test(a) ? '<time>' : a)))
+
+  it.each<[string, () => void, unknown[]]>([
+    ['launch', () => onAppLaunch(), ['App Launch ---------------------', '<time>']],
+    ['show', () => onAppShow(), ['App Show']],
+    ['hide', () => onAppHide(), ['App Hide']],
+    ['the start-screen decision', () => { onAppLaunch(); $emit('closeSplashscreen') }, ['监听到关闭开屏页', '<time>']],
+    ['connectApp', () => { onAppLaunch(); $emit('connectApp', { status: -1 }) }, ['connectApp', { status: -1 }]],
+    ['a notice', () => { onAppLaunch(); $emit('onMessage', { topic: '/kx/chat/app/notice/m1', payload: {} }) }, ['收到通知']],
+    ['a chat message', () => { onAppLaunch(); $emit('onMessage', { topic: '/kx/chat/app/m1/msg/5', payload: {} }) }, ['收到消息']],
+  ])('%s logs its fixed text', (_name, act, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    act()
+    expect(logged(log.mock.calls)).toContainEqual(line)
+  })
+
+  it('a delivery logs "mqtt" with the message, the topic parts and the extension record', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    onAppLaunch()
+    const message = { topic: '/kx/chat/app/m1/msg/5', payload: { msgId: 1 } }
+    $emit('onMessage', message)
+    expect(log).toHaveBeenCalledWith('mqtt', message, ['', 'kx', 'chat', 'app', 'm1', 'msg', '5'], { p: 'app' })
+  })
+
+  it('the timer logs before it emits', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    onAppLaunch()
+    await vi.advanceTimersByTimeAsync(4000)
+    const texts = log.mock.calls.map(c => c[0] as unknown)
+    expect(texts.indexOf('定时器触发关闭开屏页')).toBeGreaterThanOrEqual(0)
+    expect(texts.indexOf('定时器触发关闭开屏页')).toBeLessThan(texts.indexOf('监听到关闭开屏页'))
+  })
 })
 
 describe('start-screen decision', () => {
@@ -132,6 +199,18 @@ describe('start-screen decision', () => {
     expect(decisions).toHaveBeenCalledTimes(c.result === 'close' ? 1 : 2)
   })
 
+  it('closes the start screen itself when the page it opens cannot load', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    configurePages({
+      loaders: { [`/src${HOME}.vue`]: () => Promise.resolve({ default: blank }), [`/src${VIDEO}.vue`]: () => Promise.reject(new Error('offline')) },
+      fallback: () => Promise.resolve({ default: blank }),
+    })
+    await launch()
+    $emit('closeSplashscreen')
+    await vi.waitFor(() => expect(isSplashscreenShown()).toBe(false))
+    expect(routes()).toEqual([HOME])
+  })
+
   it('the 4000 ms timer decides when the home square never does', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setStorageSync('storage_launchVideo', true)
@@ -174,15 +253,21 @@ describe('MQTT deliveries', () => {
     expect(messages.mock.calls).toEqual([[{ msgId: 1 }], [{ msgId: 2 }]])
   })
 
-  it('status 1 subscribes the user topics only for a logged-in user', async () => {
-    const subscribe = vi.spyOn(mqtt, 'subscribe').mockImplementation(() => undefined)
-    vi.spyOn(mqtt, 'consumer').mockImplementation(() => undefined)
+  it('status 1 records the connected state and subscribes the user topics only for a logged-in user', async () => {
+    const steps: string[] = []
+    vi.spyOn(mqtt, 'subscribe').mockImplementation(topic => void steps.push(`subscribe ${String(topic)}`))
+    vi.spyOn(mqtt, 'consumer').mockImplementation(() => void steps.push('consumer'))
+    vi.spyOn(mqtt, 'getConnected').mockReturnValue(true)
+    globalData.mqttConnect = false
     await launch()
     $emit('connectApp', { status: 1 })
-    expect(subscribe).not.toHaveBeenCalled()
+    expect(globalData.mqttConnect).toBe(true)
+    expect(steps).toEqual([])
     logIn()
     $emit('connectApp', { status: 1 })
-    expect(subscribe.mock.calls).toEqual([['/kx/chat/app/mq20001/#'], ['/kx/chat/app/notice/mq20001']])
+    $emit('connectApp', { status: 1 })
+    const once = ['subscribe /kx/chat/app/mq20001/#', 'subscribe /kx/chat/app/notice/mq20001', 'consumer']
+    expect(steps).toEqual([...once, ...once])
   })
 })
 
@@ -228,9 +313,12 @@ describe('show and hide', () => {
     onAppHide()
     expect(globalData.isHide).toBe(true)
     vi.setSystemTime(new Date('2026-12-26T10:01:05Z'))
-    onAppShow()
+    onAppShow({ shareTicket: 't-1' })
     expect(shows).toEqual([65])
     expect(globalData.isHide).toBe(false)
+    expect(globalData.shareTicket).toBe('t-1')
+    onAppShow()
+    expect(globalData.shareTicket).toBeNull()
   })
 
   it.each([

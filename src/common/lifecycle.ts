@@ -110,6 +110,7 @@ function decideStartScreen(): void {
   const info = getSystemInfoSync()
   const open = (url: string): void => {
     navigateTo({ url, animationType: 'none' }).catch((e: unknown) => {
+      // The page that would close the start screen never came: close it here, or it stays up.
       console.log('打开页面失败', url, e)
       closeSplashscreen()
     })
