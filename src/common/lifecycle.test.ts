@@ -346,6 +346,19 @@ describe('show and hide', () => {
     expect(routes()).toEqual([HOME, '/pages/news/news'])
   })
 
+  it('on a first launch from a scheme link, opens the link once the launch video has closed the start screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
+    await launch()
+    $emit('closeSplashscreen')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(routes()).toEqual([HOME, VIDEO])
+    // What the launch-video page does once it is ready.
+    closeSplashscreen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(routes()).toEqual([HOME, VIDEO, '/pages/news/news'])
+  })
+
   it('follows a tapped push to a tab page by switching to it, and opens nothing for an unknown route', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await launch()

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import {
   $emit, $on, $once, clearLaunchArguments, closeSplashscreen, getLaunchInfo, getPageEntry, getStorageSync,
-  getSystemInfoSync, isSplashscreenShown, navigateTo, onNetworkStatusChange, parseUrl, setStorageSync,
+  getSystemInfoSync, isSplashscreenShown, navigateTo, whenSplashscreenClosed, onNetworkStatusChange, parseUrl, setStorageSync,
 } from '@/shell'
 import { hideTabBar, setAndroidNavigationBarColor, setScreenOrientation } from '@/shell/window'
 import { globalData } from './app'
@@ -192,8 +192,9 @@ function followDeepLink(): void {
   const open = (): void => {
     void navigateToAutoTry(target)
   }
-  if (isSplashscreenShown()) $once('closeSplashscreen', open)
-  else open()
+  // Wait for the start screen itself, not for the next `closeSplashscreen`: the privacy and
+  // launch-video pages close the screen without that event, and the link would be lost.
+  whenSplashscreenClosed(open)
 }
 
 export function onAppShow(options?: unknown): void {

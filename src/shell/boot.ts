@@ -5,7 +5,7 @@ import { fireAppHook } from './hooks'
 import { pages } from './pageTable'
 import {
   backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, reLaunch, setStackListener,
-  state, switchTab, type PageLoader,
+  setTopPageVisible, state, switchTab, type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
 
@@ -112,6 +112,8 @@ function setVisible(visible: boolean): void {
   if (visible === appShown) return
   appShown = visible
   fireAppHook(visible ? 'show' : 'hide', visible ? { ...getLaunchInfo() } : undefined)
+  // As on the phone: the page on screen is hidden with the app and shown again with it.
+  setTopPageVisible(visible)
 }
 
 /** The simulated device drives these too. */

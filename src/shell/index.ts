@@ -12,7 +12,7 @@ export {
 } from './hooks'
 export { buildUrl, buildQuery, parseUrl } from './url'
 export { rpx, rpxToVar } from './units'
-export { closeSplashscreen, isSplashscreenShown, getLaunchInfo, clearLaunchArguments } from './splash'
+export { closeSplashscreen, isSplashscreenShown, whenSplashscreenClosed, getLaunchInfo, clearLaunchArguments } from './splash'
 export { getSystemInfoSync, getSystemInfo, getPlatform, upx2px, pageProtocol } from './system'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
 export { request, uploadFile, downloadFile, getNetworkStatus, onNetworkStatusChange, DEFAULT_TIMEOUT } from './network'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pages } from './pageTable'
+import { pages, windowDefaults } from './pageTable'
 
 describe('page table', () => {
   it('holds 174 unique routes, the home square first', () => {
@@ -41,5 +41,31 @@ describe('page table', () => {
   it('opens the picture preview with a 100 ms fade', () => {
     const preview = pages.find(p => p.path === '/pages/common/preview-img/index')
     expect(preview).toMatchObject({ animationType: 'fade-in', animationDuration: 100, isNative: true })
+  })
+
+  it.each([
+    ['/pages/user/login/agreement/fwxy', { navigationBarTitleText: '服务协议' }],
+    ['/pages/index/worksVideo/index', { navigationStyle: 'custom', navigationBarBackgroundColor: '#2A2D31', navigationBarTextStyle: 'white' }],
+    ['/pages/digital-copyright/create/index', { navigationStyle: 'custom', navigationBarBackgroundColor: '#2A2D31' }],
+    ['/pages/digital-copyright/index', { navigationStyle: 'custom', navigationBarBackgroundColor: '#2A2D31' }],
+    ['/pages/user/login/login', { background: '#000000' }],
+    ['/pages/user/my/index', { hideKeyboardAccessoryView: true }],
+    ['/pages/publish/common/address/index', { softinputMode: 'adjustResize' }],
+    ['/pages/chat/group-detail/change-name/index', { softinputMode: 'adjustResize' }],
+    ['/pages/chat/group-detail/group-notice/edit-group-notice', { softinputMode: 'adjustResize' }],
+    ['/pages/publish/artwork/index', { softinputMode: 'adjustResize' }],
+    ['/pages/chat/index', { softinputMode: 'adjustPan' }],
+    ['/pages/common/preview-img/index', { backgroundColorTop: 'transparent', background: 'transparent', titleNView: false, scrollIndicator: 'none' }],
+  ])('window settings of %s', (path, settings) => {
+    expect(pages.find(p => p.path === path)).toMatchObject(settings)
+  })
+
+  it('leaves the window defaults to every other page', () => {
+    expect(windowDefaults).toMatchObject({
+      navigationBarTextStyle: 'black', navigationBarTitleText: 'VELDRA', navigationBarBackgroundColor: '#f8f8f8',
+      backgroundColor: '#f8f8f8', background: '#2a2d31',
+    })
+    const own = new Set(['/pages/user/login/login', '/pages/common/preview-img/index'])
+    expect(pages.filter(p => p.background !== undefined || p.backgroundColor !== undefined).map(p => p.path).sort()).toEqual([...own].sort())
   })
 })

@@ -26,7 +26,7 @@ export const pages: readonly PageEntry[] = [
   {path: "/pages/exhibition-news/detail/index", navigationBarTitleText: "展讯详情", navigationStyle: "custom"},
   {path: "/pages/exhibition-news/address/index", navigationBarTitleText: "地址", isNative: true, navigationBarBackgroundColor: "#2A2D31", navigationBarTextStyle: "white"},
   {path: "/pages/exhibition-news/wantto/index", navigationBarTitleText: "想去", navigationBarBackgroundColor: "#2A2D31", navigationBarTextStyle: "white"},
-  {path: "/pages/user/login/login", navigationBarTitleText: "用户登录", isNative: true, navigationStyle: "custom", backgroundColor: "#000000"},
+  {path: "/pages/user/login/login", navigationBarTitleText: "用户登录", isNative: true, navigationStyle: "custom", background: "#000000"},
   {path: "/pages/user/login/loginType/loginType", navigationBarTitleText: "", isNative: true, navigationStyle: "custom"},
   {path: "/pages/user/login/loginType/forget/forget", navigationBarTitleText: "", isNative: true, navigationStyle: "custom"},
   {path: "/pages/user/my/index", navigationBarTitleText: "", navigationStyle: "custom", hideKeyboardAccessoryView: true},

@@ -2,7 +2,10 @@ import { h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import ShellRoot from './ShellRoot.vue'
-import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './hooks'
+import { appToBackground, appToForeground } from './boot'
+import {
+  onHide, onLoad, onReady, onShow, onUnload, onBackPress, onPageScroll, onReachBottom, onResize, onAppHide, onAppShow,
+} from './hooks'
 import {
   configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
   switchTab, systemBack, pages, loaderFor,
@@ -150,6 +153,20 @@ describe('page hooks', () => {
     ])
   })
 
+  it('the page on screen is hidden with the app and shown again with it, after the app hooks', async () => {
+    await navigateTo({ url: NEWS })
+    await settle()
+    appToForeground()
+    const offHide = onAppHide(() => log.push('app hide'))
+    const offShow = onAppShow(() => log.push('app show'))
+    log.length = 0
+    appToBackground()
+    appToForeground()
+    offHide()
+    offShow()
+    expect(log).toEqual(['app hide', `${NEWS} hide`, 'app show', `${NEWS} show`])
+  })
+
   it('a page that handles the back key keeps its place', async () => {
     const keeper: Component = {
       setup() {
@@ -162,6 +179,72 @@ describe('page hooks', () => {
     await settle()
     expect(systemBack()).toBe(true)
     expect(routes()).toEqual([HOME, NEWS])
+  })
+})
+
+describe('page events from the page body', () => {
+  const seen: unknown[] = []
+  const listening: Component = {
+    setup() {
+      onPageScroll(e => seen.push(['scroll', e.scrollTop]))
+      onReachBottom(() => seen.push(['bottom']))
+      onResize(e => seen.push(['resize', e]))
+      return () => h('div')
+    },
+  }
+
+  beforeEach(async () => {
+    seen.length = 0
+    configurePages({ loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.resolve({ default: listening }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    await navigateTo({ url: NEWS })
+    await settle()
+  })
+
+  /** Scrolls the body of the route's page in a 600 px view of 2000 px of content. */
+  function scrollBody(route: string, scrollTop: number): void {
+    const body = wrapper.find(`[data-route="${route}"] .shell-page__body`).element as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+    body.scrollTop = scrollTop
+    body.dispatchEvent(new Event('scroll'))
+  }
+
+  it('scrolling reports the offset, and reaching within 50 px of the end fires once per arrival', () => {
+    for (const y of [100, 1349, 1350, 1380, 500, 1400]) scrollBody(NEWS, y)
+    expect(seen).toEqual([
+      ['scroll', 100], ['scroll', 1349], ['scroll', 1350], ['bottom'], ['scroll', 1380], ['scroll', 500], ['scroll', 1400], ['bottom'],
+    ])
+  })
+
+  it('a window resize reaches the top page with the window size', () => {
+    window.dispatchEvent(new Event('resize'))
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toEqual(['resize', { windowWidth: expect.any(Number) as number, windowHeight: expect.any(Number) as number }])
+  })
+
+  it('a covered page hears neither scrolls nor resizes', async () => {
+    await navigateTo({ url: DETAIL })
+    await settle()
+    scrollBody(NEWS, 1500)
+    window.dispatchEvent(new Event('resize'))
+    expect(seen).toEqual([])
+  })
+})
+
+describe('window of a page', () => {
+  it.each([
+    [LOGIN, '#000000'],
+    ['/pages/common/preview-img/index', 'transparent'],
+  ])('%s is drawn on its own background %s', async (route, background) => {
+    await navigateTo({ url: route })
+    await settle()
+    expect((wrapper.find(`[data-route="${route}"]`).element as HTMLElement).style.background).toBe(background)
+  })
+
+  it('other pages keep the default background of the frame', async () => {
+    await navigateTo({ url: NEWS })
+    await settle()
+    expect((wrapper.find(`[data-route="${NEWS}"]`).element as HTMLElement).style.background).toBe('')
   })
 })
 

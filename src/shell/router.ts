@@ -144,6 +144,14 @@ function unload(rec: PageRecord): void {
   rec.hooks.clear()
 }
 
+/** The app went to the background or came back: the page on top is hidden or shown with it. */
+export function setTopPageVisible(visible: boolean): void {
+  const top = currentRecord()
+  if (!top) return
+  if (visible) show(top)
+  else hide(top)
+}
+
 function currentRecord(): PageRecord | undefined {
   return state.stack[state.stack.length - 1]
 }

@@ -4,8 +4,20 @@ import type { LaunchInfo } from './types'
 
 export const splashState = reactive({ shown: true })
 
+let closedListeners: (() => void)[] = []
+
 export function closeSplashscreen(): void {
+  if (!splashState.shown) return
   splashState.shown = false
+  const run = closedListeners
+  closedListeners = []
+  for (const fn of run) fn()
+}
+
+/** Runs `fn` once the start screen has closed (at once when it is already closed). */
+export function whenSplashscreenClosed(fn: () => void): void {
+  if (!splashState.shown) fn()
+  else closedListeners.push(fn)
 }
 
 export function isSplashscreenShown(): boolean {
@@ -30,6 +42,7 @@ export function setLaunchInfo(info: LaunchInfo): void {
 }
 
 export function resetSplash(): void {
+  closedListeners = []
   splashState.shown = true
   setLaunchInfo({ launcher: 'default', arguments: '' })
 }
