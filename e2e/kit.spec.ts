@@ -41,3 +41,19 @@ test('the picture preview counts its pictures and a long pull closes it', async 
   await pull(81)
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
 })
+
+test('the picture preview fits a small picture whole to the screen', async ({ page }) => {
+  await returningDevice(page)
+  await page.goto('/')
+  // A 48 px picture: fitted to the 390 px width, not left at its own size.
+  const urls = JSON.stringify(['/static/icon/check-mark_blue.png'])
+  await page.goto(`/#/pages/common/preview-img/index?imageList=${encodeURIComponent(urls)}`)
+  await expect(page.getByText('1/1')).toBeVisible()
+  const picture = page.locator('.preview-img-page__picture--current')
+  await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(48)
+  const drawn = await picture.evaluate((el: HTMLImageElement) => {
+    const fit = Math.min(el.clientWidth / el.naturalWidth, el.clientHeight / el.naturalHeight)
+    return { width: Math.round(el.naturalWidth * fit), height: Math.round(el.naturalHeight * fit), style: getComputedStyle(el).objectFit }
+  })
+  expect(drawn).toEqual({ width: 390, height: 390, style: 'contain' })
+})
