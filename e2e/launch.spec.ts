@@ -67,3 +67,21 @@ test('a notice pushed to the logged-in user reaches the 消息 dot', async ({ pa
   await publish(2)
   await expect.poll(async () => Boolean(await dot())).toBe(true)
 })
+
+test('a start from a qimveldra:// link opens its route once the start screen has closed', async ({ page }) => {
+  await returningDevice(page, { __device_launch: { launcher: 'scheme', arguments: 'qimveldra:///pages/news/newsdetail?id=9' } })
+  await page.goto('/')
+  await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/news/newsdetail')
+  await expect(page).toHaveURL(/#\/pages\/news\/newsdetail\?id=9$/)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+})
+
+test('a tapped push whose url is no route of the app opens nothing', async ({ page }) => {
+  await returningDevice(page, { __device_launch: { launcher: 'push', arguments: JSON.stringify({ url: 'https://elsewhere.example/x' }) } })
+  await page.goto('/')
+  await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+})
