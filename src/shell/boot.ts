@@ -1,11 +1,12 @@
 // Starting the shell: the first page (the entry page, or the route of an H5 link's hash),
 // the URL hash kept in step with the top page, the browser's back button, and the app's
 // launch / show / hide driven by the page's visibility.
+import { hideToast, showModal } from './feedback'
 import { fireAppHook } from './hooks'
 import { pages } from './pageTable'
 import {
-  backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, reLaunch, setStackListener,
-  setTopPageVisible, state, switchTab, type PageLoader,
+  backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, PAGE_LOAD_FAILED_TEXT, reLaunch,
+  setStackListener, setTopPageVisible, state, switchTab, type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
 
@@ -124,6 +125,20 @@ export function appToForeground(): void {
   setVisible(true)
 }
 
+/** The first page. Without it there is nothing to leave to, so the user is asked to try again until it loads. */
+async function openEntryPage(path: string): Promise<void> {
+  for (;;) {
+    try {
+      await reLaunch({ url: path })
+      return
+    } catch (e) {
+      console.warn('首页打开失败', e)
+      hideToast()
+      await showModal({ title: '提示', content: PAGE_LOAD_FAILED_TEXT, showCancel: false, confirmText: '重试' })
+    }
+  }
+}
+
 export async function bootShell(opts: BootOptions): Promise<void> {
   configurePages({ loaders: opts.loaders, fallback: opts.fallback })
   hashSync = opts.hash ?? true
@@ -134,7 +149,7 @@ export async function bootShell(opts: BootOptions): Promise<void> {
   fireAppHook('launch', getLaunchInfo())
   setVisible(true)
 
-  await reLaunch({ url: first.path })
+  await openEntryPage(first.path)
   if (hashSync) {
     depth = 0
     history.replaceState({ shellDepth: 0 }, '', hashOf())

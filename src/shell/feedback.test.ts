@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { configurePages, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter } from './router'
 import {
   actionSheets, answerActionSheet, answerModal, clearFeedback, isLoadingShown, lastToast, loadings, modals, openModal,
   toastTitles, toasts,
@@ -146,5 +147,54 @@ describe('showActionSheet', () => {
     await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     answerActionSheet(1)
     await expect(second).resolves.toEqual({ tapIndex: 1 })
+  })
+})
+
+describe('overlays of a page that closes', () => {
+  const HOME = '/pages/square/index/index'
+  const NEWS = '/pages/news/news'
+  const DETAIL = '/pages/news/newsdetail'
+
+  beforeEach(async () => {
+    configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: { render: () => null } }) })
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: NEWS })
+  })
+  afterEach(() => {
+    resetRouter()
+  })
+
+  it.each([
+    ['going back', () => navigateBack()],
+    ['being replaced', () => redirectTo({ url: DETAIL })],
+    ['a relaunch', () => reLaunch({ url: DETAIL })],
+  ])('by %s: its modal answers cancel and its sheet is dismissed', async (_how, close) => {
+    const modal = showModal({ content: '是否保存草稿箱？' })
+    const sheet = showActionSheet({ itemList: ['举报'] })
+    await close()
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(openModal()).toBeNull()
+    expect(answerActionSheet(0)).toBe(false)
+  })
+
+  it('a modal waiting behind it goes too; one of the page below stays for its caller', async () => {
+    await navigateBack()
+    const below = showModal({ content: '首页的' })
+    await navigateTo({ url: NEWS })
+    const mine = showModal({ content: '详情的' })
+    await navigateBack()
+    await expect(mine).resolves.toEqual({ confirm: false, cancel: true })
+    expect(openModal()?.content).toBe('首页的')
+    answerModal(true)
+    await expect(below).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a page covered by another keeps its modal', async () => {
+    const modal = showModal({ content: '仍在' })
+    await navigateTo({ url: DETAIL })
+    expect(openModal()?.content).toBe('仍在')
+    answerModal(true)
+    await expect(modal).resolves.toEqual({ confirm: true, cancel: false })
   })
 })

@@ -104,9 +104,18 @@ export function hideLoading(): void {
   loadingInstance = null
 }
 
+/** The page on top now (the router tells); null before the first page or outside the shell. */
+let currentOwner: () => number | null = () => null
+
+export function setOverlayOwnerSource(fn: () => number | null): void {
+  currentOwner = fn
+}
+
 interface PendingModal {
   options: ShownModal
   resolve: (r: ModalResult) => void
+  /** The page that asked: the modal closes with it. */
+  owner: number | null
 }
 
 const modalQueue: PendingModal[] = []
@@ -157,12 +166,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
   feedbackLog.push({ kind: 'modal', options })
   return new Promise(resolve => {
-    modalQueue.push({ options, resolve })
+    modalQueue.push({ options, resolve, owner: currentOwner() })
     openNextModal()
   })
 }
 
 let sheetSettle: ((tapIndex: number | null) => void) | null = null
+let sheetOwner: number | null = null
 
 /** Resolves `{tapIndex}`; rejects `{errMsg: "showActionSheet:fail cancel"}` when dismissed. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
@@ -178,6 +188,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
       else resolve({ tapIndex })
     }
     sheetSettle = settle
+    sheetOwner = currentOwner()
     feedbackState.sheet.items = [...opts.itemList]
     feedbackState.sheet.itemColor = opts.itemColor ?? '#000000'
     feedbackState.sheet.show = true
@@ -198,6 +209,21 @@ export function settleModalAnswer(confirm: boolean): boolean {
   closeDialog()
   settleModal(m, confirm)
   return true
+}
+
+/**
+ * A page closed: its modals (on screen or waiting) answer "cancel" and its action sheet is
+ * dismissed, so that no caller waits for ever and no dialog outlives its page.
+ */
+export function dismissOverlaysOf(pageId: number): void {
+  for (let i = modalQueue.length - 1; i >= 0; i--) {
+    const m = modalQueue[i]
+    if (m?.owner !== pageId) continue
+    modalQueue.splice(i, 1)
+    m.resolve({ confirm: false, cancel: true })
+  }
+  if (activeModal?.owner === pageId) settleModalAnswer(false)
+  if (sheetSettle && sheetOwner === pageId) sheetSettle(null)
 }
 
 export function activeModalOptions(): ShownModal | null {

@@ -150,6 +150,28 @@ class FakeXhr {
   }
 }
 
+it.each([
+  ['address', class extends FakeXhr {
+    override open(): void {
+      throw new SyntaxError('Invalid URL')
+    }
+  }, 'uploadFile:fail Invalid URL'],
+  ['header', class extends FakeXhr {
+    override setRequestHeader(): void {
+      throw new TypeError('Invalid header value')
+    }
+  }, 'uploadFile:fail Invalid header value'],
+])('an upload whose %s the browser refuses rejects {errMsg} and leaves no timer', async (_what, Xhr, errMsg) => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.stubGlobal('XMLHttpRequest', Xhr)
+  try {
+    await expect(uploadFile({ url: `${BASE}/up`, file: { file: new Blob(['1']) }, header: { Authorization: 'x' } })).rejects.toEqual({ errMsg })
+    expect(vi.getTimerCount()).toBe(0)
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 describe('uploadFile progress', () => {
   it('reports percentages and always ends at 100', async () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)

@@ -126,10 +126,16 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
       finish(() => reject(shellError('uploadFile', 'timeout')))
     }, opts.timeout ?? DEFAULT_TIMEOUT)
 
-    xhr.open('POST', opts.url)
-    for (const [k, v] of Object.entries(opts.header ?? {})) {
-      // The browser writes the multipart content type with its boundary itself.
-      if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)
+    try {
+      xhr.open('POST', opts.url)
+      for (const [k, v] of Object.entries(opts.header ?? {})) {
+        // The browser writes the multipart content type with its boundary itself.
+        if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)
+      }
+    } catch (e) {
+      // An address or header the browser refuses: nothing was sent.
+      finish(() => reject(shellError('uploadFile', (e as Error)?.message ?? '')))
+      return
     }
     xhr.upload.onprogress = ev => {
       if (ev.lengthComputable) {

@@ -1,6 +1,6 @@
 import { h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from './ShellRoot.vue'
 import { appToBackground, appToForeground } from './boot'
 import {
@@ -8,8 +8,9 @@ import {
 } from './hooks'
 import {
   configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
-  switchTab, systemBack, pages, loaderFor,
+  switchTab, systemBack, pages, loaderFor, PAGE_LOAD_FAILED_TEXT,
 } from './router'
+import { clearFeedback, toastTitles } from './testing'
 
 const log: string[] = []
 
@@ -125,6 +126,48 @@ describe('page stack', () => {
   })
 })
 
+describe('a page whose code cannot be fetched', () => {
+  let broken = true
+  beforeEach(async () => {
+    await navigateTo({ url: NEWS })
+    await settle()
+    clearFeedback()
+    log.length = 0
+    broken = true
+    const chunk = () => (broken ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: recordingPage('late') }))
+    configurePages({
+      loaders: { ...loaders, [`/src${DETAIL}.vue`]: chunk, [`/src${CIRCLE}.vue`]: chunk },
+      fallback: () => Promise.resolve({ default: recordingPage('fallback') }),
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    clearFeedback()
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: DETAIL }), DETAIL],
+    ['redirectTo', () => redirectTo({ url: DETAIL }), DETAIL],
+    ['reLaunch', () => reLaunch({ url: DETAIL }), DETAIL],
+    ['switchTab', () => switchTab({ url: CIRCLE }), CIRCLE],
+  ])('%s rejects with errMsg, says so, keeps the stack, and works once the code arrives', async (api, open, route) => {
+    await expect(open()).rejects.toEqual({ errMsg: `${api}:fail page \`${route}\` failed to load` })
+    await settle()
+    expect(routes()).toEqual([HOME, NEWS])
+    expect(wrapper.findAll('section').filter(s => (s.element as HTMLElement).style.display !== 'none').map(s => s.attributes('data-route'))).toEqual([NEWS])
+    expect(toastTitles()).toEqual([PAGE_LOAD_FAILED_TEXT])
+    expect(log.filter(l => l.includes('unload') || l.includes('hide'))).toEqual([])
+    broken = false
+    await open()
+    expect(routes().at(-1)).toBe(route)
+  })
+
+  it('preloading reports the failure to its caller only', async () => {
+    await expect(preloadPage({ url: DETAIL })).rejects.toEqual({ errMsg: `preloadPage:fail page \`${DETAIL}\` failed to load` })
+    expect(toastTitles()).toEqual([])
+  })
+})
+
 describe('page hooks', () => {
   it('fire in order: load with the decoded query, show, ready; hide when covered; show when uncovered; unload when closed', async () => {
     await navigateTo({ url: `${NEWS}?title=${encodeURIComponent('a&b=c 艺术')}&id=9` })
@@ -165,6 +208,26 @@ describe('page hooks', () => {
     offHide()
     offShow()
     expect(log).toEqual(['app hide', `${NEWS} hide`, 'app show', `${NEWS} show`])
+  })
+
+  it.each(['hide', 'unload'] as const)('a page whose %s hook throws can still be left', async hook => {
+    const failing: Component = {
+      setup() {
+        ;(hook === 'hide' ? onHide : onUnload)(() => {
+          throw new Error('boom')
+        })
+        return () => h('div')
+      },
+    }
+    configurePages({ loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.resolve({ default: failing }) }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo({ url: NEWS })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(log).toEqual([`${HOME} hide`, `${HOME} show`])
+    expect(error).toHaveBeenCalledOnce()
   })
 
   it('a page that handles the back key keeps its place', async () => {

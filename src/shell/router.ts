@@ -1,6 +1,8 @@
 // The page stack. Pages stay mounted while they are in the stack (only the top one shows),
 // tab pages stay alive across tab switches, and a relaunch unmounts everything.
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { dismissOverlaysOf, setOverlayOwnerSource, showToast } from './feedback'
+import { navbarOverrides } from './navbar'
 import { pages } from './pageTable'
 import type { AnimationType, NavigateOptions, PageEntry, PageInstance, Query, ShellError } from './types'
 import { parseUrl, buildQuery } from './url'
@@ -37,6 +39,19 @@ export const state = shallowReactive({
 })
 
 let onStackChange: ((kind: 'push' | 'replace' | 'back', removed: number) => void) | null = null
+
+/** Shown when a page's code cannot be fetched (a chunk that failed to download). */
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+// The shell's modals and action sheets belong to the page on top when they open.
+setOverlayOwnerSource(() => currentRecord()?.instance.id ?? null)
+
+const pageCloseListeners: ((pageId: number) => void)[] = []
+
+/** Parts of the shell that keep something per page forget it here when the page closes. */
+export function onPageClosed(fn: (pageId: number) => void): void {
+  pageCloseListeners.push(fn)
+}
 
 export function configurePages(opts: { loaders: Record<string, PageLoader>; fallback: PageLoader }): void {
   loaders = opts.loaders
@@ -78,7 +93,14 @@ function fail(api: string, reason: string): ShellError {
 
 function callHook(rec: PageRecord, name: HookName, ...args: unknown[]): unknown {
   let result: unknown
-  for (const h of rec.hooks.get(name) ?? []) result = (h as (...a: unknown[]) => unknown)(...args)
+  for (const h of rec.hooks.get(name) ?? []) {
+    // A page's failing hook must not leave the stack half changed (a page nobody can leave).
+    try {
+      result = (h as (...a: unknown[]) => unknown)(...args)
+    } catch (e) {
+      console.error(`页面 ${rec.instance.route} 的 ${name} 出错`, e)
+    }
+  }
   return result
 }
 
@@ -142,6 +164,11 @@ function unload(rec: PageRecord): void {
   if (rec.visible) hide(rec)
   if (rec.loaded) callHook(rec, 'unload')
   rec.hooks.clear()
+  const id = rec.instance.id
+  navbarOverrides.delete(id)
+  // A caller still waiting for a modal or sheet of this page hears "cancel".
+  dismissOverlaysOf(id)
+  for (const fn of pageCloseListeners) fn(id)
 }
 
 /** The app went to the background or came back: the page on top is hidden or shown with it. */
@@ -156,10 +183,26 @@ function currentRecord(): PageRecord | undefined {
   return state.stack[state.stack.length - 1]
 }
 
-async function createRecord(path: string, query: Query, opts: Partial<NavigateOptions>): Promise<PageRecord> {
+/** The page's code, or `{errMsg}` when it cannot be loaded; the caller has not touched the stack yet. */
+async function loadFor(api: string, path: string): Promise<Component> {
+  try {
+    return await loadComponent(path)
+  } catch (e) {
+    console.warn(`${api}: 页面代码加载失败`, path, e)
+    throw fail(api, `page \`${path}\` failed to load`)
+  }
+}
+
+async function createRecord(api: string, path: string, query: Query, opts: Partial<NavigateOptions>): Promise<PageRecord> {
   const entry = byPath.get(path)
-  if (!entry) throw new Error(path)
-  const component = await loadComponent(path)
+  if (!entry) throw fail(api, `page \`${path}\` is not found`)
+  let component: Component
+  try {
+    component = await loadFor(api, path)
+  } catch (e) {
+    showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+    throw e
+  }
   const qs = buildQuery(query)
   const instance: PageInstance = {
     id: nextId++,
@@ -196,7 +239,7 @@ function setStack(next: PageRecord[]): void {
 export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query, entry } = resolve('navigateTo', opts.url)
   if (entry.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-  const rec = await createRecord(path, query, opts)
+  const rec = await createRecord('navigateTo', path, query, opts)
   const below = currentRecord()
   if (below) hide(below)
   rec.visible = true
@@ -209,7 +252,7 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: strin
 export async function redirectTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query, entry } = resolve('redirectTo', opts.url)
   if (entry.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-  const rec = await createRecord(path, query, { ...opts, animationType: 'none' })
+  const rec = await createRecord('redirectTo', path, query, { ...opts, animationType: 'none' })
   const top = currentRecord()
   if (top) {
     if (top.instance.entry.isTabBar) hide(top)
@@ -230,7 +273,7 @@ function unloadAll(): void {
 /** Drop the whole stack and open one page. */
 export async function reLaunch(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { path, query, entry } = resolve('reLaunch', opts.url)
-  const rec = await createRecord(path, entry.isTabBar ? {} : query, { animationType: 'none' })
+  const rec = await createRecord('reLaunch', path, entry.isTabBar ? {} : query, { animationType: 'none' })
   unloadAll()
   rec.visible = true
   if (entry.isTabBar) state.tabs = [rec]
@@ -245,7 +288,7 @@ export async function switchTab(opts: { url: string }): Promise<{ errMsg: string
   if (!entry.isTabBar) throw fail('switchTab', 'can not switch to no-tabBar page')
   let rec = state.tabs.find(t => t.instance.entry.path === path)
   if (!rec) {
-    rec = await createRecord(path, {}, { animationType: 'none' })
+    rec = await createRecord('switchTab', path, {}, { animationType: 'none' })
     state.tabs = [...state.tabs, rec]
   }
   const top = currentRecord()
@@ -286,7 +329,8 @@ export function backInternal(delta: number, notify: boolean): Promise<{ errMsg: 
 /** Load a page's code ahead of time so that opening it later is instant. */
 export async function preloadPage(opts: { url: string }): Promise<{ errMsg: string }> {
   const { path } = resolve('preloadPage', opts.url)
-  await loadComponent(path)
+  // Ahead of time and unasked: a failure is only reported to the caller.
+  await loadFor('preloadPage', path)
   return { errMsg: 'preloadPage:ok' }
 }
 

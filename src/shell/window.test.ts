@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navbarOverrides } from './navbar'
-import { configurePages, getCurrentRecord, navigateTo, pages, reLaunch, resetRouter } from './router'
+import { configurePages, getCurrentRecord, navigateBack, navigateTo, pages, reLaunch, redirectTo, resetRouter, switchTab } from './router'
 import {
   hideTabBar, isBackGestureEnabled, openURL, resetWindow, restartApp, setAndroidNavigationBarColor, setBackGestureEnabled,
   setNavigationBarColor, setNavigationBarTitle, setRestartHandler, setScreenOrientation, showTabBar, windowState,
@@ -9,6 +9,7 @@ import {
 const blank = { default: { render: () => null } }
 const HOME = pages[0]?.path ?? ''
 const OTHER = pages.find(p => !p.isTabBar)?.path ?? ''
+const TAB = pages.find(p => p.isTabBar && p.path !== HOME)?.path ?? ''
 
 function topId(): number {
   const rec = getCurrentRecord()
@@ -49,6 +50,32 @@ describe('navigation bar of the top page', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setNavigationBarTitle({ title: 'x' })
     expect(navbarOverrides.size).toBe(0)
+  })
+})
+
+describe('a page that closes takes its settings along', () => {
+  it.each([
+    ['going back', () => navigateBack()],
+    ['being replaced', () => redirectTo({ url: OTHER })],
+    ['a relaunch', () => reLaunch({ url: OTHER })],
+    ['a tab switch', () => switchTab({ url: TAB })],
+  ])('by %s', async (_how, close) => {
+    await navigateTo({ url: OTHER })
+    const id = topId()
+    setNavigationBarTitle({ title: '作品详情' })
+    setBackGestureEnabled(false)
+    await close()
+    expect(navbarOverrides.has(id)).toBe(false)
+    expect(windowState.backGesture.has(id)).toBe(false)
+  })
+
+  it('a tab page that is only hidden keeps them', async () => {
+    const home = topId()
+    setNavigationBarTitle({ title: '首页' })
+    setBackGestureEnabled(false)
+    await switchTab({ url: TAB })
+    expect(navbarOverrides.get(home)).toEqual({ title: '首页' })
+    expect(isBackGestureEnabled(home)).toBe(false)
   })
 })
 

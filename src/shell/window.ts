@@ -3,7 +3,7 @@
 // What a browser cannot change is recorded, so that the app's calls stay visible to tests.
 import { reactive } from 'vue'
 import { navbarOverrides } from './navbar'
-import { getCurrentRecord } from './router'
+import { getCurrentRecord, onPageClosed } from './router'
 import type { ShellError } from './types'
 
 export type ScreenOrientation =
@@ -21,6 +21,9 @@ export const windowState = reactive({
   openedUrls: [] as string[],
   restarts: 0,
 })
+
+// A closed page's switch goes with it.
+onPageClosed(id => windowState.backGesture.delete(id))
 
 function topPageId(api: string): number | null {
   const rec = getCurrentRecord()

@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { buildUrl } from '@/shell/url'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
+import { appToBackground, appToForeground } from '@/shell/boot'
+import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetRouter } from '@/shell/router'
 import PreviewImgPage from './index.vue'
 
 const ROUTE = '/pages/common/preview-img/index'
@@ -168,5 +169,74 @@ describe('image preview: long press', () => {
     expect(preview.exists()).toBe(true)
     expect(preview.findAll('img').map(i => i.attributes('src'))).toEqual(expect.arrayContaining(PICTURES))
     pointer(pager, 'pointerup', 200, 300)
+  })
+})
+
+describe('image preview: a gesture cut short', () => {
+  /** Captures as a browser keeps them, on the pager. */
+  function captures(pager: Target): Set<number> {
+    const held = new Set<number>()
+    Object.assign(pager.element, {
+      setPointerCapture: (id: number) => held.add(id),
+      hasPointerCapture: (id: number) => held.has(id),
+      releasePointerCapture: (id: number) => held.delete(id),
+    })
+    return held
+  }
+
+  it.each([
+    ['a finger resting (the long press pending)', (pager: Target) => pointer(pager, 'pointerdown', 200, 300)],
+    ['a pull', (pager: Target) => {
+      pointer(pager, 'pointerdown', 200, 100)
+      pointer(pager, 'pointermove', 200, 300)
+    }],
+    ['a pinch', (pager: Target) => {
+      pointer(pager, 'pointerdown', 150, 300, 1)
+      pointer(pager, 'pointerdown', 250, 300, 2)
+    }],
+  ])('closing the page during %s releases the captures and leaves no timer', async (_what, start) => {
+    const { pager } = await open({ imageList: JSON.stringify(PICTURES) })
+    const held = captures(pager)
+    vi.useFakeTimers()
+    start(pager)
+    expect(held.size).toBeGreaterThan(0)
+    await navigateBack()
+    expect(held.size).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('fingers lost while the app was away do not spoil the next pull', async () => {
+    const { pager } = await open({ imageList: JSON.stringify(PICTURES) })
+    const held = captures(pager)
+    appToForeground()
+    pointer(pager, 'pointerdown', 150, 300, 1)
+    pointer(pager, 'pointerdown', 250, 300, 2)
+    pointer(pager, 'pointermove', 300, 300, 2)
+    appToBackground()
+    appToForeground()
+    await flushPromises()
+    expect(held.size).toBe(0)
+    await pull(pager, 120, 200, 300)
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('a pull that cannot close springs back and paging works again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    // The only page of the stack: there is nothing to go back to.
+    await reLaunch({ url: buildUrl(ROUTE, { imageList: JSON.stringify(PICTURES) }) })
+    await flushPromises()
+    await new Promise(r => setTimeout(r, 60))
+    const page = shell.get(`section[data-route="${ROUTE}"]`)
+    const pager = page.get('[data-testid="preview-pager"]')
+    await pull(pager, 120)
+    expect(routes()).toEqual([ROUTE])
+    expect(page.get('.preview-img-page__picture--current').attributes('style')).toContain('translate3d(0px, 0px, 0) scale(1)')
+    pointer(pager, 'pointerdown', 300, 300)
+    pointer(pager, 'pointermove', 260, 302)
+    pointer(pager, 'pointermove', 150, 305)
+    pointer(pager, 'pointerup', 150, 305)
+    await flushPromises()
+    expect(page.get('[data-testid="preview-counter"]').text()).toBe('2/3')
   })
 })

@@ -4,13 +4,23 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { buildUrl } from '@/shell/url'
 import { configurePages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
 import { resetWindow, windowState } from '@/shell/window'
+import { clearFeedback, toastTitles } from '@/shell/testing'
 import WebviewPage from './index.vue'
 
 const ROUTE = '/pages/common/webview/index'
 const blank = { default: { render: () => null } }
 let shell: VueWrapper
 
+// happy-dom does not load frames and reports an error on each at once; a browser loads
+// them. Its own report is dropped, so that a test decides how the frame ends.
+let framesSettled = false
+const dispatch = HTMLIFrameElement.prototype.dispatchEvent
+
 beforeEach(async () => {
+  framesSettled = false
+  vi.spyOn(HTMLIFrameElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLIFrameElement, ev: Event) {
+    return ev.type === 'error' && !framesSettled ? true : dispatch.call(this, ev)
+  })
   configurePages({ loaders: { [`/src${ROUTE}.vue`]: () => Promise.resolve({ default: WebviewPage }) }, fallback: () => Promise.resolve(blank) })
   shell = mount(ShellRoot, { attachTo: document.body })
   await reLaunch({ url: '/pages/square/index/index' })
@@ -21,12 +31,15 @@ afterEach(() => {
   shell.unmount()
   resetRouter()
   resetWindow()
+  clearFeedback()
+  vi.useRealTimers()
 })
 
 /** Opens the page the way the app does: the address is encoded once into the route. */
 async function open(query: Record<string, string>) {
   await navigateTo({ url: buildUrl(ROUTE, query) })
   await flushPromises()
+  framesSettled = true
   const page = shell.get(`section[data-route="${ROUTE}"]`)
   return {
     frame: () => page.find('iframe'),
@@ -58,6 +71,37 @@ describe('in-app web page', () => {
     expect(bar.isVisible()).toBe(true)
     await frame().trigger('load')
     expect(bar.attributes('aria-valuenow')).toBe('100')
+  })
+
+  it.each([
+    ['loads', (f: { trigger(e: string): Promise<void> }) => f.trigger('load'), 0, []],
+    ['fails', (f: { trigger(e: string): Promise<void> }) => f.trigger('error'), 0, ['网页加载失败，可在浏览器中打开']],
+    ['never answers', () => Promise.resolve(), 15000, ['网页加载超时，可在浏览器中打开']],
+  ])('the loading bar stops when the frame %s', async (_how, end, wait, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { frame, page } = await open({ webUrl: 'https://slow.example.com/' })
+    const bar = page.get('.webview-page__progress')
+    vi.advanceTimersByTime(14999)
+    await flushPromises()
+    expect(bar.isVisible()).toBe(true)
+    await end(frame())
+    vi.advanceTimersByTime(wait || 400)
+    await flushPromises()
+    expect(bar.isVisible()).toBe(false)
+    expect(toastTitles()).toEqual(said)
+    // Once the toast has gone as well, nothing is left running.
+    vi.advanceTimersByTime(2000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('closing the page mid-load leaves no timer behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+    await open({ webUrl: 'https://slow.example.com/' })
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    await reLaunch({ url: '/pages/square/index/index' })
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('uses the address as it comes: decoded once by the shell, never again', async () => {
