@@ -329,6 +329,18 @@ describe('gateway calls', () => {
     expect(feedbackLog.map(e => e.kind)).toEqual(['hideLoading', 'hideLoading', 'hideLoading'])
   })
 
+  it('fields that cannot be sent reject the call, and leave no overlay or timer behind', async () => {
+    const circular: Record<string, unknown> = {}
+    circular.self = circular
+    let call: Promise<unknown> | null = null
+    expect(() => { call = G.baseAjax({ _api: 'chat.item.get', item: circular }, false) }).not.toThrow()
+    await expect(call).rejects.toBeInstanceOf(TypeError)
+    await expect(G.request('', 'POST', { _api: circular }, false, true, false)).rejects.toBeInstanceOf(TypeError)
+    await new Promise(resolve => setTimeout(resolve, 10))
+    expect(feedbackLog.filter(e => e.kind === 'loading')).toEqual([])
+    expect(G.delayed).toBeNull()
+  })
+
   it('with the cache flag, keeps the reply with its count and serves it when the network fails', async () => {
     captureGateway({ success: true, model: [{ id: 1 }, { id: 2 }] })
     await G.request('', 'POST', { _api: 'chat.item.search' }, false, true, true, true, true)
@@ -396,7 +408,9 @@ describe('G.uploadFile', () => {
     const seen = captureUpload()
     setProvider('file', { getFileInfo: ({ filePath }) => filePath === '/tmp/big.mp4' ? Promise.resolve({ size: 3 * 2 ** 30 }) : Promise.reject({ errMsg: 'getFileInfo:fail no such file' }) })
     await expect(G.uploadFile({ _api: 'kx.file.upload' }, '/tmp/big.mp4')).rejects.toEqual({ success: false, msgInfo: '视频大小超过2GB，已自动过滤' })
+    expect(toasts()).toEqual([])
     await expect(G.uploadFile({ _api: 'kx.file.upload' }, '/tmp/gone.jpg')).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
+    expect(toastTitles()).toEqual(['出错啦~'])
     expect(seen).toHaveLength(0)
   })
 

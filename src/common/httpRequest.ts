@@ -37,7 +37,8 @@ export interface SessionUser {
   mqttId?: string | number | null
 }
 
-const NETWORK_TOAST = '网络不给力，请稍后再试~'
+/** The app's words for a call that got no answer. */
+export const NETWORK_TOAST = '网络不给力，请稍后再试~'
 const DEFAULT_TOAST = '出错啦~'
 const UPLOAD_TIMEOUT = 600000
 const MIB = 1024 * 1024
@@ -293,7 +294,7 @@ export const G = {
   MD_5,
 
   /** Signs the fields and posts them to the gateway; resolves with the reply body unchanged. */
-  baseAjax(fields: GatewayFields, hideLoadingFlag = true, unused = true, cache = false): Promise<GatewayResponse> {
+  async baseAjax(fields: GatewayFields, hideLoadingFlag = true, unused = true, cache = false): Promise<GatewayResponse> {
     const inputs = G.buildInputs(fields)
     inputs._at = G.buildAt(inputs)
     return G.request('', 'POST', inputs, false, true, hideLoadingFlag, unused, cache)
@@ -304,6 +305,8 @@ export const G = {
     path: string, method: RequestOptions['method'], data: GatewayFields, delay = false, form = true,
     hideLoadingFlag = true, _unused?: boolean, cache = false,
   ): Promise<GatewayResponse> {
+    // Before the overlay is armed: nothing that can throw may come between it and the try below.
+    const key = cacheKey(fieldText(data._api))
     if (G.delayed !== null) {
       hideLoading()
       clearTimeout(G.delayed)
@@ -314,7 +317,6 @@ export const G = {
       if (G.delayed !== null) clearTimeout(G.delayed)
       G.delayed = null
     }
-    const key = cacheKey(fieldText(data._api))
     try {
       const res = await shellRequest({
         url: `${_baseUrl}${path}`,
@@ -358,6 +360,8 @@ export const G = {
       size = await sourceSize(file)
     } catch (e) {
       console.log('读取文件信息失败', e)
+      // As when the transport cannot read the file: the user is told, the caller stops.
+      G.toast(messageOf(e))
       throw e
     }
     const kind = getFileType(sourceName(file))

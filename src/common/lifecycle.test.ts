@@ -321,6 +321,26 @@ describe('show and hide', () => {
     expect(globalData.shareTicket).toBeNull()
   })
 
+  it.each(['connectApp', 'appShow'])('a page listener of %s that throws leaves the app in front and follows the link', async name => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    setStorageSync('sessionId_key', logIn().sessionId)
+    await launch()
+    closeSplashscreen()
+    await vi.advanceTimersByTimeAsync(250)
+    onAppHide()
+    $on(name, () => {
+      throw new Error('page listener failed')
+    })
+    setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
+    expect(() => onAppShow({ shareTicket: 't-2' })).not.toThrow()
+    expect(globalData.isHide).toBe(false)
+    expect(globalData.shareTicket).toBe('t-2')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(routes()).toEqual([HOME, '/pages/news/news'])
+  })
+
   it.each([
     ['push', '{"url":"/pages/news/news?id=3"}', '/pages/news/news?id=3'],
     ['push', '{"title":"no url"}', ''],
@@ -408,6 +428,23 @@ describe('network watch', () => {
     const { mqttId, sessionId } = logIn()
     deviceNetwork(false)
     expect(changes).toHaveBeenLastCalledWith(false)
+    expect(unconnect).toHaveBeenCalledTimes(1)
+    deviceNetwork(true)
+    expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
+  })
+
+  it('a page listener of networkChange that throws does not keep the connection from following the network', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const connect = vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    const unconnect = vi.spyOn(mqtt, 'unconnect').mockImplementation(() => undefined)
+    $on('networkChange', () => {
+      throw new Error('page listener failed')
+    })
+    const { mqttId, sessionId } = logIn()
+    startNetworkWatch()
+    await vi.advanceTimersByTimeAsync(100)
+    deviceNetwork(false)
     expect(unconnect).toHaveBeenCalledTimes(1)
     deviceNetwork(true)
     expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)

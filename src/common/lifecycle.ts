@@ -50,6 +50,7 @@ export function startNetworkWatch(): void {
   setTimeout(() => {
     onNetworkStatusChange(status => {
       console.log('网络状态:', status)
+      // Pages listen too; whatever they do, the connection follows the network.
       $emit('networkChange', status.isConnected)
       if (status.isConnected) connectForUser()
       else unconnect()

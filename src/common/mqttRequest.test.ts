@@ -403,6 +403,40 @@ describe('message intake', () => {
     expect(log.mock.calls).toContainEqual(['MQTT 消息不是 JSON 对象，已丢弃', msg])
   })
 
+  it.each(['onMessage', 'onChat'])('a page listener of %s that throws neither stops the other event nor the next message', async name => {
+    const broken = () => {
+      throw new Error('page listener failed')
+    }
+    // The bus the client emits on (the shell as it is mocked above).
+    const clientBus = await import('@/shell')
+    clientBus.$on(name, broken)
+    try {
+      await connectAs('m42', 's1')
+      await deliver([[msg, { msgId: 'x1', seq: 1 }], [msg, { msgId: 'x2', seq: 2 }]], '/kx/chat/app/m42/msg/end')
+    } finally {
+      clientBus.$off(name, broken)
+    }
+    expect(seqs('onMessage')).toEqual([1, 2])
+    expect(seqs('onChat')).toEqual([1, 2])
+    expect(console.error).toHaveBeenCalledWith('事件处理出错：', name, expect.any(Error))
+  })
+
+  it('a connectApp listener that throws does not keep the client from its messages', async () => {
+    const broken = () => {
+      throw new Error('page listener failed')
+    }
+    const clientBus = await import('@/shell')
+    clientBus.$on('connectApp', broken)
+    try {
+      await connectAs('m42', 's1')
+      await deliver([[msg, { msgId: 'y1', seq: 1 }]], '/kx/chat/app/m42/msg/end')
+    } finally {
+      clientBus.$off('connectApp', broken)
+    }
+    expect(seqs('onChat')).toEqual([1])
+    expect(console.error).toHaveBeenCalledWith('事件处理出错：', 'connectApp', expect.any(Error))
+  })
+
   it('emits the same record to onMessage and onChat', async () => {
     await connectAs('m42', 's1')
     await deliver([[notice, { msgId: 9, msgCount: 3 }]], '/kx/chat/app/m42/msg/end')

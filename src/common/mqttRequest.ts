@@ -142,6 +142,7 @@ function intake(held: HeldClient, topic: string, message: Uint8Array | undefined
     seenIds.push(msgId)
   }
   const event: MqttMessageEvent = { topic, payload }
+  // A listener that throws must not reach the client component: it would stop reading the socket.
   $emit('onMessage', event)
   $emit('onChat', event)
 }
@@ -177,7 +178,11 @@ function createClient(id: string, onConnected: (() => void) | undefined, announc
     held.client = client
     client.on('connect', () => {
       if (held !== current) return
-      if (typeof onConnected === 'function') onConnected()
+      try {
+        if (typeof onConnected === 'function') onConnected()
+      } catch (e) {
+        console.error('MQTT 连接回调出错', e)
+      }
       if (announce) $emit('connectApp', { status: 1 } satisfies ConnectAppEvent)
     })
     if (held.watchingFailures) listenForFailures(held, client)

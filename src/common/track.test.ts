@@ -279,6 +279,16 @@ describe('page views', () => {
     const views = events().filter(e => e.eventName === 'view')
     expect(views.map(e => [e.pageRoute, e.eventDuration])).toEqual([['pages/news/news', 1], ['pages/news/newsdetail', 400]])
   })
+
+  it('stopNextLifeCycle called again and again in front keeps one listener for the next hide', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    for (let i = 0; i < 5; i++) tracker.stopNextLifeCycle()
+    fireAppHook('hide')
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(300)
+    fireAppHook('hide')
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 describe('exposure', () => {
@@ -370,6 +380,17 @@ describe('exposure', () => {
     vi.setSystemTime(Date.now() + 5000)
     see('.card-1', 0)
     for (let i = 0; i < 5; i++) await settle()
+    expect(posted).toEqual([])
+  })
+
+  it('a watcher that cannot be made is logged when the page is ready, and observing then watches nothing', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.stubGlobal('IntersectionObserver', vi.fn(function refuse() {
+      throw new RangeError('threshold out of range')
+    }))
+    const handle = await openCircle()
+    expect(err).toHaveBeenCalledWith('埋点失败（onIntersect）：', expect.any(RangeError))
+    expect(() => handle?.observe('.card-1', {})).not.toThrow()
     expect(posted).toEqual([])
   })
 

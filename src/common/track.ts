@@ -169,6 +169,8 @@ export class Track {
   private stopped = false
   /** Counts the calls of stopNextLifeCycle, so that an older window cannot end a newer one. */
   private stopGeneration = 0
+  /** The one waiting app-hide listener of the stop window; a newer call replaces it. */
+  private offStopWindow: (() => void) | null = null
   private readonly sender = new SerialSender()
 
   constructor() {
@@ -188,12 +190,16 @@ export class Track {
     try {
       this.stopped = true
       const generation = ++this.stopGeneration
+      // Calls while the app stays in front (a browser's previews never hide it) would otherwise pile up listeners.
+      this.offStopWindow?.()
       const off = onShellAppHide(() => {
         off()
+        this.offStopWindow = null
         setTimeout(() => {
           if (generation === this.stopGeneration) this.stopped = false
         }, STOP_WINDOW_MS)
       })
+      this.offStopWindow = off
     } catch (e) {
       logFailure('stopNextLifeCycle', e)
     }
@@ -279,7 +285,12 @@ export class Track {
       const starts = new Map<string, number>()
       let watcher: IntersectionWatcher | null = null
       onPageEvent(page.id, 'ready', () => {
-        watcher = observeIntersection(that, { root: container, threshold: ratio })
+        // Runs later, among the page's own ready hooks: a failure here is the tracker's alone.
+        try {
+          watcher = observeIntersection(that, { root: container, threshold: ratio })
+        } catch (e) {
+          logFailure('onIntersect', e)
+        }
       })
       onPageEvent(page.id, 'unload', () => {
         watcher?.disconnect()

@@ -104,6 +104,9 @@ describe('$uploader filter', () => {
     await expect($uploader({ files: ['/tmp/ok.mp4'] })).rejects.toBe('文件列表为空')
     expect(toastTitles()).toEqual(['🌟 视频太大，换个小一点的再试试吧'])
     await expect($uploader({ files: ['/tmp/gone.jpg'] })).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
+    expect(toastTitles()).toEqual(['🌟 视频太大，换个小一点的再试试吧', '上传失败'])
+    await expect($uploader({ files: ['/tmp/gone.jpg'], toast: false })).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
+    expect(toastTitles()).toHaveLength(2)
     expect(sent).toEqual([])
   })
 })
@@ -117,6 +120,17 @@ describe('$uploader request and replies', () => {
     expect(sent[0]?.auth).toBe('sess-9')
     expect(progress.length).toBeGreaterThan(0)
     expect(progress.at(-1)?.progress).toBe(100)
+  })
+
+  it('a progress display that throws neither stops the upload nor loses its answer', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    capture()
+    const onProgress = vi.fn(() => {
+      throw new Error('display gone')
+    })
+    await expect($uploader({ files: [picked('a.jpg')] }, onProgress)).resolves.toEqual(['works/0.jpg'])
+    expect(onProgress).toHaveBeenCalled()
+    expect(log).toHaveBeenCalledWith('上传进度显示出错', expect.any(Error))
   })
 
   it.each([

@@ -61,6 +61,17 @@ async function filterFiles(files: UploadSource[]): Promise<void> {
   }
 }
 
+/** The caller's progress display: its failure is logged, and the upload goes on to its answer. */
+function reportProgress(onProgress: (p: UploadProgress) => void): (p: UploadProgress) => void {
+  return p => {
+    try {
+      onProgress(p)
+    } catch (e) {
+      console.log('上传进度显示出错', e)
+    }
+  }
+}
+
 /** Resolves with the stored paths (relative to the CDN root), one per file sent, in order. */
 export async function $uploader(input: UploaderInput, onProgress?: (p: UploadProgress) => void): Promise<string[]> {
   const { files, toast = true, ignoreSizeLimit = false } = input
@@ -69,6 +80,8 @@ export async function $uploader(input: UploaderInput, onProgress?: (p: UploadPro
       await filterFiles(files)
     } catch (e) {
       console.log('读取文件信息失败', e)
+      // The same words as when the request itself cannot read the file.
+      if (toast) G.toast(messageOf(e) || UPLOAD_FAILED)
       throw e
     }
   }
@@ -81,7 +94,7 @@ export async function $uploader(input: UploaderInput, onProgress?: (p: UploadPro
       files: files.map((file, i) => ({ name: `file-${i}`, file: sourceFile(file) })),
       header: { Authorization: session === '' ? '' : String(session) },
       timeout: UPLOAD_TIMEOUT,
-      onProgress,
+      onProgress: onProgress && reportProgress(onProgress),
     })
   } catch (e) {
     if (toast) G.toast(messageOf(e) || UPLOAD_FAILED)

@@ -35,8 +35,15 @@ export function $off(name: string, handler?: EventHandler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   const list = handlers.get(name)
   if (!list) return
-  // A copy, so that handlers that add or remove handlers do not disturb this round.
-  for (const h of [...list]) h(...args)
+  // A copy, so that handlers that add or remove handlers do not disturb this round. A handler
+  // that throws is logged; the other handlers and the emitter carry on.
+  for (const h of [...list]) {
+    try {
+      h(...args)
+    } catch (e) {
+      console.error('事件处理出错：', name, e)
+    }
+  }
 }
 
 export function listenerCount(name: string): number {

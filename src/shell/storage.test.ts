@@ -63,6 +63,19 @@ describe('event bus', () => {
     expect(b).toHaveBeenCalledTimes(1)
   })
 
+  it('a handler that throws is logged; the other handlers and the emitter carry on', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const after = vi.fn()
+    $on('e4', () => {
+      throw new Error('boom')
+    })
+    $on('e4', after)
+    expect(() => $emit('e4', 1)).not.toThrow()
+    expect(after).toHaveBeenCalledWith(1)
+    expect(error).toHaveBeenCalledWith('事件处理出错：', 'e4', expect.any(Error))
+    $off('e4')
+  })
+
   it('$once fires once and can be removed by its handler before it fires', () => {
     const a = vi.fn()
     $once('e3', a)

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { watch, nextTick } from 'vue'
 import { _apiUrl } from '@/config'
-import { getStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { useUserInfoStore, type UserRecord } from './userInfo'
 
 const SESSION = 'session-20001'
@@ -90,5 +90,25 @@ describe('userInfo', () => {
     await expect(user.getUserInfoAsync()).resolves.toBeUndefined()
     expect(user.getUserInfo).toEqual({ uid: '20001', nickname: '旧名' })
     expect(getStorageSync('userinfo')).toEqual({ uid: '20001', nickname: '旧名' })
+  })
+
+  it.each([
+    ['the user logged out', () => removeStorageSync('sessionId_key'), {}, ''],
+    ['another user logged in', () => setStorageSync('sessionId_key', 'session-20002'), { uid: '20002' }, { uid: '20002' }],
+  ])('an answer that comes after %s changes nothing', async (_name, change, storeAfter, storedAfter) => {
+    logIn()
+    server.use(http.post(`${_apiUrl}/user/getUserInfo`, async () => {
+      await delay(30)
+      return HttpResponse.json({ code: 200, msg: '', data: SERVER_USER })
+    }))
+    const user = useUserInfoStore()
+    const refresh = user.getUserInfoAsync()
+    change()
+    user.setUserInfo(storeAfter)
+    if (storedAfter === '') removeStorageSync('userinfo')
+    else setStorageSync('userinfo', storedAfter)
+    await expect(refresh).resolves.toBeUndefined()
+    expect(user.getUserInfo).toEqual(storeAfter)
+    expect(getStorageSync('userinfo')).toEqual(storedAfter)
   })
 })

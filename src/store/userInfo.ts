@@ -1,7 +1,7 @@
 // The current user, as `/user/getUserInfo` and the login methods answer it.
 import { defineStore } from 'pinia'
 import { cloneDeep } from 'lodash-es'
-import { setStorageSync } from '@/shell'
+import { getStorageSync, setStorageSync } from '@/shell'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 
@@ -43,10 +43,13 @@ export const useUserInfoStore = defineStore('userInfo', {
     },
     /** Refreshes the current user; resolves in every case, keeping the old record on failure. */
     async getUserInfoAsync(): Promise<void> {
+      const session = getStorageSync(StorageKey.sessionId)
       try {
         const record = await $request<unknown>({ api: '/user/getUserInfo' })
         // An answer without a record would blank the user for every reader.
         if (!isRecord(record)) throw new Error('no user record in the answer')
+        // The user logged out (or another one logged in) while it was under way: it is no one's now.
+        if (getStorageSync(StorageKey.sessionId) !== session) throw new Error('the session changed meanwhile')
         this.setUserInfo(record)
         setStorageSync(StorageKey.userinfo, record)
       } catch (e) {

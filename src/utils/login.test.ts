@@ -157,6 +157,24 @@ describe('onHandleLoginSuccess', () => {
     expect(asked('/user/submitPreferenceCacheFlag')).toBe(askedPreference)
   })
 
+  it('a listener that throws neither stops the other announcements nor the routing', async () => {
+    const seen: string[] = []
+    const broken = () => {
+      throw new Error('page reload failed')
+    }
+    const later = () => seen.push('onLoginSuccess')
+    $on('userUpdate', broken)
+    $on('onLoginSuccess', later)
+    try {
+      await expect(onHandleLoginSuccess(reply('20001'))).resolves.toBeUndefined()
+    } finally {
+      $off('userUpdate', broken)
+      $off('onLoginSuccess', later)
+    }
+    expect(seen).toEqual(['onLoginSuccess'])
+    expect(routes()).toEqual([HOME])
+  })
+
   it('the onboarding guide replaces the whole stack', async () => {
     await reLaunch({ url: HOME })
     await navigateTo({ url: LOGIN })
@@ -292,17 +310,31 @@ describe('WeChat sign-in', () => {
     expect(cb).not.toHaveBeenCalled()
   })
 
-  it('a refused /user/login records a failed login and writes no session', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '账号已停用', data: null }), ['账号已停用']],
+    ['unanswered', () => HttpResponse.error(), ['网络不给力，请稍后再试~']],
+  ])('/user/login %s: a failed login, a message and no session', async (_name, response, shown) => {
     weixin(() => Promise.resolve({ errMsg: 'login:ok', authResult: { openid: 'o', unionid: 'u', access_token: 't' } }))
-    answer('/user/login', () => HttpResponse.json({ code: 500, msg: '账号已停用', data: null }))
+    answer('/user/login', response)
     const failed = vi.spyOn($track, 'loginFailed')
     const cb = vi.fn()
     await onWechatLogin(cb)
     expect(failed).toHaveBeenCalledWith('微信')
-    expect(toastTitles()).toEqual(['账号已停用'])
+    expect(toastTitles()).toEqual(shown)
     expect(cb).not.toHaveBeenCalled()
     expect(Object.values(session()).every(v => v === '')).toBe(true)
     expect(routes()).toEqual([LOGIN])
+  })
+
+  it('a callback that throws does not stop the sign-in', async () => {
+    weixin(() => Promise.resolve({ errMsg: 'login:ok', authResult: { openid: 'o', unionid: 'wx-union-20003', access_token: 't' } }))
+    const ok = vi.spyOn($track, 'loginSuccess')
+    await expect(onWechatLogin(() => {
+      throw new Error('sheet already closed')
+    })).resolves.toBeUndefined()
+    expect(getStorageSync<LoginReply>('userinfo')).toMatchObject({ uid: '20003' })
+    expect(routes()).toEqual([GUIDE])
+    expect(ok).toHaveBeenCalledWith('微信')
   })
 })
 
@@ -346,12 +378,16 @@ describe('Apple sign-in', () => {
     expect(ok).toHaveBeenCalledWith('apple')
   })
 
-  it('a refused /user/login records a failed login', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: 'Apple 授权失败', data: null }), ['Apple 授权失败']],
+    ['unanswered', () => HttpResponse.error(), ['网络不给力，请稍后再试~']],
+  ])('/user/login %s: a failed login and a message', async (_name, response, shown) => {
     apple({})
-    answer('/user/login', () => HttpResponse.json({ code: 500, msg: 'Apple 授权失败', data: null }))
+    answer('/user/login', response)
     const failed = vi.spyOn($track, 'loginFailed')
     await onAppleLogin()
     expect(failed).toHaveBeenCalledWith('apple')
+    expect(toastTitles()).toEqual(shown)
     expect(getStorageSync('qimveldra')).toBe('')
     expect(routes()).toEqual([LOGIN])
   })

@@ -5,7 +5,7 @@ import {
   type WeixinLoginResult,
 } from '@/shell'
 import { HOME_PAGE_URL } from '@/config'
-import { G, LOGIN_PAGE_URL } from '@/common/httpRequest'
+import { G, LOGIN_PAGE_URL, NETWORK_TOAST } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 import { $track } from '@/common/track'
@@ -52,6 +52,23 @@ function toastFailure(e: unknown): void {
   G.toast(typeof errMsg === 'string' ? errMsg : '')
 }
 
+/**
+ * A refused `/user/login` has shown the server's words already; one that got no answer
+ * (the shell's failure record) is silent in the client, so the sign-in says it here.
+ */
+function toastNoAnswer(e: unknown): void {
+  if (e && typeof e === 'object' && 'errMsg' in e && !('code' in e)) G.toast(NETWORK_TOAST)
+}
+
+/** The caller's step between `/user/login` and the success routine; its failure must not stop the sign-in. */
+function runCallback(callback: (() => void) | undefined): void {
+  try {
+    callback?.()
+  } catch (e) {
+    console.log('登录回调出错', e)
+  }
+}
+
 function idText(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
@@ -66,6 +83,7 @@ export async function onHandleLoginSuccess(reply: LoginReply): Promise<void> {
   G.setStoreId(idText(reply.storeId))
   setStorageSync(StorageKey.sessionId, reply.sessionId)
 
+  // A listener that throws must not keep the new user from being routed on.
   $emit('userUpdate', { login: 1 })
   // The app connects the MQTT client at once, with the new MQTT id and token stored above.
   $emit('connectApp', { status: 9 })
@@ -140,9 +158,10 @@ export async function onWechatLogin(callback?: () => void): Promise<void> {
   } catch (e) {
     console.log('微信登录失败', e)
     $track.loginFailed(WECHAT)
+    toastNoAnswer(e)
     return
   }
-  callback?.()
+  runCallback(callback)
   await onHandleLoginSuccess(reply)
   $track.loginSuccess(WECHAT)
 }
@@ -177,9 +196,10 @@ export async function onAppleLogin(callback?: () => void): Promise<void> {
   } catch (e) {
     console.log('Apple 登录失败', e)
     $track.loginFailed(APPLE)
+    toastNoAnswer(e)
     return
   }
-  callback?.()
+  runCallback(callback)
   await onHandleLoginSuccess(reply)
   $track.loginSuccess(APPLE)
 }
