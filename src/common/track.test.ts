@@ -7,7 +7,7 @@ import {
   getCurrentPages, getStorageSync, getSystemInfoSync, navigateBack, navigateTo, pages, reLaunch, setStorageSync,
   ShellRoot,
 } from '@/shell'
-import { fireAppHook } from '@/shell/hooks'
+import { appToBackground, appToForeground } from '@/shell/boot'
 import { configurePages, resetRouter } from '@/shell/router'
 import { clearFeedback, toasts } from '@/shell/testing'
 import { onLoad } from '@/shell'
@@ -95,6 +95,8 @@ beforeEach(async () => {
   reply = { status: 200, body: { code: 200, msg: '', data: null } }
   atLoad = () => undefined
   tracker = new Track()
+  // The app is in front at the start of each test.
+  appToForeground()
   configurePages({ loaders, fallback: () => Promise.resolve({ default: Page }) })
   wrapper = mount(ShellRoot)
   await reLaunch({ url: HOME })
@@ -236,10 +238,10 @@ describe('page views', () => {
     await navigateTo({ url: DETAIL })
     await settle()
     vi.setSystemTime(Date.now() + 700)
-    fireAppHook('hide')
+    appToBackground()
     await posts(1)
     vi.setSystemTime(Date.now() + 60000)
-    fireAppHook('show')
+    appToForeground()
     vi.setSystemTime(Date.now() + 300)
     await navigateBack()
     await settle()
@@ -255,10 +257,10 @@ describe('page views', () => {
     vi.setSystemTime(Date.now() + 1000)
     tracker.stopNextLifeCycle()
     // The picker takes the app to the background.
-    fireAppHook('hide')
+    appToBackground()
     tracker.loginSuccess('微信')
     tracker.logout()
-    fireAppHook('show')
+    appToForeground()
     vi.advanceTimersByTime(299)
     vi.setSystemTime(Date.now() + 1000)
     // Leaving the page inside the window sends nothing for it.
@@ -283,10 +285,10 @@ describe('page views', () => {
   it('stopNextLifeCycle called again and again in front keeps one listener for the next hide', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (let i = 0; i < 5; i++) tracker.stopNextLifeCycle()
-    fireAppHook('hide')
+    appToBackground()
     expect(vi.getTimerCount()).toBe(1)
     vi.advanceTimersByTime(300)
-    fireAppHook('hide')
+    appToBackground()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -254,16 +254,11 @@ export class Track {
         if (this.stopped || since === null) return
         this.send({ eventDuration: Date.now() - since, ...fields }, pageFields)
       }
-      const isTop = (): boolean => getCurrentPages().at(-1)?.id === page.id
+      // The shell hides and shows the page on screen with the app, so these cover the app's
+      // trips to the background too.
       const offs = [
         onPageEvent(page.id, 'show', start),
         onPageEvent(page.id, 'hide', end),
-        onShellAppShow(() => {
-          if (isTop()) start()
-        }),
-        onShellAppHide(() => {
-          if (isTop()) end()
-        }),
       ]
       onPageEvent(page.id, 'unload', () => {
         end()
