@@ -6,7 +6,7 @@ import { fireAppHook } from './hooks'
 import { pages } from './pageTable'
 import {
   backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, PAGE_LOAD_FAILED_TEXT, reLaunch,
-  setStackListener, setTopPageVisible, state, switchTab, type PageLoader,
+  setStackListener, setTopPageVisible, switchTab, type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
 
@@ -163,7 +163,3 @@ export async function bootShell(opts: BootOptions): Promise<void> {
 
 /** Read before anything rewrites the address. */
 const initialHash = typeof location !== 'undefined' ? location.hash.slice(1) : ''
-
-export function bootState(): { depth: number; stack: number } {
-  return { depth, stack: state.stack.length }
-}

@@ -45,7 +45,3 @@ export function $emit(name: string, ...args: unknown[]): void {
     }
   }
 }
-
-export function listenerCount(name: string): number {
-  return handlers.get(name)?.length ?? 0
-}

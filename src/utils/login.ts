@@ -152,18 +152,25 @@ export async function onWechatLogin(callback?: () => void): Promise<void> {
     return
   }
 
+  await signInWithProvider(WECHAT, '微信登录失败', { type: 5, openId: auth.unionid, token: auth.access_token }, callback)
+}
+
+/** The provider's identity to `/user/login`, then the caller's callback and the success routine. */
+async function signInWithProvider(
+  loginType: string, failureLog: string, params: Record<string, unknown>, callback?: () => void,
+): Promise<void> {
   let reply: LoginReply
   try {
-    reply = await $request<LoginReply>({ api: '/user/login', params: { type: 5, openId: auth.unionid, token: auth.access_token } })
+    reply = await $request<LoginReply>({ api: '/user/login', params })
   } catch (e) {
-    console.log('微信登录失败', e)
-    $track.loginFailed(WECHAT)
+    console.log(failureLog, e)
+    $track.loginFailed(loginType)
     toastNoAnswer(e)
     return
   }
   runCallback(callback)
   await onHandleLoginSuccess(reply)
-  $track.loginSuccess(WECHAT)
+  $track.loginSuccess(loginType)
 }
 
 /** Sign in with Apple. `callback` runs after `/user/login` succeeded, before the success routine. */
@@ -190,18 +197,7 @@ export async function onAppleLogin(callback?: () => void): Promise<void> {
     return
   }
 
-  let reply: LoginReply
-  try {
-    reply = await $request<LoginReply>({ api: '/user/login', params: { openId, type: 6 } })
-  } catch (e) {
-    console.log('Apple 登录失败', e)
-    $track.loginFailed(APPLE)
-    toastNoAnswer(e)
-    return
-  }
-  runCallback(callback)
-  await onHandleLoginSuccess(reply)
-  $track.loginSuccess(APPLE)
+  await signInWithProvider(APPLE, 'Apple 登录失败', { openId, type: 6 }, callback)
 }
 
 /** Opens the login page, sliding in from the bottom. */
