@@ -2,14 +2,15 @@
 // unit tests serve exactly the same answers.
 import { serveCdn } from './cdn'
 import { CORS_HEADERS, type StandInConfig } from './config'
-import { control } from './control'
+import { control, controlAllowed, controlCors } from './control'
 import { publicUser } from './data/users'
+import { boundaryOf, formHead, LimitedBody } from './body'
 import { ApiError, API_CODES, GATEWAY_CODES, GATEWAY_MESSAGES, GatewayError, SESSION_EXPIRED_MSG } from './errors'
 import { answer, callGateway, refusal, requireUser, UPLOAD_API, verify } from './gateway'
 import { isFile } from './params'
 import { routes, type RouteContext } from './routes'
 import { StandInState } from './state'
-import type { ApiResponse } from './types'
+import type { ApiPath, ApiResponse, UploadModel } from './types'
 import { UploadStore } from './uploads'
 
 /** Sends a text payload on an MQTT topic (the broker's publish). */
@@ -21,8 +22,11 @@ export interface StandIn {
   readonly uploads: UploadStore
   /** Set once a broker runs; control publishes go through it. */
   publisher: Publisher | undefined
-  /** Any request to the stand-in's origin. */
-  handle(request: Request): Promise<Response>
+  /**
+   * Any request to the stand-in's origin. `peer` is the address of the connection's far end;
+   * absent for a request that never crossed a socket.
+   */
+  handle(request: Request, peer?: string): Promise<Response>
   /** A JSON API request to `path` (below the API base). */
   api(path: string, request: Request): Promise<Response>
   gateway(request: Request): Promise<Response>
@@ -48,34 +52,40 @@ class BodyError extends Error {
   }
 }
 
+/** A path of the route map (own keys only: "/constructor" is no endpoint). */
+export const isApiPath = (path: string): path is ApiPath => Object.hasOwn(routes, path)
+
 const isForm = (type: string) => type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')
 
 /** The request's fields: the query of a GET, a form's entries, or the JSON body. */
-async function readBody(request: Request, limit: number): Promise<unknown> {
+async function readBody(request: Request, limit: number, body = new LimitedBody(request.body, limit)): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return Object.fromEntries(new URL(request.url).searchParams)
-  if (Number(request.headers.get('content-length') ?? 0) > limit) throw new BodyError(API_CODES.TOO_LARGE, '文件太大')
-  const type = request.headers.get('content-type') ?? ''
-  if (isForm(type)) {
-    let form: FormData
-    try {
-      form = await request.formData()
-    } catch {
-      throw new BodyError(API_CODES.BAD_REQUEST, '请求格式错误')
-    }
-    const fields: Record<string, string | File> = {}
-    form.forEach((value, name) => {
-      if (!(name in fields)) fields[name] = value
-    })
-    return fields
+  if (Number(request.headers.get('content-length') ?? 0) > limit) {
+    body.stop()
+    throw new BodyError(API_CODES.TOO_LARGE, '文件太大')
   }
-  const text = await request.text()
-  if (text.trim() === '') return {}
+  const type = request.headers.get('content-type') ?? ''
+  // Read through the counting body: a body without a length stops at the limit too.
+  const counted = new Response(body.stream(), { headers: { 'content-type': type } })
   try {
-    return JSON.parse(text) as unknown
+    if (isForm(type)) {
+      const form = await counted.formData()
+      const fields: Record<string, string | File> = {}
+      form.forEach((value, name) => {
+        if (!(name in fields)) fields[name] = value
+      })
+      return fields
+    }
+    const text = await counted.text()
+    return text.trim() === '' ? {} : (JSON.parse(text) as unknown)
   } catch {
+    if (body.overLimit) throw new BodyError(API_CODES.TOO_LARGE, '文件太大')
     throw new BodyError(API_CODES.BAD_REQUEST, '请求格式错误')
   }
 }
+
+/** How much of a multipart upload may come before its file: the signed fields are small. */
+const FORM_HEAD_CAP = 64 * 1024
 
 /** Text fields of a gateway body; numbers and flags of a JSON body in their text form. */
 function textFields(body: unknown): Record<string, string> {
@@ -93,7 +103,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   const uploads = new UploadStore()
 
   async function api(path: string, request: Request): Promise<Response> {
-    const route = Object.hasOwn(routes, path) ? routes[path] : undefined
+    const route = isApiPath(path) ? routes[path] : undefined
     if (!route) return envelope(API_CODES.NOT_FOUND, '接口不存在', null, 404)
     const session = state.sessions.find(request.headers.get('authorization'))
     const user = session ? state.user(session.uid) : undefined
@@ -121,18 +131,37 @@ export function createStandIn(config: StandInConfig): StandIn {
   }
 
   async function upload(request: Request): Promise<Response> {
-    const reply = await answer(async () => {
+    const reply = await answer(async (): Promise<UploadModel> => {
       if (request.method !== 'POST') throw new GatewayError(GATEWAY_CODES.BODY, GATEWAY_MESSAGES.BODY)
+      const check = (fields: Record<string, string>): void => {
+        const ctx = verify(fields, request.headers.get('authorization'), state, config)
+        if (fields._api !== UPLOAD_API) throw new GatewayError(GATEWAY_CODES.API, GATEWAY_MESSAGES.API)
+        requireUser(ctx)
+      }
+      const source = new LimitedBody(request.body, config.maxUploadBytes)
       let body: unknown
       try {
-        body = await readBody(request, config.maxUploadBytes)
+        // The signed fields come before the file: a refused upload is answered before its file is read.
+        const boundary = boundaryOf(request.headers.get('content-type') ?? '')
+        if (boundary && Number(request.headers.get('content-length') ?? 0) <= config.maxUploadBytes) {
+          const head = formHead(await source.peek(bytes => formHead(bytes, boundary).complete, FORM_HEAD_CAP), boundary)
+          if (!head.complete) throw new BodyError(API_CODES.BAD_REQUEST, GATEWAY_MESSAGES.BODY)
+          try {
+            check(head.fields)
+          } catch (e) {
+            source.stop()
+            throw e
+          }
+        }
+        body = await readBody(request, config.maxUploadBytes, source)
       } catch (e) {
-        throw new GatewayError(GATEWAY_CODES.BODY, e instanceof BodyError ? e.message : GATEWAY_MESSAGES.BODY)
+        if (e instanceof GatewayError) throw e
+        source.stop()
+        const msg = e instanceof BodyError ? e.message : source.overLimit ? '文件太大' : GATEWAY_MESSAGES.BODY
+        throw new GatewayError(GATEWAY_CODES.BODY, msg)
       }
-      const fields = textFields(body)
-      const ctx = verify(fields, request.headers.get('authorization'), state, config)
-      if (fields._api !== UPLOAD_API) throw new GatewayError(GATEWAY_CODES.API, GATEWAY_MESSAGES.API)
-      requireUser(ctx)
+      // Again on every field: one sent after the file is not covered by the signature checked above.
+      check(textFields(body))
       const file = (body as Record<string, unknown>).imageFile
       if (!isFile(file)) throw new GatewayError(GATEWAY_CODES.PARAM, '请选择要上传的文件')
       return [{ filename: await uploads.save(file) }]
@@ -149,13 +178,22 @@ export function createStandIn(config: StandInConfig): StandIn {
     gateway,
     upload,
     cdn: (path, request) => serveCdn(path, request, uploads),
-    async handle(request) {
+    async handle(request, peer) {
+      if (isControl(new URL(request.url).pathname)) return controlCors(request, await controlRoute(request, peer))
       const response = await route(request)
       for (const [k, v] of Object.entries(CORS_HEADERS)) response.headers.set(k, v)
       return response
     },
     reset: () => state.reset(),
     dispose: () => uploads.dispose(),
+  }
+
+  const isControl = (pathname: string) => pathname === config.controlPath || pathname.startsWith(`${config.controlPath}/`)
+
+  async function controlRoute(request: Request, peer: string | undefined): Promise<Response> {
+    if (!controlAllowed(request, peer)) return json({ error: 'control endpoints answer only this machine and the app\'s own pages' }, 403)
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204 })
+    return control(new URL(request.url).pathname.slice(config.controlPath.length), request, standIn)
   }
 
   async function route(request: Request): Promise<Response> {
@@ -166,9 +204,6 @@ export function createStandIn(config: StandInConfig): StandIn {
     if (pathname.startsWith(`${apiPath}/`)) return api(pathname.slice(apiPath.length), request)
     if (pathname === gatewayPath || pathname === `${gatewayPath}/`) return gateway(request)
     if (pathname.startsWith(cdnPath)) return standIn.cdn(pathname.slice(cdnPath.length), request)
-    if (pathname === controlPath || pathname.startsWith(`${controlPath}/`)) {
-      return control(pathname.slice(controlPath.length), request, standIn)
-    }
     if (pathname === '/') {
       return json({
         name: 'Lumora stand-in', api: apiPath, gateway: gatewayPath, cdn: cdnPath, control: controlPath,

@@ -6,15 +6,18 @@
 //   afterEach(() => api.reset())          // sample data again, no sessions, no overrides
 //   afterAll(() => api.close())
 //   const me = api.session('20001')       // a logged-in user: me.sessionId goes into storage
-//   api.use(http.post(`${DEFAULT_API_BASE}/user/getUserInfo`, () => HttpResponse.json({...})))
+//   api.answer('/user/getUserInfo', () => ({ ...user, nickname: '改名' }))   // this test only
+//   api.answer('/user/getUserInfo', () => HttpResponse.error())              // any Response, as it is
+//   api.use(http.post(`${DEFAULT_GATEWAY_BASE}`, () => HttpResponse.json({...}))) // other addresses
+// (src/test/kit.ts sets this up once for the app's tests.)
 import { http, type HttpHandler, HttpResponse } from 'msw'
 import { setupServer, type SetupServer } from 'msw/node'
-import { createStandIn, type StandIn } from './app'
+import { createStandIn, json, type StandIn } from './app'
 import { CORS_HEADERS, DEFAULT_API_BASE, DEFAULT_CDN_BASE, DEFAULT_GATEWAY_BASE, readConfig, type StandInConfig } from './config'
 import { publicUser } from './data/users'
 import { routes } from './routes'
 import { openSession } from './routes/user'
-import type { LoginRecord, RecordedEvent } from './types'
+import type { ApiPath, ApiReply, ApiResponse, LoginRecord, RecordedEvent } from './types'
 
 export { DEFAULT_API_BASE, DEFAULT_CDN_BASE, DEFAULT_GATEWAY_BASE } from './config'
 
@@ -55,6 +58,10 @@ export function handlers(apiBase: string = DEFAULT_API_BASE, options: HandlerOpt
   return list
 }
 
+/** A per-test answer: the envelope's `data` as the contract types it, or a whole Response. */
+export type Answer<P extends ApiPath> = ApiReply<P> | Response
+export type AnswerResolver<P extends ApiPath> = (info: { request: Request }) => Answer<P> | Promise<Answer<P>>
+
 export interface TestServer {
   readonly server: SetupServer
   readonly standIn: StandIn
@@ -65,6 +72,11 @@ export interface TestServer {
   close(): void
   /** Overrides paths for the current test (MSW's `server.use`). */
   use(...overrides: HttpHandler[]): void
+  /**
+   * Answers an endpoint of the API (any method) for the current test instead of its handler:
+   * data goes into a success envelope, a Response is sent as it is.
+   */
+  answer<P extends ApiPath>(path: P, resolver: AnswerResolver<P>): void
   /** Opens a session for a sample user: the login record, with its `sessionId`. */
   session(uid: string): LoginRecord
   /** The usage events received so far. */
@@ -87,6 +99,14 @@ export function createTestServer(apiBase: string = DEFAULT_API_BASE, options: Om
       standIn.dispose()
     },
     use: (...overrides) => server.use(...overrides),
+    answer(path, resolver) {
+      server.use(http.all(`${strip(apiBase)}${path}`, async ({ request }) => {
+        const out = await resolver({ request })
+        if (out instanceof Response) return out
+        const body: ApiResponse = { code: 200, msg: 'success', data: out ?? null }
+        return withCors(json(body))
+      }))
+    },
     session(uid) {
       const user = standIn.state.user(uid)
       if (!user) throw new Error(`No sample user ${uid}; there are ${standIn.state.users.map(u => publicUser(u).uid).join(', ')}`)

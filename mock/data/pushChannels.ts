@@ -1,13 +1,6 @@
 // Android notification channels per vendor code (HW Huawei, XM Xiaomi, OP OPPO, VV vivo), in the form the
 // phone's channel manager takes.
-
-export interface PushChannel {
-  id: string
-  name: string
-  description: string
-  /** 3 default, 4 high. */
-  importance: number
-}
+import type { PushChannel } from '../types'
 
 const channels = (prefix: string): PushChannel[] => [
   { id: `${prefix}_message`, name: '消息通知', description: '私信与群聊消息', importance: 4 },

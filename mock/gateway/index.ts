@@ -3,17 +3,20 @@
 import type { StandInConfig } from '../config'
 import { GatewayError, GATEWAY_CODES, GATEWAY_MESSAGES } from '../errors'
 import type { StandInState } from '../state'
-import type { GatewayResponse } from '../types'
-import type { GatewayContext, GatewayEntry } from './context'
+import type { GatewayMethodName, GatewayResponse, UploadMethod } from '../types'
+import type { GatewayContext, GatewayMap } from './context'
 import { marketMethods } from './market'
 import { signature } from './sign'
 
-export type { GatewayContext, GatewayEntry, GatewayMethod } from './context'
+export type { GatewayContext, GatewayEntry, GatewayMap, GatewayMethod } from './context'
 
-export const gatewayMethods: Readonly<Record<string, GatewayEntry>> = { ...marketMethods }
+export const gatewayMethods: GatewayMap = { ...marketMethods }
+
+/** A method of the gateway map (own keys only). */
+const isMethod = (name: string): name is GatewayMethodName => Object.hasOwn(gatewayMethods, name)
 
 /** The method name of single-file uploads, which go to the API base but are signed the same way. */
-export const UPLOAD_API = 'kx.file.upload'
+export const UPLOAD_API: UploadMethod = 'kx.file.upload'
 
 export function ok<T>(model: T): GatewayResponse<T> {
   return { success: true, model, msgInfo: '', msgCode: '' }
@@ -64,7 +67,8 @@ export function callGateway(
 ): Promise<GatewayResponse> {
   return answer(() => {
     const ctx = verify(fields, authorization, state, config)
-    const entry = Object.hasOwn(gatewayMethods, fields._api ?? '') ? gatewayMethods[fields._api ?? ''] : undefined
+    const name = fields._api ?? ''
+    const entry = isMethod(name) ? gatewayMethods[name] : undefined
     if (!entry) throw new GatewayError(GATEWAY_CODES.API, GATEWAY_MESSAGES.API)
     if (entry.auth === 'user') requireUser(ctx)
     return entry.run(fields, ctx)

@@ -4,7 +4,7 @@ import { DEFAULT_AVATAR } from '../data/users'
 import { GatewayError, GATEWAY_CODES, GATEWAY_MESSAGES } from '../errors'
 import { int, text, type Fields } from '../params'
 import type { ExchangeItem } from '../types'
-import type { GatewayContext, GatewayEntry, GatewayMethod } from './context'
+import type { GatewayContext, GatewayMap, GatewayMethod } from './context'
 
 const MAX_PAGE_SIZE = 100
 
@@ -42,7 +42,7 @@ function owner(ctx: GatewayContext) {
 }
 
 /** Listed items whose title holds the keyword (all listed items without one), newest first. */
-const search: GatewayMethod = (fields, ctx) => {
+const search: GatewayMethod<ExchangeItem[]> = (fields, ctx) => {
   const keyword = text(fields, 'itemTitle').toLowerCase()
   const hits = ctx.state.items
     .filter(i => i.status === 0 && (!keyword || i.itemTitle.toLowerCase().includes(keyword)))
@@ -50,10 +50,10 @@ const search: GatewayMethod = (fields, ctx) => {
   return page(hits, fields).map(i => view(i, ctx))
 }
 
-const get: GatewayMethod = (fields, ctx) => view(find(fields, ctx), ctx)
+const get: GatewayMethod<ExchangeItem> = (fields, ctx) => view(find(fields, ctx), ctx)
 
 /** The user's own items, listed and taken down alike, so that both shelf buttons can be reached. */
-const myItem: GatewayMethod = (fields, ctx) => {
+const myItem: GatewayMethod<ExchangeItem[]> = (fields, ctx) => {
   const uid = owner(ctx).uid
   return page(ctx.state.items.filter(i => i.uid === uid).sort(newestFirst), fields).map(i => view(i, ctx))
 }
@@ -64,7 +64,7 @@ function pictures(fields: Fields): { itemCover: string; detailsCover: string } {
   return { itemCover, detailsCover: detailsCover || itemCover }
 }
 
-const create: GatewayMethod = (fields, ctx) => {
+const create: GatewayMethod<string> = (fields, ctx) => {
   const uid = owner(ctx).uid
   const itemTitle = text(fields, 'itemTitle')
   if (!itemTitle) throw new GatewayError(GATEWAY_CODES.PARAM, '请填写物品名称')
@@ -80,7 +80,7 @@ const create: GatewayMethod = (fields, ctx) => {
   return item.itemId
 }
 
-const update: GatewayMethod = (fields, ctx) => {
+const update: GatewayMethod<boolean> = (fields, ctx) => {
   const uid = owner(ctx).uid
   const item = find(fields, ctx)
   if (item.uid !== uid) throw new GatewayError(GATEWAY_CODES.FORBIDDEN, '无权修改该物品')
@@ -95,7 +95,7 @@ const update: GatewayMethod = (fields, ctx) => {
   return true
 }
 
-export const marketMethods: Readonly<Record<string, GatewayEntry>> = {
+export const marketMethods = {
   'chat.item.search': { run: search, auth: 'visitor' },
   'chat.item.get': { run: get, auth: 'visitor' },
   'chat.item.myItem': { run: myItem, auth: 'user' },
@@ -105,4 +105,4 @@ export const marketMethods: Readonly<Record<string, GatewayEntry>> = {
   'chat.item.mine': { run: myItem, auth: 'user' },
   'chat.item.create': { run: create, auth: 'user' },
   'chat.item.update': { run: update, auth: 'user' },
-}
+} satisfies Partial<GatewayMap>

@@ -2,6 +2,7 @@ import { ApiError, API_CODES, SESSION_EXPIRED_MSG } from '../errors'
 import type { UserSeed } from '../data/users'
 import type { Session } from '../sessions'
 import type { StandInState } from '../state'
+import type { ApiAuth, ApiPath, ApiReply } from '../types'
 import type { UploadStore } from '../uploads'
 
 export interface RouteContext {
@@ -13,14 +14,20 @@ export interface RouteContext {
   headers: Headers
 }
 
-/** A JSON API handler: answers the envelope's `data`, or throws an ApiError. */
-export type Handler = (params: unknown, ctx: RouteContext) => unknown
+/**
+ * A JSON API handler: answers the envelope's `data` as the contract types it, or throws an
+ * ApiError. The params arrive as sent (anything at all), so each handler checks what it reads.
+ */
+export type Handler<Reply = unknown> = (params: unknown, ctx: RouteContext) => Reply | Promise<Reply>
 
-export interface Route {
-  handler: Handler
+export interface Route<P extends ApiPath = ApiPath> {
+  handler: Handler<ApiReply<P>>
   /** 'user': needs a live session (else the 401 envelope); 'visitor': answers without one. */
-  auth: 'user' | 'visitor'
+  auth: ApiAuth<P>
 }
+
+/** A handler for every endpoint of the contract, none besides. */
+export type RouteMap = { readonly [P in ApiPath]: Route<P> }
 
 /** The signed-in user of a 'user' route (the dispatcher has checked the session already). */
 export function currentUser(ctx: RouteContext): UserSeed {

@@ -13,6 +13,13 @@ import { resetWindow, setRestartHandler, windowState } from './window'
 
 export type { FeedbackEntry, ShownModal, ShownToast }
 export { feedbackLog, windowState, setRestartHandler, setSimulatedNetwork }
+// What tests set up and drive beyond the app's own interface: the page table's loaders, the stack,
+// the device, the start screen, the app going to the background.
+export { configurePages, getCurrentRecord, resetRouter, setStackListener, state as routerState, systemBack } from './router'
+export { setDeviceOverrides } from './system'
+export { resetWindow } from './window'
+export { resetSplash, setLaunchInfo } from './splash'
+export { appToBackground, appToForeground } from './boot'
 
 /** Every toast shown since the last clear, defaults filled in. */
 export function toasts(): ShownToast[] {

@@ -1,0 +1,48 @@
+// The test kit: the one entry from which tests take the shell's test helpers and the stand-in.
+//
+//   import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+//
+//   const me = standIn.session('20001')                     // a signed-in sample user
+//   answer('/notice/quantitySummary', () => ({ ...counts }))  // this test only: data or a Response
+//   answer('/user/getUserInfo', () => HttpResponse.error())   // no answer at all
+//   intercept(http.post(_baseUrl, ...))                       // anything not a JSON API path
+//
+// Every HTTP request of the file goes to the stand-in's own route map through MSW (a request to an
+// address the stand-in does not serve fails the test). After each test, setup.ts puts back: the stand-in's records and
+// the overrides, the page stack, what the shell recorded, the device overrides, real timers, storage.
+import { afterAll, beforeAll, vi } from 'vitest'
+import type { HttpHandler } from 'msw'
+import { _apiUrl, _baseUrl, _cdnUrl } from '@/config'
+import type { ApiPath } from '@/contract'
+import { resetRouter, resetShellForTest, resetSplash, setDeviceOverrides } from '@/shell/testing'
+import { createTestServer, type AnswerResolver, type TestServer } from '../../mock/msw'
+import { onTestReset } from './reset'
+
+export * from '@/shell/testing'
+export { delay, http, HttpResponse } from 'msw'
+export type { AnswerResolver, TestServer }
+
+/** The stand-in behind this file's HTTP: `session(uid)`, `events()`, its records (`standIn.state`). */
+export const standIn: TestServer = createTestServer(_apiUrl, { gatewayBase: _baseUrl, cdnBase: _cdnUrl })
+
+/** Answers an API path for the current test: data in a success envelope, or a Response as it is. */
+export function answer<P extends ApiPath>(path: P, resolver: AnswerResolver<P>): void {
+  standIn.answer(path, resolver)
+}
+
+/** Adds MSW handlers for the current test: the gateway, uploads, other addresses. */
+export function intercept(...handlers: HttpHandler[]): void {
+  standIn.use(...handlers)
+}
+
+beforeAll(() => standIn.listen('error'))
+afterAll(() => standIn.close())
+
+onTestReset(() => {
+  vi.useRealTimers()
+  standIn.reset()
+  resetRouter()
+  resetSplash()
+  resetShellForTest()
+  setDeviceOverrides({ platform: null, insets: null, brand: null })
+})
