@@ -1,0 +1,14 @@
+// The bound-mobile test every poster, commenter and chatter passes first: the store's user has
+// a mobile number, or else the stored `userinfo` has one (the store may not be refreshed yet).
+import { getStorageSync } from '@/shell'
+import { StorageKey } from '@/common/storageRules'
+import { useUserInfoStore } from '@/store'
+
+function mobileOf(record: unknown): string {
+  const mobile = record && typeof record === 'object' ? (record as { mobile?: unknown }).mobile : undefined
+  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : ''
+}
+
+export function hasBoundMobile(): boolean {
+  return mobileOf(useUserInfoStore().getUserInfo) !== '' || mobileOf(getStorageSync(StorageKey.userinfo)) !== ''
+}
