@@ -1,9 +1,12 @@
 // MQTT broker of the stand-in: aedes over WebSocket, with the broker log-in of the settings.
-// Used by the stand-in server and, in-process, by the MQTT client's tests.
+// Used by the stand-in server and, in-process, by the MQTT client's tests. `$` topics never
+// reach a client; with `identify`, topic access follows the session in the client id
+// (mock/brokerAccess.ts).
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Aedes, type AuthenticateError } from 'aedes'
 import { WebSocketServer, createWebSocketStream } from 'ws'
+import { mayReceive, maySubscribe } from './brokerAccess'
 
 export interface BrokerOptions {
   /** 0 picks a free port; `port` of the result is the real one. */
@@ -13,6 +16,12 @@ export interface BrokerOptions {
   password: string
   /** Interface to listen on; all interfaces when absent. */
   host?: string
+  /**
+   * The mqttId whose topics a client id may use (none: no topic at all), and no publishing by
+   * clients. Absent, every client may use every topic but the broker's own: the MQTT client's
+   * own tests, which play the platform's side too.
+   */
+  identify?: (clientId: string) => string | undefined
 }
 
 /** What a client announced in its CONNECT packet. */
@@ -41,7 +50,7 @@ function toPayload(payload: unknown): string | Buffer {
 }
 
 export async function startBroker(options: BrokerOptions): Promise<RunningBroker> {
-  const { username, password, host } = options
+  const { username, password, host, identify } = options
   const path = options.path ?? '/mqtt'
   const seen: SeenConnect[] = []
 
@@ -63,6 +72,22 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
       }
       const error = Object.assign(new Error('Bad username or password'), { returnCode: 4 }) as AuthenticateError
       done(error, false)
+    },
+    authorizeSubscribe(client, sub, done) {
+      const allowed = identify ? maySubscribe(identify(client.id), sub.topic) : !sub.topic.startsWith('$')
+      // A refused subscription is answered with the failure code 128; the client stays connected.
+      done(null, allowed ? sub : null)
+    },
+    authorizePublish(client, packet, done) {
+      if (packet.topic.startsWith('$')) return done(new Error('$ topics are the broker\'s own'))
+      // The app never publishes: a client that does is disconnected.
+      if (identify && client) return done(new Error('clients do not publish'))
+      done(null)
+    },
+    // Checked at every delivery, so that an ended session stops receiving at once.
+    authorizeForward(client, packet) {
+      if (packet.topic.startsWith('$')) return null
+      return !identify || mayReceive(identify(client.id), packet.topic) ? packet : null
     },
   })
 

@@ -61,6 +61,14 @@ export const DEFAULT_API_BASE = `${DEFAULT_ORIGIN}/api`
 export const DEFAULT_GATEWAY_BASE = `${DEFAULT_ORIGIN}/mapi`
 export const DEFAULT_CDN_BASE = `${DEFAULT_ORIGIN}/cdn/`
 
+/**
+ * The app's own development addresses (the Vite dev server and the preview of a build): the only
+ * pages whose requests the control endpoints answer.
+ */
+export const CONTROL_ORIGINS: readonly string[] = Object.freeze(
+  [5173, 4173].flatMap(port => [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`]),
+)
+
 /** The app runs on another origin; these are the headers its requests carry. */
 export const CORS_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Access-Control-Allow-Origin': '*',

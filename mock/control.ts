@@ -7,7 +7,10 @@
 //   DELETE /events                 forgets them
 //   POST   /reset                  sample data again, no sessions, no events
 //   GET    /users                  the users (public records)
+// They open sessions and speak for any user, so they answer only this machine (a loopback
+// peer, addressed by a loopback name) and, from a browser, only the app's own development pages.
 import type { StandIn } from './app'
+import { CONTROL_ORIGINS } from './config'
 import { publicUser } from './data/users'
 import { openSession } from './routes/user'
 
@@ -31,6 +34,40 @@ async function body(request: Request): Promise<Record<string, unknown>> {
   } catch {
     return {}
   }
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** A loopback address of the connection's far end; none when the request never crossed a socket. */
+export function isLoopback(peer: string | undefined): boolean {
+  if (peer === undefined) return true
+  const v4 = peer.startsWith('::ffff:') ? peer.slice(7) : peer
+  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4)
+}
+
+/**
+ * Whether a control request may be answered: from this machine, to a loopback name (a foreign
+ * name is a page that rebound its host to us), and not from a page other than the app's own.
+ */
+export function controlAllowed(request: Request, peer: string | undefined): boolean {
+  if (!isLoopback(peer)) return false
+  if (!LOOPBACK_NAMES.has(new URL(request.url).hostname)) return false
+  const origin = request.headers.get('origin')
+  if (origin !== null && !CONTROL_ORIGINS.includes(origin)) return false
+  // A page of another site that sends no Origin (an image, a script) still says where it is.
+  return request.headers.get('sec-fetch-site') !== 'cross-site'
+}
+
+/** CORS for the control endpoints: the app's own pages only, never any origin. */
+export function controlCors(request: Request, response: Response): Response {
+  const origin = request.headers.get('origin')
+  if (origin !== null && CONTROL_ORIGINS.includes(origin)) {
+    response.headers.set('Access-Control-Allow-Origin', origin)
+    response.headers.set('Access-Control-Allow-Headers', 'Content-Type')
+    response.headers.set('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+  }
+  response.headers.set('Vary', 'Origin')
+  return response
 }
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')

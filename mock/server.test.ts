@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http'
+import { Readable } from 'node:stream'
 import mqtt from 'mqtt'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { signature } from './gateway/sign'
@@ -33,6 +35,12 @@ async function controlPost<T = unknown>(path: string, body: unknown): Promise<{ 
 }
 
 const loginAs = async (uid: string) => (await controlPost<LoginRecord>('/session', { uid })).body
+
+/** A session of user 20001 on another stand-in. */
+async function loginAs20001(other: RunningStandIn): Promise<LoginRecord> {
+  const res = await fetch(`${other.controlUrl}/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: '20001' }) })
+  return (await res.json()) as LoginRecord
+}
 
 const EXPIRED = { code: 401, msg: '登录已过期，请重新登录', data: null }
 
@@ -153,7 +161,18 @@ describe('user endpoints', () => {
     const picture = await fetch(`${s.cdnUrl}${data[0]?.bannerUrl ?? ''}`)
     expect(picture.status).toBe(200)
     expect(picture.headers.get('content-type')).toBe('image/png')
-    expect((await api('/banner/checkBanner', { type: 2, bannerPosition: '1' })).data).toEqual([])
+    expect((await api('/banner/checkBanner', { type: 3, bannerPosition: '1' })).data).toEqual([])
+  })
+
+  it.each([
+    [2, '1', 2], [2, '2', 1], [2, '3', 1], [3, '2', 1], [3, '3', 1],
+  ])('the banners of kind %i, slot %s: %i, each a picture the CDN serves', async (type, bannerPosition, count) => {
+    const { data } = await api<{ bannerUrl: string; bannerName: string }[]>('/banner/checkBanner', { type, bannerPosition })
+    expect(data).toHaveLength(count)
+    for (const b of data) {
+      expect(b.bannerName).not.toBe('')
+      expect((await fetch(`${s.cdnUrl}${b.bannerUrl}`)).headers.get('content-type')).toBe('image/png')
+    }
   })
 
   it('the update check reports no update', async () => {
@@ -278,8 +297,139 @@ describe('uploads', () => {
     }, 'SIGN'],
     ['another method', async () => signedUpload({ _api: 'chat.item.get', _se: (await loginAs('20001')).sessionId }, new Blob([picture])), 'API'],
     ['no file', async () => signedUpload({ _se: (await loginAs('20001')).sessionId }), 'PARAM'],
+    ['a field sent after the file, outside the signature', async () => {
+      const form = signedUpload({ _se: (await loginAs('20001')).sessionId }, new Blob([picture]))
+      form.append('uid', '20002')
+      return form
+    }, 'SIGN'],
   ])('/oss/upload refuses %s', async (_name, build, msgCode) => {
     expect(await upload(await build())).toMatchObject({ success: false, msgCode })
+  })
+})
+
+describe('upload bodies', () => {
+  const BOUNDARY = 'lumoraUploadBoundary'
+  const part = (name: string, value: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+  const fileHead = (name: string) =>
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`
+  const TAIL = `\r\n--${BOUNDARY}--\r\n`
+
+  /**
+   * Posts `head`, then `fill` bytes of a file, then the form's end, chunked (no length), the way
+   * a slow sender does: each chunk is made only when the connection takes it. Answers the reply
+   * and how much the sender had to make before the reply came.
+   */
+  function post(url: string, headers: Record<string, string>, head: string, fill: number): Promise<{ reply: unknown; made: number }> {
+    const chunk = Buffer.alloc(64 * 1024, 0x41)
+    let made = 0
+    let stage = 0
+    const source = new Readable({
+      read() {
+        if (stage === 0) {
+          stage = 1
+          this.push(head)
+        } else if (made < fill) {
+          made += chunk.length
+          this.push(chunk)
+        } else if (stage === 1) {
+          stage = 2
+          this.push(TAIL)
+        } else {
+          this.push(null)
+        }
+      },
+    })
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(url, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...headers } }, res => {
+        const parts: Buffer[] = []
+        res.on('data', (d: Buffer) => parts.push(d))
+        res.on('end', () => {
+          const sent = made
+          source.destroy()
+          resolve({ reply: JSON.parse(Buffer.concat(parts).toString('utf8')) as unknown, made: sent })
+        })
+        res.on('error', reject)
+      })
+      // The stand-in closes the connection after a refusal while the sender is still writing.
+      req.on('error', () => undefined)
+      source.pipe(req)
+    })
+  }
+
+  const MiB = 1024 * 1024
+  let small: RunningStandIn
+  beforeAll(async () => {
+    small = await startStandIn({ port: 0, mqttPort: 0, maxUploadBytes: MiB }, {})
+  })
+  afterAll(() => small.close())
+
+  function signedHead(fields: Record<string, string>, secret: string): string {
+    const all = { _appId: '100001', _t: String(Date.now()), _v: '1.0', storeId: '10000', biz: 'avatar', _api: 'kx.file.upload', ...fields }
+    return Object.entries({ ...all, _at: signature(all, secret) }).map(([k, v]) => part(k, v)).join('')
+  }
+
+  it.each([
+    ['/oss/uploads', async () => ({ Authorization: (await loginAs20001(small)).sessionId }), () => fileHead('file-0'),
+      { code: 413, msg: '文件太大', data: null }],
+    ['/oss/upload', async () => ({}), async () => signedHead({ _se: (await loginAs20001(small)).sessionId }, small.config.appSecret) + fileHead('imageFile'),
+      { success: false, msgCode: 'BODY', msgInfo: '文件太大', model: null }],
+  ])('%s refuses a chunked body once the limit is read, and reads no further', async (path, headers, head, refusal) => {
+    const before = process.memoryUsage().arrayBuffers
+    const { reply, made } = await post(`${small.apiUrl}${path}`, await headers(), await head(), 256 * MiB)
+    expect(reply).toEqual(refusal)
+    // What the sender made beyond the limit sits in socket buffers, not in the stand-in.
+    expect(made).toBeLessThan(32 * MiB)
+    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(64 * MiB)
+  })
+
+  it.each([
+    ['a wrong signature', () => signedHead({ _se: 'x' }, 'not-the-secret'), 'SIGN'],
+    ['no session', () => signedHead({}, s.config.appSecret), '5'],
+  ])('/oss/upload with %s is refused before its file is read', async (_name, head, msgCode) => {
+    const { reply, made } = await post(`${s.apiUrl}/oss/upload`, {}, head() + fileHead('imageFile'), 128 * MiB)
+    expect(reply).toMatchObject({ success: false, msgCode })
+    expect(made).toBeLessThan(32 * MiB)
+    expect(s.config.maxUploadBytes).toBeGreaterThan(128 * MiB)
+  })
+
+  it('a well-signed upload sent in chunks is stored whole', async () => {
+    const session = (await loginAs('20001')).sessionId
+    const { reply } = await post(`${s.apiUrl}/oss/upload`, {}, signedHead({ _se: session }, s.config.appSecret) + fileHead('imageFile'), 2 * MiB)
+    const filename = (reply as GatewayResponse<{ filename: string }[]>).model[0]?.filename ?? ''
+    expect(filename).toMatch(/^uploads\/\d{8}\/[\w-]+\.png$/)
+    const stored = Buffer.from(await (await fetch(`${s.cdnUrl}${filename}`)).arrayBuffer())
+    expect(stored.length).toBe(2 * MiB)
+  })
+})
+
+describe('control endpoints', () => {
+  it.each([
+    ['this machine, no browser', 'localhost', '127.0.0.1', {}, 200],
+    ['this machine over IPv6', 'localhost', '::1', {}, 200],
+    ['this machine as a mapped address', '127.0.0.1', '::ffff:127.0.0.1', {}, 200],
+    ['another machine', 'localhost', '192.168.1.20', {}, 403],
+    ['another machine as a mapped address', 'localhost', '::ffff:192.168.1.20', {}, 403],
+    ['a foreign name rebound to this machine', 'evil.example', '127.0.0.1', {}, 403],
+    ['the dev server\'s page', 'localhost', '127.0.0.1', { Origin: 'http://localhost:5173' }, 200],
+    ['the preview\'s page', 'localhost', '127.0.0.1', { Origin: 'http://127.0.0.1:4173' }, 200],
+    ['a page of another site', 'localhost', '127.0.0.1', { Origin: 'https://evil.example' }, 403],
+    ['a page of another port', 'localhost', '127.0.0.1', { Origin: 'http://localhost:8080' }, 403],
+    ['a sandboxed page', 'localhost', '127.0.0.1', { Origin: 'null' }, 403],
+    ['another site\'s image tag', 'localhost', '127.0.0.1', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ])('%s: %i', async (_name, host, peer, headers, status) => {
+    const res = await s.standIn.handle(new Request(`http://${host}:3100/__control/health`, { headers }), peer)
+    expect(res.status).toBe(status)
+    const origin = (headers as { Origin?: string }).Origin
+    expect(res.headers.get('access-control-allow-origin')).toBe(status === 200 && origin ? origin : null)
+  })
+
+  it('a page of another site opens no session over the network', async () => {
+    const res = await fetch(`${s.controlUrl}/session`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, body: JSON.stringify({ uid: '20001' }),
+    })
+    expect(res.status).toBe(403)
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+    expect(s.standIn.state.sessions.find('x')).toBeUndefined()
   })
 })
 
@@ -311,8 +461,11 @@ describe('CDN', () => {
 
 describe('control publish', () => {
   async function subscriber(topics: string[]) {
+    // The app's client id: the broker hands a client only the topics of the session it names.
+    const { mqttId, sessionId } = await loginAs('20001')
     const client = await mqtt.connectAsync(s.mqttUrl, {
       username: s.config.mqttUsername, password: s.config.mqttPassword, protocolVersion: 4, reconnectPeriod: 0, connectTimeout: 3000,
+      clientId: `${mqttId}_${sessionId}`,
     })
     await client.subscribeAsync(topics)
     const received: { topic: string; payload: unknown }[] = []

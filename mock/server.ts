@@ -9,6 +9,7 @@ import type { ReadableStream as NodeReadableStream } from 'node:stream/web'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, type StandIn } from './app'
 import { startBroker } from './broker'
+import { brokerUser } from './brokerAccess'
 import { readConfig, type Env, type StandInConfig } from './config'
 
 export interface RunningStandIn {
@@ -42,11 +43,13 @@ function toRequest(req: IncomingMessage, origin: string): Request {
   return new Request(new URL(req.url ?? '/', origin), init as RequestInit)
 }
 
-async function send(response: Response, res: ServerResponse): Promise<void> {
+/** `unread`: the request's body was left unread (a refusal); the connection closes after the answer. */
+async function send(response: Response, res: ServerResponse, unread: boolean): Promise<void> {
   const headers: Record<string, string> = {}
   response.headers.forEach((v, k) => {
     headers[k] = v
   })
+  if (unread) headers.connection = 'close'
   res.writeHead(response.status, headers)
   if (!response.body) {
     res.end()
@@ -75,13 +78,14 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, env: 
     username: config.mqttUsername,
     password: config.mqttPassword,
     host: config.host,
+    identify: clientId => brokerUser(clientId, standIn.state),
   })
   standIn.publisher = (topic, payload) => broker.publish(topic, payload)
 
   const server = createServer((req, res) => {
     const origin = `http://${req.headers.host ?? 'localhost'}`
-    standIn.handle(toRequest(req, origin))
-      .then(response => send(response, res))
+    standIn.handle(toRequest(req, origin), req.socket.remoteAddress)
+      .then(response => send(response, res, !req.complete))
       .catch((e: unknown) => {
         // A client that went away mid-answer is no fault of ours.
         if ((e as { code?: string }).code === 'ERR_STREAM_PREMATURE_CLOSE') return

@@ -29,6 +29,22 @@ describe('storage', () => {
     expect(getStorageInfoSync().keys).toEqual([])
   })
 
+  it('a write the device refuses (storage full) is logged and reported, not thrown; the stored value stays', () => {
+    setStorageSync('storage_launchVideo', false)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    let written: boolean | undefined
+    expect(() => { written = setStorageSync('storage_launchVideo', true) }).not.toThrow()
+    expect(written).toBe(false)
+    expect(error).toHaveBeenCalledWith('存储写入失败：', 'storage_launchVideo', expect.any(DOMException))
+    expect(getStorageSync('storage_launchVideo')).toBe(false)
+    full.mockRestore()
+    expect(setStorageSync('storage_launchVideo', true)).toBe(true)
+    expect(getStorageSync('storage_launchVideo')).toBe(true)
+  })
+
   it("keeps the shell's own records out of the app's keys and its clear", () => {
     localStorage.setItem('__shell_device_id', '"abc"')
     setStorageSync('a', 1)

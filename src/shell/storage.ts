@@ -16,8 +16,19 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  backend().setItem(key, JSON.stringify(value === undefined ? '' : value))
+/**
+ * Stores the value; false when the device refused the write (storage full, or switched off).
+ * A refused write is logged and reported, never thrown: a flag that cannot be kept must not
+ * stop the caller halfway (the boot, a page leaving).
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    backend().setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
+  } catch (e) {
+    console.error('存储写入失败：', key, e)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {

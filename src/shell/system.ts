@@ -1,5 +1,6 @@
 // System information. A browser is neither iOS nor Android: the platform comes from the
 // user agent (iPhone/iPad → ios, Android → android), else from the setting VITE_PLATFORM.
+import { callIsolated } from './isolate'
 import { manifest } from './manifest'
 import type { Platform, SafeAreaInsets, SystemInfo } from './types'
 
@@ -25,12 +26,20 @@ export function getPlatform(): Platform {
   return platformFromUserAgent(ua, import.meta.env.VITE_PLATFORM)
 }
 
+/** The id made in this run, when storage could not keep it. */
+let unkeptId: string | null = null
+
 function deviceId(): string {
   const key = '__shell_device_id'
-  let id = globalThis.localStorage?.getItem(key)
+  let id = globalThis.localStorage?.getItem(key) ?? unkeptId
   if (!id) {
     id = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
-    globalThis.localStorage?.setItem(key, id)
+    try {
+      globalThis.localStorage?.setItem(key, id)
+    } catch {
+      // Storage is full: the id holds for this run, and another is made next time.
+      unkeptId = id
+    }
   }
   return id
 }
@@ -68,12 +77,21 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve(getSystemInfoSync())
 }
 
+const metricListeners = new Set<() => void>()
+
+/** Status-bar height or safe-area insets changed (the simulated device sets them). */
+export function onDeviceMetricsChange(fn: () => void): () => void {
+  metricListeners.add(fn)
+  return () => metricListeners.delete(fn)
+}
+
 /** The simulated device sets these. */
 export function setDeviceOverrides(o: { platform?: Platform | null; insets?: SafeAreaInsets | null; brand?: string | null; statusBarHeight?: number }): void {
   if (o.platform !== undefined) platformOverride = o.platform
   if (o.insets !== undefined) insetsOverride = o.insets
   if (o.brand !== undefined) brandOverride = o.brand
   if (o.statusBarHeight !== undefined) statusBarHeight = o.statusBarHeight
+  if (o.insets !== undefined || o.statusBarHeight !== undefined) callIsolated(metricListeners, [], e => console.error('窗口尺寸监听出错', e))
 }
 
 /** Scheme of the address the app page was served from ("https:"), empty outside a page. */

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/shell'
+import { configurePages, setDeviceOverrides } from '@/test/kit'
 import KxBottomToast from './kx-bottom-toast.vue'
 
 type Toast = InstanceType<typeof KxBottomToast>
@@ -97,6 +99,21 @@ describe('kxBottomToast', () => {
     expect(w.find('.icon-success-fill').exists()).toBe(true)
     await w.setProps({ isSuccess: false })
     expect(w.find('.icon-fail-fill').exists()).toBe(true)
+  })
+
+  it.each([
+    { page: 'the home square (a tab page)', route: '/pages/square/index/index', platform: 'android', inset: 0, bottom: 'calc(148 * var(--rpx))' },
+    { page: 'the my tab', route: '/pages/my/index/index', platform: 'ios', inset: 34, bottom: 'calc(196 * var(--rpx))' },
+    { page: 'a page without the tab bar', route: '/pages/news/news', platform: 'ios', inset: 34, bottom: 'calc(calc(32 * var(--rpx)) + var(--safe-area-inset-bottom))' },
+  ] as const)('on $page ($platform, inset $inset px) it sits 32 above the tab bar and the inset: $bottom', async ({ route, platform, inset, bottom }) => {
+    vi.useRealTimers()
+    configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: { render: () => null } }) })
+    setDeviceOverrides({ platform, insets: { top: 0, right: 0, bottom: inset, left: 0 } })
+    await reLaunch({ url: route })
+    const w = mount(KxBottomToast)
+    ;(w.vm as unknown as Toast).showToast({ text: '已加入“我的收藏”' })
+    await nextTick()
+    expect(w.attributes('style')).toBe(`bottom: ${bottom};`)
   })
 
   it('releases its timer when it leaves', async () => {

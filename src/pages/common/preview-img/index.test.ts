@@ -1,9 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { buildUrl } from '@/shell/url'
-import { appToBackground, appToForeground } from '@/shell/boot'
-import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetRouter } from '@/shell/router'
+import { buildUrl, getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, reLaunch, setProvider } from '@/shell'
+import {
+  actionSheets, answerActionSheet, appToBackground, appToForeground, configurePages, resetRouter, toastTitles,
+} from '@/test/kit'
 import PreviewImgPage from './index.vue'
 
 const ROUTE = '/pages/common/preview-img/index'
@@ -50,6 +51,25 @@ async function pull(pager: Target, dy: number, x = 200, y = 300): Promise<void> 
   await flushPromises()
 }
 
+/** A swipe to the left, far enough to page on. */
+async function swipeLeft(pager: Target): Promise<void> {
+  pointer(pager, 'pointerdown', 300, 300)
+  pointer(pager, 'pointermove', 260, 302)
+  pointer(pager, 'pointermove', 150, 305)
+  pointer(pager, 'pointerup', 150, 305)
+  await flushPromises()
+}
+
+/** Two fingers 100 px apart, pinched to `apart` px and lifted: a zoom of apart / 100. */
+async function pinchTo(pager: Target, apart: number): Promise<void> {
+  pointer(pager, 'pointerdown', 150, 300, 1)
+  pointer(pager, 'pointerdown', 250, 300, 2)
+  pointer(pager, 'pointermove', 150 + apart, 300, 2)
+  pointer(pager, 'pointerup', 150 + apart, 300, 2)
+  pointer(pager, 'pointerup', 150, 300, 1)
+  await flushPromises()
+}
+
 const routes = () => getCurrentPages().map(p => `/${p.route}`)
 
 describe('image preview: counter', () => {
@@ -66,11 +86,7 @@ describe('image preview: counter', () => {
 
   it('a swipe to the left pages on, a short one does not', async () => {
     const { pager, counter } = await open({ imageList: JSON.stringify(PICTURES) })
-    pointer(pager, 'pointerdown', 300, 300)
-    pointer(pager, 'pointermove', 260, 302)
-    pointer(pager, 'pointermove', 150, 305)
-    pointer(pager, 'pointerup', 150, 305)
-    await flushPromises()
+    await swipeLeft(pager)
     expect(counter()).toBe('2/3')
     pointer(pager, 'pointerdown', 300, 300)
     pointer(pager, 'pointermove', 280, 300)
@@ -79,10 +95,42 @@ describe('image preview: counter', () => {
     expect(counter()).toBe('2/3')
   })
 
-  it('an imageList that is no JSON list shows no picture and no counter', async () => {
-    const { page } = await open({ imageList: 'not json' })
+  it.each(['not json', '{"a":1}', '[]', '[1,null]'])('an imageList %j shows the empty state, whose button leads back', async imageList => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { page } = await open({ imageList })
     expect(page.findAll('.preview-img-page__picture')).toHaveLength(0)
     expect(page.find('[data-testid="preview-counter"]').exists()).toBe(false)
+    expect(page.get('.base-empty__text').text()).toBe('图片无法显示')
+    await page.get('.base-empty__button button').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('opened as the only page, the empty state\'s button leads home', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await reLaunch({ url: buildUrl(ROUTE, { imageList: '' }) })
+    await flushPromises()
+    await shell.get(`section[data-route="${ROUTE}"] .base-empty__button button`).trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('image preview: its transparent window', () => {
+  const section = (route: string) => shell.get(`section[data-route="${route}"]`)
+
+  it('keeps the page under it drawn, so a pull shows that page; an ordinary page hides the one below', async () => {
+    await open({ imageList: JSON.stringify(PICTURES) })
+    expect(section(HOME).isVisible()).toBe(true)
+    expect(section(HOME).attributes('aria-hidden')).toBe('true')
+    expect(section(ROUTE).attributes('aria-hidden')).toBeUndefined()
+    await navigateTo({ url: '/pages/news/news' })
+    await flushPromises()
+    expect(section(HOME).isVisible()).toBe(false)
+    expect(section(ROUTE).isVisible()).toBe(false)
+    await navigateBack()
+    await flushPromises()
+    expect(section(HOME).isVisible()).toBe(true)
   })
 })
 
@@ -157,18 +205,93 @@ describe('image preview: pinch', () => {
   })
 })
 
-describe('image preview: long press', () => {
-  it('opens the full preview of all pictures at the current one', async () => {
-    const { page, pager } = await open({ imageList: JSON.stringify(PICTURES), current: '3' })
-    vi.useFakeTimers()
+describe('image preview: pan', () => {
+  async function zoomed(z: number) {
+    const opened = await open({ imageList: JSON.stringify(PICTURES) })
+    await pinchTo(opened.pager, 100 * z)
+    return { ...opened, picture: () => opened.page.get('.preview-img-page__picture--current').attributes('style') ?? '' }
+  }
+
+  it('a zoomed picture moves under one finger, up to its edges, and stays there; it neither pages nor closes', async () => {
+    const { pager, picture, counter } = await zoomed(2)
+    const { windowWidth, windowHeight } = getSystemInfoSync()
     pointer(pager, 'pointerdown', 200, 300)
+    pointer(pager, 'pointermove', 160, 330)
+    pointer(pager, 'pointermove', 140, 360)
+    await flushPromises()
+    expect(picture()).toContain('translate3d(-60px, 60px, 0) scale(2)')
+    pointer(pager, 'pointerup', 140, 360)
+    await flushPromises()
+    expect(picture()).toContain('translate3d(-60px, 60px, 0) scale(2)')
+    // Far past the edge: the picture's edge stops at the screen's.
+    pointer(pager, 'pointerdown', 200, 100)
+    pointer(pager, 'pointermove', 200 - 2000, 100 + 2000)
+    pointer(pager, 'pointerup', 200 - 2000, 100 + 2000)
+    await flushPromises()
+    expect(picture()).toContain(`translate3d(${-windowWidth / 2}px, ${windowHeight / 2}px, 0) scale(2)`)
+    expect(counter()).toBe('1/3')
+    expect(routes()).toEqual([HOME, ROUTE])
+  })
+
+  it('zoomed back out, the picture returns to the middle and a drag pages on again', async () => {
+    const { pager, picture, counter } = await zoomed(2)
+    pointer(pager, 'pointerdown', 200, 300)
+    pointer(pager, 'pointermove', 150, 300)
+    pointer(pager, 'pointerup', 150, 300)
+    await pinchTo(pager, 50)
+    expect(picture()).toContain('translate3d(0px, 0px, 0) scale(1)')
+    await swipeLeft(pager)
+    expect(counter()).toBe('2/3')
+  })
+})
+
+describe('image preview: long press', () => {
+  async function longPress(current: string) {
+    const opened = await open({ imageList: JSON.stringify(PICTURES), current })
+    vi.useFakeTimers()
+    pointer(opened.pager, 'pointerdown', 200, 300)
     vi.advanceTimersByTime(500)
     vi.useRealTimers()
+    pointer(opened.pager, 'pointerup', 200, 300)
     await flushPromises()
-    const preview = page.find('.van-image-preview')
-    expect(preview.exists()).toBe(true)
-    expect(preview.findAll('img').map(i => i.attributes('src'))).toEqual(expect.arrayContaining(PICTURES))
-    pointer(pager, 'pointerup', 200, 300)
+    return opened
+  }
+
+  it('offers the picture\'s actions, and no second viewer', async () => {
+    const { page } = await longPress('3')
+    expect(actionSheets().map(a => a.itemList)).toEqual([['保存图片']])
+    expect(page.find('.van-image-preview').exists()).toBe(false)
+    expect(page.findAll('[data-testid="preview-counter"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['saved', () => Promise.resolve(), ['保存成功']],
+    ['refused', () => Promise.reject(new Error('saveImageToPhotosAlbum:fail auth deny')), ['保存失败']],
+  ])('"保存图片" saves the current picture to the album: %s', async (_how, save, said) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const saved: string[] = []
+    setProvider('album', {
+      saveImageToPhotosAlbum: ({ filePath }) => {
+        saved.push(filePath)
+        return save()
+      },
+      saveVideoToPhotosAlbum: () => Promise.resolve(),
+    })
+    await longPress('2')
+    answerActionSheet(0)
+    await flushPromises()
+    expect(saved).toEqual([PICTURES[1]])
+    expect(toastTitles()).toEqual(said)
+  })
+
+  it('a dismissed sheet saves nothing', async () => {
+    const save = vi.fn(() => Promise.resolve())
+    setProvider('album', { saveImageToPhotosAlbum: save, saveVideoToPhotosAlbum: save })
+    await longPress('1')
+    answerActionSheet(null)
+    await flushPromises()
+    expect(save).not.toHaveBeenCalled()
+    expect(toastTitles()).toEqual([])
   })
 })
 
@@ -213,6 +336,8 @@ describe('image preview: a gesture cut short', () => {
     pointer(pager, 'pointerdown', 150, 300, 1)
     pointer(pager, 'pointerdown', 250, 300, 2)
     pointer(pager, 'pointermove', 300, 300, 2)
+    // Back to the size it began at: unzoomed, a drag is a pull (zoomed, it would pan).
+    pointer(pager, 'pointermove', 250, 300, 2)
     appToBackground()
     appToForeground()
     await flushPromises()
@@ -232,11 +357,7 @@ describe('image preview: a gesture cut short', () => {
     await pull(pager, 120)
     expect(routes()).toEqual([ROUTE])
     expect(page.get('.preview-img-page__picture--current').attributes('style')).toContain('translate3d(0px, 0px, 0) scale(1)')
-    pointer(pager, 'pointerdown', 300, 300)
-    pointer(pager, 'pointermove', 260, 302)
-    pointer(pager, 'pointermove', 150, 305)
-    pointer(pager, 'pointerup', 150, 305)
-    await flushPromises()
+    await swipeLeft(pager)
     expect(page.get('[data-testid="preview-counter"]').text()).toBe('2/3')
   })
 })

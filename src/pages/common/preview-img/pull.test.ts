@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseImageList, pullCloses, pullFeedback, startIndex } from './pull'
+import { clampPan, parseImageList, pullCloses, pullFeedback, startIndex } from './pull'
 
 describe('image preview numbers', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('image preview numbers', () => {
 
   it.each([[80, false], [80.5, true], [81, true], [-100, false]])('a pull ending at %d closes: %s', (y, closes) => {
     expect(pullCloses(y)).toBe(closes)
+  })
+
+  it.each([
+    [120, 2, 390, 120],
+    [300, 2, 390, 195],
+    [-300, 2, 390, -195],
+    [50, 1, 390, 0],
+    [-50, 1, 390, 0],
+    [50, 0.8, 390, 0],
+  ])('a pan of %i at zoom %d on %i px stays at %i', (offset, zoom, size, kept) => {
+    expect(clampPan(offset, zoom, size)).toBe(kept)
   })
 
   it.each([

@@ -18,6 +18,15 @@ export function pullFeedback(y: number): { scale: number; opacity: number } {
   return { scale: Math.max(0, 1 - Math.abs(y) / 700), opacity: Math.max(0, 1 - Math.abs(y) / 600) }
 }
 
+/**
+ * A zoomed picture's pan along one side, kept so that its edge never leaves the screen's edge:
+ * at a zoom of z it may move by (z − 1) / 2 of the screen's size each way; unzoomed, not at all.
+ */
+export function clampPan(offset: number, zoom: number, size: number): number {
+  const limit = ((zoom - 1) * size) / 2
+  return limit > 0 ? Math.min(limit, Math.max(-limit, offset)) : 0
+}
+
 export function pullCloses(y: number): boolean {
   return y > PULL_CLOSE
 }

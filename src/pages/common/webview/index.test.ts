@@ -1,10 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { buildUrl } from '@/shell/url'
-import { configurePages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
-import { resetWindow, windowState } from '@/shell/window'
-import { clearFeedback, toastTitles } from '@/shell/testing'
+import { buildUrl, navigateTo, reLaunch } from '@/shell'
+import { clearFeedback, configurePages, resetRouter, resetWindow, toastTitles, windowState } from '@/test/kit'
 import WebviewPage from './index.vue'
 
 const ROUTE = '/pages/common/webview/index'
@@ -119,9 +117,27 @@ describe('in-app web page', () => {
     expect(barTitle()).toBe(title)
   })
 
+  it.each([
+    ['while it loads', () => Promise.resolve(), 0, false],
+    ['once it has loaded', (f: { trigger(e: string): Promise<void> }) => f.trigger('load'), 0, false],
+    ['once it has failed', (f: { trigger(e: string): Promise<void> }) => f.trigger('error'), 0, true],
+    ['once it has timed out', () => Promise.resolve(), 15000, true],
+  ])('"页面无法显示？" shows only for a frame that failed or timed out: %s %s', async (_when, end, wait, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { frame, page } = await open({ webUrl: 'https://example.com/page' })
+    await end(frame())
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(page.find('.webview-page__footer').exists()).toBe(shown)
+    expect(page.text().includes('页面无法显示？')).toBe(shown)
+  })
+
   it('"在浏览器中打开" hands the address to the system browser', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const opened = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as unknown as Window)
-    const { page } = await open({ webUrl: 'https://example.com/page' })
+    const { frame, page } = await open({ webUrl: 'https://example.com/page' })
+    await frame().trigger('error')
     await page.get('[data-testid="webview-open-browser"]').trigger('click')
     await flushPromises()
     expect(windowState.openedUrls).toEqual(['https://example.com/page'])
