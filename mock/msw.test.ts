@@ -69,7 +69,7 @@ describe('MSW handlers on the route map', () => {
     xhr.setRequestHeader('Content-Type', 'application/json')
     const done = new Promise<string>(resolve => xhr.addEventListener('load', () => resolve(xhr.responseText)))
     xhr.send(JSON.stringify({ type: 1 }))
-    expect(JSON.parse(await done)).toMatchObject({ code: 200, data: [{ bannerUrl: 'lumora/banner/splash@w750_h1334.png' }] })
+    expect(JSON.parse(await done)).toMatchObject({ code: 200, data: [{ bannerUrl: 'lumora/banner/splash-graduation@w750_h1334.png' }] })
   })
 
   it('let a test override one path', async () => {

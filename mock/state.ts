@@ -2,9 +2,10 @@
 // brings it back to the sample data.
 import { BANNERS } from './data/banners'
 import { ITEMS, type ItemSeed } from './data/items'
+import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
 import { SessionStore } from './sessions'
-import type { Banner, RecordedEvent } from './types'
+import type { Banner, FavoritesFolder, RecordedEvent } from './types'
 
 const FIRST_NEW_UID = 30001
 const FIRST_NEW_ITEM = 4001
@@ -17,8 +18,11 @@ export class StandInState {
   events: RecordedEvent[] = []
   /** Push client id per uid. */
   pushClientIds = new Map<string, string>()
+  /** Favourites folders per uid, first folder first. */
+  favorites = new Map<string, FavoritesFolder[]>()
   private nextUid = FIRST_NEW_UID
   private nextItem = FIRST_NEW_ITEM
+  private nextFolder = FIRST_NEW_FOLDER
 
   constructor() {
     this.reset()
@@ -31,6 +35,8 @@ export class StandInState {
     this.banners = structuredClone(BANNERS) as Banner[]
     this.events = []
     this.pushClientIds = new Map()
+    this.favorites = new Map(Object.entries(structuredClone(FAVORITES) as Record<string, FavoritesFolder[]>))
+    this.nextFolder = FIRST_NEW_FOLDER
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
   }
@@ -50,12 +56,16 @@ export class StandInState {
       uid, mqttId: `mq${uid}`, storeId: '10000', nickname: `用户${uid.slice(-4)}`, avatar: DEFAULT_AVATAR,
       mobile: '', email: '', userType: 4, sex: 0, signature: '', studentNo: '',
       password: '', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
-      preferenceChosen: false,
+      preferenceChosen: false, dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
       notices: { msgCount: 0, applyCount: 0, commentCount: 0, likeOrCollectCount: 0, newSystemCount: 0, attentionCount: 0 },
       ...fields,
     }
     this.users.push(user)
     return user
+  }
+
+  newFolderId(): string {
+    return String(this.nextFolder++)
   }
 
   newItemId(): string {

@@ -13,6 +13,11 @@ export interface UserSeed extends UserRecord {
   /** Whether the user has already chosen interests (answer of /user/submitPreferenceCacheFlag). */
   preferenceChosen: boolean
   notices: NoticeSummary
+  /**
+   * What /dci/queryUserId answers: the copyright-service account id, the empty text while the
+   * account is being opened, or null when the user has none (an error answer).
+   */
+  dciAccount: string | null
 }
 
 /** The SMS code every mobile number accepts in development. */
@@ -31,6 +36,8 @@ export const USERS: readonly UserSeed[] = [
     password: 'lumora123', idCardTail: '203416', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
     preferenceChosen: true,
     notices: { msgCount: 2, applyCount: 0, commentCount: 1, likeOrCollectCount: 3, newSystemCount: 1, attentionCount: 0 },
+    dciId: 'DCI2024000120001', isMerchant: true,
+    graduationStudentBackgroundUrl: 'lumora/pendant/graduation@w284_h284.png', dciAccount: 'DCI2024000120001',
   },
   {
     // Aesthetic-education student: lands on the my tab after login.
@@ -39,6 +46,7 @@ export const USERS: readonly UserSeed[] = [
     userType: 11, sex: 1, signature: '', studentNo: '2023110002',
     password: 'lumora123', idCardTail: '12345X', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
     preferenceChosen: true, notices: { ...none, newSystemCount: 2 },
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: '',
   },
   {
     // Signed in with WeChat and never bound a mobile number; has not chosen interests yet.
@@ -47,6 +55,7 @@ export const USERS: readonly UserSeed[] = [
     userType: 4, sex: 0, signature: '', studentNo: '',
     password: '', idCardTail: '', wechatUnionId: 'wx-union-20003', appleOpenId: '', dingTalkCode: '',
     preferenceChosen: false, notices: none,
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: 'DCI2024000120003',
   },
   {
     uid: '20004', mqttId: 'mq20004', storeId: '10000', nickname: '苹果用户',
@@ -54,6 +63,7 @@ export const USERS: readonly UserSeed[] = [
     userType: 3, sex: 1, signature: '校友', studentNo: '',
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: 'apple-20004', dingTalkCode: '',
     preferenceChosen: true, notices: { ...none, attentionCount: 5 },
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: 'DCI2024000120004',
   },
   {
     uid: '20005', mqttId: 'mq20005', storeId: '10000', nickname: '钉钉老师',
@@ -61,6 +71,7 @@ export const USERS: readonly UserSeed[] = [
     userType: 2, sex: 2, signature: '', studentNo: 'T2005',
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: 'dd-auth-20005',
     preferenceChosen: true, notices: none,
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
   },
 ]
 
@@ -69,6 +80,7 @@ export function publicUser(u: UserSeed): UserRecord {
   return {
     uid: u.uid, mqttId: u.mqttId, storeId: u.storeId, nickname: u.nickname, avatar: u.avatar,
     mobile: u.mobile, email: u.email, userType: u.userType, sex: u.sex, signature: u.signature,
-    studentNo: u.studentNo,
+    studentNo: u.studentNo, dciId: u.dciId, isMerchant: u.isMerchant,
+    graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
   }
 }
