@@ -1,18 +1,19 @@
 import { expect, test } from '@playwright/test'
 import mqtt from 'mqtt'
-import { returningDevice, topPage as top } from './support'
+import { returningDevice, screenshot, topPage as top } from './support'
 
 test.beforeEach(async ({ page }) => {
   await returningDevice(page)
 })
 
-test('the app opens on the entry page and follows an H5 link; the back button returns', async ({ page }) => {
+test('the app opens on the entry page and follows an H5 link; the back button returns', async ({ page }, info) => {
   await page.goto('/')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/square/index/index')
   await expect(page).toHaveURL(/#\/pages\/square\/index\/index$/)
 
   await page.goto('/#/pages/news/news')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/news/news')
+  await screenshot(page, info, 'news.png')
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/square/index/index')
   await expect(page).toHaveURL(/#\/pages\/square\/index\/index$/)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { returningDevice, startScreenClosed, topPage } from './support'
+import { returningDevice, screenshot, startScreenClosed, topPage } from './support'
 
 test('the kit in its dark look, in a 390 px phone frame', async ({ page }, info) => {
   await page.setViewportSize({ width: 390, height: 844 })
@@ -12,10 +12,10 @@ test('the kit in its dark look, in a 390 px phone frame', async ({ page }, info)
   const bg = await frame.evaluate(el => getComputedStyle(el).backgroundColor)
   expect(bg).not.toBe('rgb(255, 255, 255)')
   await expect(page.getByText('哎呀，迷路啦').first()).toBeVisible()
-  await page.screenshot({ path: info.outputPath('kit.png'), fullPage: true })
+  await screenshot(page, info, 'kit.png')
 })
 
-test('the picture preview counts its pictures and a long pull closes it', async ({ page }) => {
+test('the picture preview counts its pictures and a long pull closes it', async ({ page }, info) => {
   await returningDevice(page)
   await page.goto('/')
   const urls = JSON.stringify(['/static/empty/base-content.png', '/static/empty/base-content.png', '/static/empty/base-content.png'])
@@ -23,6 +23,7 @@ test('the picture preview counts its pictures and a long pull closes it', async 
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/preview-img/index')
   await expect(page.getByText('2/3')).toBeVisible()
   await startScreenClosed(page)
+  await screenshot(page, info, 'preview.png')
 
   const pager = page.locator('.preview-img-page__pager')
   const box = await pager.boundingBox()
@@ -56,4 +57,58 @@ test('the picture preview fits a small picture whole to the screen', async ({ pa
     return { width: Math.round(el.naturalWidth * fit), height: Math.round(el.naturalHeight * fit), style: getComputedStyle(el).objectFit }
   })
   expect(drawn).toEqual({ width: 390, height: 390, style: 'contain' })
+})
+
+test('the picture preview pulled 60 px shows the page below it; a long press offers the picture\'s actions', async ({ page }, info) => {
+  await returningDevice(page)
+  await page.goto('/')
+  await startScreenClosed(page)
+  const urls = JSON.stringify(['/static/empty/base-content.png', '/static/empty/base-like.png'])
+  await page.goto(`/#/pages/common/preview-img/index?imageList=${encodeURIComponent(urls)}`)
+  await expect(page.getByText('1/2')).toBeVisible()
+  const pager = page.locator('.preview-img-page__pager')
+  const box = await pager.boundingBox()
+  if (!box) throw new Error('no pager')
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 3)
+  const homeUnder = () => page.evaluate(([px, py]) => document.elementsFromPoint(px, py)
+    .some(el => el.closest('section[data-route="/pages/square/index/index"]')), [x, y + 60] as const)
+
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + i * 10)
+  // The black layer fades (1 − 60/600) over the page below, which is drawn, not over an empty frame.
+  await expect(page.getByTestId('preview-layer')).toHaveCSS('opacity', '0.9')
+  await expect(page.locator('section[data-route="/pages/square/index/index"]')).toBeVisible()
+  expect(await homeUnder()).toBe(true)
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + 60 + i * 48)
+  await page.screenshot({ path: info.outputPath('preview-pulled.png') })
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + 300 - i * 48)
+  await page.mouse.up()
+  await expect(page.getByTestId('preview-layer')).toHaveCSS('opacity', '1')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/preview-img/index')
+
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.up()
+  await expect(page.getByText('保存图片')).toBeVisible()
+  await expect(page.getByText('1/2')).toHaveCount(1)
+  await page.screenshot({ path: info.outputPath('preview-actions.png') })
+})
+
+test('baseNavbar draws its 750 × 184 header picture whole, past the bar\'s own height', async ({ page }) => {
+  await page.goto('/kit.html')
+  const bar = page.getByTestId('kit-navbar').locator('.base-navbar')
+  await expect(bar).toBeVisible()
+  const drawn = await bar.evaluate(el => {
+    const picture = document.createElement('img')
+    picture.className = 'base-navbar__bg'
+    el.prepend(picture)
+    const p = picture.getBoundingClientRect()
+    return { bar: el.getBoundingClientRect().height, width: p.width, height: p.height, overflow: getComputedStyle(el).overflow }
+  })
+  expect(drawn.overflow).toBe('visible')
+  expect(drawn.height).toBeCloseTo((drawn.width * 184) / 750, 1)
+  expect(drawn.height).toBeGreaterThan(drawn.bar)
 })

@@ -1,10 +1,12 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
+import { A11Y_EXCEPTIONS } from './a11y-exceptions'
 
 export const CONTROL = 'http://localhost:3100/__control'
 
-/** The page the user sees: the top of the page stack. */
-export const topPage = (page: Page) => page.locator('section.shell-page:visible')
+/** The page the user sees: the top of the page stack (a page under a transparent one is drawn too, hidden from readers). */
+export const topPage = (page: Page) => page.locator('section.shell-page:visible:not([aria-hidden="true"])')
 
 /** A device that has seen the launch video of this version: the app starts straight on its pages. */
 export async function returningDevice(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
@@ -45,3 +47,58 @@ export function sessionStorageOf(rec: LoginRecord): Record<string, unknown> {
 export async function startScreenClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
 }
+
+interface AxeNode {
+  target: unknown[]
+  html: string
+  impact?: string | null
+  failureSummary?: string
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[]
+}
+
+/** Whether a violation is one that the app's fixed look causes on purpose (e2e/a11y-exceptions.ts). */
+async function isException(page: Page, rule: string, node: AxeNode): Promise<boolean> {
+  const colours = node.any.find(c => c.data?.fgColor)?.data
+  const fg = colours?.fgColor?.toLowerCase()
+  const bg = colours?.bgColor?.toLowerCase()
+  const selectors = A11Y_EXCEPTIONS
+    .filter(e => e.rule === rule && (!e.fgColor || e.fgColor === fg) && (!e.bgColor || e.bgColor === bg))
+    .map(e => e.selector)
+  const target = node.target[0]
+  if (!selectors.length || typeof target !== 'string') return false
+  return page.evaluate(([t, sels]) => {
+    const el = document.querySelector(t)
+    return !!el && sels.some(s => el.matches(s))
+  }, [target, selectors] as const)
+}
+
+/**
+ * The page as shown has no serious or critical accessibility violation (axe), apart from the
+ * listed exceptions; a failure names each rule and node.
+ */
+export async function expectAccessible(page: Page, where = ''): Promise<void> {
+  // Let page transitions end, so that colours are measured as they settle.
+  await page.waitForFunction(
+    () => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 3000 },
+  ).catch(() => undefined)
+  const results = await new AxeBuilder({ page }).analyze()
+  const found: string[] = []
+  for (const v of results.violations) {
+    for (const node of v.nodes as AxeNode[]) {
+      const impact = node.impact ?? v.impact
+      if (impact !== 'serious' && impact !== 'critical') continue
+      if (await isException(page, v.id, node)) continue
+      found.push(`${v.id} (${impact}): ${v.help}\n    at ${node.target.join(' ')}\n    ${node.html.slice(0, 200)}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`)
+    }
+  }
+  expect(found.length, `accessibility of ${where || page.url()}:\n  ${found.join('\n  ')}\n`).toBe(0)
+}
+
+/** A screenshot of the page the user sees, checked for accessibility as it is taken. */
+export async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(name), fullPage: true })
+  await expectAccessible(page, name)
+}
+

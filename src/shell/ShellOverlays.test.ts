@@ -52,3 +52,30 @@ describe('the action sheet', () => {
     expect(wrapper.find('.van-action-sheet').isVisible()).toBe(false)
   })
 })
+
+describe('the action sheet for screen readers', () => {
+  it('is a named dialog whose backdrop is a button named 关闭', async () => {
+    void showActionSheet({ itemList: ['举报'] }).catch(() => undefined)
+    await flush()
+    const sheet = wrapper.get('.shell-action-sheet')
+    expect(sheet.attributes()).toMatchObject({ role: 'dialog', 'aria-label': '操作菜单' })
+    expect(wrapper.get('.van-overlay').attributes()).toMatchObject({ role: 'button', 'aria-label': '关闭' })
+  })
+
+  it('focus moves into the open sheet and back to the opener when it closes', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    try {
+      const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+      await flush()
+      expect(wrapper.get('.shell-action-sheet').element.contains(document.activeElement)).toBe(true)
+      await wrapper.findAll('.van-action-sheet__item')[0]?.trigger('click')
+      await p
+      await nextTick()
+      expect(document.activeElement).toBe(opener)
+    } finally {
+      opener.remove()
+    }
+  })
+})

@@ -127,6 +127,71 @@ describe('showModal', () => {
   })
 })
 
+describe('toasts for screen readers', () => {
+  it.each([
+    ['a toast', () => showToast({ title: '登录已过期，请重新登录', icon: 'none' }), '.shell-toast'],
+    ['the loading overlay', () => showLoading({ title: '加载中' }), '.shell-loading'],
+  ])('%s is a status message, not a dialog, and takes no focus', async (_what, show, selector) => {
+    show()
+    await flush()
+    const el = [...document.querySelectorAll(selector)].at(-1) as HTMLElement
+    expect(el.getAttribute('role')).toBe('status')
+    expect(el.hasAttribute('tabindex')).toBe(false)
+  })
+})
+
+describe('showModal for screen readers', () => {
+  /** The name a screen reader gives the dialog: aria-labelledby's element, else aria-label. */
+  function dialogName(el: Element): string {
+    const id = el.getAttribute('aria-labelledby')
+    return id ? document.getElementById(id)?.textContent ?? '' : el.getAttribute('aria-label') ?? ''
+  }
+  const describedBy = (el: Element) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? ''
+
+  it.each([
+    [{ title: '提示', content: '确定删除吗？' }, '提示', '确定删除吗？'],
+    [{ content: '网络不给力，请稍后再试~' }, '网络不给力，请稍后再试~', ''],
+    // The dialog keeps the options of the one before: a titled one after an untitled one.
+    [{ title: '退出登录', content: '' }, '退出登录', ''],
+  ])('%j is a dialog named "%s"', async (opts, name, description) => {
+    void showModal({ content: '先前的对话框' })
+    await flush()
+    answerModal(true)
+    await flush()
+    void showModal(opts)
+    await flush()
+    const dialog = document.querySelector('.shell-modal') as HTMLElement
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    expect(dialogName(dialog)).toBe(name)
+    expect(describedBy(dialog)).toBe(description)
+    // Never the text standing in for an id.
+    const ids = dialog.getAttribute('aria-labelledby')
+    if (ids) expect(document.getElementById(ids)).not.toBeNull()
+  })
+
+  it('focus moves into the dialog and back to the opener once the queue has run out', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    try {
+      const first = showModal({ content: '一' })
+      const second = showModal({ content: '二' })
+      await flush()
+      const dialog = document.querySelector('.shell-modal') as HTMLElement
+      expect(dialog.contains(document.activeElement)).toBe(true)
+      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await first
+      await flush()
+      expect(dialog.contains(document.activeElement)).toBe(true)
+      ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+      await second
+      expect(document.activeElement).toBe(opener)
+    } finally {
+      opener.remove()
+    }
+  })
+})
+
 describe('showActionSheet', () => {
   it.each([0, 2])('resolves the tapped index %i', async i => {
     const p = showActionSheet({ itemList: ['拍照', '从相册选择', '保存'] })

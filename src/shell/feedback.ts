@@ -1,9 +1,13 @@
 // Toast, confirm modal, loading overlay and action sheet, drawn with Vant. Every call is also
 // written to a small log (all modes: it is cheap) so that tests can see what the user saw.
-import { reactive } from 'vue'
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { h, nextTick, reactive } from 'vue'
+import {
+  allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type DialogOptions, type ToastOptions as VantToastOptions,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { focusDialog, rememberFocus } from './focus'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ShellError, ToastOptions } from './types'
 
 export const TOAST_DURATION = 1500
@@ -41,6 +45,12 @@ let toastInstance: ToastWrapperInstance | null = null
 let loadingInstance: ToastWrapperInstance | null = null
 
 const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+/**
+ * The kit draws a toast on its popup, which calls itself a focusable dialog: a toast is a
+ * status message instead, read out when it appears and never in the way of the keyboard.
+ */
+const STATUS = { role: 'status', tabindex: undefined } as unknown as VantToastOptions
 const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
 /**
@@ -68,6 +78,7 @@ export function showToast(opts: ToastOptions): void {
     teleport: teleportTarget(),
     wordBreak: 'break-word',
     className: 'shell-toast',
+    ...STATUS,
   })
 }
 
@@ -94,6 +105,7 @@ export function showLoading(opts: LoadingOptions = {}): void {
     loadingType: 'spinner',
     teleport: teleportTarget(),
     className: 'shell-loading',
+    ...STATUS,
   })
 }
 
@@ -116,6 +128,28 @@ interface PendingModal {
   resolve: (r: ModalResult) => void
   /** The page that asked: the modal closes with it. */
   owner: number | null
+  /** Gives focus back to the control that had it before the modal opened. */
+  giveBack?: (closing?: Element | null) => void
+}
+
+/** The modal's message element, which names the dialog when it has no title. */
+const MODAL_MESSAGE_ID = 'shell-modal-message'
+
+function modalDialog(): Element | null {
+  return typeof document === 'undefined' ? null : document.querySelector('.shell-modal')
+}
+
+/**
+ * Names for screen readers. The kit dialog alone points aria-labelledby at the title text
+ * itself, which names nothing: the title names the dialog, or else the message element does.
+ * Every key is given each time, because the dialog keeps the options of the one before.
+ */
+function modalNames(o: ShownModal): Record<string, string | undefined> {
+  return {
+    'aria-label': o.title || undefined,
+    'aria-labelledby': !o.title && o.content ? MODAL_MESSAGE_ID : undefined,
+    'aria-describedby': o.title && o.content ? MODAL_MESSAGE_ID : undefined,
+  }
 }
 
 const modalQueue: PendingModal[] = []
@@ -127,9 +161,10 @@ function openNextModal(): void {
   if (!m) return
   activeModal = m
   const o = m.options
-  showDialog({
+  m.giveBack ??= rememberFocus()
+  const options: DialogOptions = {
     title: o.title,
-    message: o.content,
+    message: o.content ? () => h('span', { id: MODAL_MESSAGE_ID }, o.content) : '',
     showCancelButton: o.showCancel,
     cancelButtonText: o.cancelText,
     cancelButtonColor: o.cancelColor,
@@ -140,13 +175,23 @@ function openNextModal(): void {
     closeOnPopstate: false,
     teleport: teleportTarget(),
     className: 'shell-modal',
-  }).then(() => settleModal(m, true), () => settleModal(m, false))
+    ...(modalNames(o) as DialogOptions),
+  }
+  showDialog(options).then(() => settleModal(m, true), () => settleModal(m, false))
+  void nextTick(() => {
+    if (activeModal === m) focusDialog(modalDialog())
+  })
 }
 
 function settleModal(m: PendingModal, confirm: boolean): void {
   if (activeModal !== m) return
   activeModal = null
   m.resolve({ confirm, cancel: !confirm })
+  // The next modal in the queue remembers the same control, so focus ends where it began.
+  const back = m.giveBack
+  const next = modalQueue[0]
+  if (next && back) next.giveBack = back
+  else back?.(modalDialog())
   openNextModal()
 }
 

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import BaseActionSheet from './index.vue'
+import { focusRoundTrip } from '../kit/testing'
 
 const ACTIONS = [{ title: '查看头像', name: 'look-avatar' }, { title: '更换头像', value: 'edit' }, { name: '保存图片', key: 'image' }]
 
@@ -59,5 +60,38 @@ describe('baseActionSheet', () => {
     await w.get('.van-action-sheet__cancel').trigger('click')
     expect(w.emitted('update:show')).toBeUndefined()
     expect(w.props('show')).toBe(true)
+  })
+})
+
+describe('baseActionSheet for screen readers', () => {
+  it.each([
+    [true, { role: 'button', 'aria-label': '关闭' }],
+    [false, { role: undefined, 'aria-label': undefined }],
+  ])('a named dialog; closeOnClickOverlay %s: the backdrop is %j', (closeOnClickOverlay, backdrop) => {
+    const w = sheet({ closeOnClickOverlay })
+    expect(w.get('.base-action-sheet').attributes()).toMatchObject({ role: 'dialog', 'aria-label': '操作菜单' })
+    const overlay = w.get('.van-overlay')
+    expect({ role: overlay.attributes('role'), 'aria-label': overlay.attributes('aria-label') }).toEqual(backdrop)
+  })
+
+  it('a host may name the sheet by its purpose', () => {
+    const w = mount(BaseActionSheet, { props: { show: true, actions: ACTIONS }, attrs: { 'aria-label': '举报' } })
+    expect(w.get('.base-action-sheet').attributes('aria-label')).toBe('举报')
+  })
+
+  it('focus moves into the sheet while the page shows it and back when the page hides it', async () => {
+    const w = mount(BaseActionSheet, { props: { show: false, actions: ACTIONS }, attachTo: document.body })
+    try {
+      const trip = await focusRoundTrip(
+        async () => {
+          await w.setProps({ show: true })
+          return w.get('.base-action-sheet').element
+        },
+        () => w.setProps({ show: false }),
+      )
+      expect(trip).toEqual({ inDialog: true, backOnOpener: true })
+    } finally {
+      w.unmount()
+    }
   })
 })

@@ -34,4 +34,23 @@ describe('baseIcon', () => {
     await w.trigger('click')
     expect(w.emitted('click')).toHaveLength(1)
   })
+
+  it('is decoration without a label: hidden from screen readers, out of the tab order', async () => {
+    const w = mount(BaseIcon, { props: { iconfont: 'icon-more' } })
+    expect(w.attributes('aria-hidden')).toBe('true')
+    expect(w.attributes('role')).toBeUndefined()
+    expect(w.attributes('tabindex')).toBeUndefined()
+    await w.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('click')).toBeUndefined()
+  })
+
+  it.each(['Enter', ' '])('with a label it is a named button that %j presses', async key => {
+    const w = mount(BaseIcon, { props: { iconfont: 'icon-more', label: '更多' } })
+    expect(w.attributes()).toMatchObject({ role: 'button', 'aria-label': '更多', tabindex: '0' })
+    expect(w.attributes('aria-hidden')).toBeUndefined()
+    await w.trigger('keydown', { key })
+    expect(w.emitted('click')).toHaveLength(1)
+    await w.trigger('keydown', { key: 'a' })
+    expect(w.emitted('click')).toHaveLength(1)
+  })
 })

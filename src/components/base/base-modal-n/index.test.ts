@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import BaseModalN from './index.vue'
+import { accessibleDescription, accessibleName, focusRoundTrip } from '../kit/testing'
 
 type Modal = InstanceType<typeof BaseModalN>
 
@@ -56,5 +57,48 @@ describe('baseModalN', () => {
     ;(w.vm as unknown as Modal).close()
     await nextTick()
     expect(w.get('.base-modal-n').isVisible()).toBe(false)
+  })
+})
+
+describe('baseModalN for screen readers', () => {
+  it.each([
+    [{ title: '绑定手机号', content: '为了您的账号安全，请先绑定手机号' }, '绑定手机号', '为了您的账号安全，请先绑定手机号'],
+    [{ title: '', content: '确定放弃本次编辑？' }, '确定放弃本次编辑？', ''],
+  ])('%j is a dialog named "%s"', async (props, name, description) => {
+    const w = await opened(props)
+    const dialog = w.get('.base-modal-n').element
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    // Named by an element of the dialog, not by a text standing in for an id.
+    expect(dialog.getAttribute('aria-labelledby')).toBeTruthy()
+    expect(accessibleName(dialog)).toBe(name)
+    expect(accessibleDescription(dialog)).toBe(description)
+  })
+
+  it('a backdrop that closes is a button named 关闭', async () => {
+    const w = await opened({ content: 'x', closeOnClickOverlay: true })
+    expect(w.get('.van-overlay').attributes()).toMatchObject({ role: 'button', 'aria-label': '关闭' })
+  })
+
+  it.each(['.base-modal-n__button--confirm', '.base-modal-n__button--cancel'])(
+    'focus moves into the open dialog and back to the opener after %s',
+    async selector => {
+      let w: Awaited<ReturnType<typeof opened>> | null = null
+      const trip = await focusRoundTrip(
+        async () => (w = await opened({ title: '绑定手机号', content: 'x' })).get('.base-modal-n').element,
+        async () => { await w?.get(selector).trigger('click') },
+      )
+      expect(trip).toEqual({ inDialog: true, backOnOpener: true })
+    },
+  )
+
+  it('focus goes back when the dialog goes away open', async () => {
+    const trip = await focusRoundTrip(
+      async () => (await opened({ content: 'x' })).get('.base-modal-n').element,
+      async () => {
+        mounted?.unmount()
+        mounted = null
+      },
+    )
+    expect(trip).toEqual({ inDialog: true, backOnOpener: true })
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import BaseModal from './index.vue'
+import { accessibleDescription, accessibleName, focusRoundTrip } from '../kit/testing'
 
 type Modal = InstanceType<typeof BaseModal>
 
@@ -97,5 +98,63 @@ describe('baseModal', () => {
     expect(msg.attributes('style')).toContain('text-align: left')
     expect(msg.attributes('style')).toContain('color: red')
     expect(confirmButton(w).text()).toBe('删除')
+  })
+})
+
+describe('baseModal for screen readers', () => {
+  it.each([
+    [{ title: '提示', content: '确定删除吗？' }, '提示', '确定删除吗？'],
+    [{ title: '', content: '正在提交，请稍候' }, '正在提交，请稍候', ''],
+  ])('%j is a dialog named "%s" by an element of it', async (props, name, description) => {
+    const w = await opened(props)
+    const el = dialog(w).element
+    expect(el.getAttribute('role')).toBe('dialog')
+    // The kit's dialog alone would point aria-labelledby at the title text itself.
+    const ids = el.getAttribute('aria-labelledby') ?? ''
+    expect(document.getElementById(ids)).not.toBeNull()
+    expect(accessibleName(el)).toBe(name)
+    expect(accessibleDescription(el)).toBe(description)
+    if (props.title) expect(w.get('.van-dialog__header').text()).toBe(props.title)
+  })
+
+  it('the busy confirm button keeps its name and says it is busy', async () => {
+    const w = await opened({ asyncClose: true, confirmText: '提交' })
+    expect(confirmButton(w).attributes('aria-busy')).toBeUndefined()
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(confirmButton(w).classes()).toContain('van-button--loading')
+    expect(confirmButton(w).attributes()).toMatchObject({ 'aria-label': '提交', 'aria-busy': 'true' })
+    // While busy a second tap reports nothing.
+    await confirmButton(w).trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+  })
+
+  it.each([
+    ['Enter', 'confirm'],
+    ['Escape', 'cancel'],
+  ] as const)('%s on the dialog answers %s and closes', async (key, event) => {
+    const w = await opened({ cancelText: '取消' })
+    await dialog(w).trigger('keydown', { key })
+    await flushPromises()
+    expect(w.emitted(event)).toHaveLength(1)
+    expect(w.emitted()).not.toHaveProperty(event === 'confirm' ? 'cancel' : 'confirm')
+    expect(dialog(w).isVisible()).toBe(false)
+  })
+
+  it('a backdrop that closes is a button named 关闭', async () => {
+    const w = await opened({ closeOnClickOverlay: true })
+    expect(w.get('.van-overlay').attributes()).toMatchObject({ role: 'button', 'aria-label': '关闭' })
+  })
+
+  it.each(['.van-dialog__confirm', '.van-dialog__cancel'])('focus moves into the open dialog and back to the opener after %s', async selector => {
+    let w: Awaited<ReturnType<typeof opened>> | null = null
+    const trip = await focusRoundTrip(
+      async () => dialog((w = await opened({ cancelText: '取消' }))).element,
+      async () => {
+        await w?.get(selector).trigger('click')
+        await flushPromises()
+      },
+    )
+    expect(trip).toEqual({ inDialog: true, backOnOpener: true })
   })
 })

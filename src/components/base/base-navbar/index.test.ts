@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
-import { setDeviceOverrides } from '@/shell/system'
+import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
+import { configurePages, resetRouter, setDeviceOverrides } from '@/test/kit'
+import { installMetricVariables } from '@/shell/metrics'
 import BaseNavbar from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -47,12 +48,47 @@ describe('baseNavbar', () => {
   })
 
   it('is the status-bar height plus 44 px high, in the foreground colour of its variant, with its header picture', () => {
+    const stop = installMetricVariables()
     setDeviceOverrides({ statusBarHeight: 30 })
-    const w = mount(BaseNavbar, { props: { dark: true, bgColor: '#2a2d31', bgImg: '/static/images/header-bg.png', title: '广场' } })
+    const w = mount(BaseNavbar, { props: { dark: true, bgColor: '#2a2d31', bgImg: '/static/images/header-bg.png', title: '广场' }, attachTo: document.body })
+    const drawn = getComputedStyle(w.element)
+    stop()
+    expect(drawn.height).toBe('calc(30px + 44px)')
+    expect(drawn.paddingTop).toBe('30px')
     const style = w.attributes('style') ?? ''
-    expect(style).toContain('height: 74px')
-    expect(style).toContain('padding-top: 30px')
     expect(style).toMatch(/color: (#0d0d0d|rgb\(13, 13, 13\))/)
     expect(w.get('.base-navbar__bg').attributes('src')).toBe('/static/images/header-bg.png')
+  })
+})
+
+describe('baseNavbar: names for screen readers', () => {
+  const name = (w: ReturnType<typeof mount>, side: 'left' | 'right') => w.get(`[data-testid="navbar-${side}"]`).attributes('aria-label')
+
+  it.each([
+    { case: 'autoBack', props: { autoBack: true }, left: '返回', right: undefined },
+    { case: 'glyphs by code point', props: { leftIconUnicode: 'e630', rightIconUnicode: 'e631' }, left: '菜单', right: '搜索' },
+    { case: 'glyphs by class', props: { leftIcon: 'icon-close', rightIcon: 'icon-share' }, left: '关闭', right: '分享' },
+    { case: 'labels given by the host', props: { leftIconUnicode: 'e630', leftLabel: '打开侧边栏', rightIcon: 'icon-search', rightLabel: '搜索作品' }, left: '打开侧边栏', right: '搜索作品' },
+  ])('$case: left "$left", right "$right"', ({ props, left, right }) => {
+    const w = mount(BaseNavbar, { props: { rightIcon: 'icon-nowhere', ...props } })
+    expect(name(w, 'left')).toBe(left)
+    expect(name(w, 'right')).toBe(right)
+  })
+
+  it('content in a slot is named by itself unless a label is given', () => {
+    const w = mount(BaseNavbar, { props: { rightLabel: '发布' }, slots: { left: '<span>取消</span>', right: '<i class="plus" />' } })
+    expect(name(w, 'left')).toBeUndefined()
+    expect(name(w, 'right')).toBe('发布')
+  })
+
+  it.each(['Enter', ' '])('the buttons take focus and %j presses them', async key => {
+    const w = mount(BaseNavbar, { props: { leftIcon: 'icon-list', rightIcon: 'icon-search' } })
+    for (const side of ['left', 'right']) {
+      const b = w.get(`[data-testid="navbar-${side}"]`)
+      expect(b.attributes('tabindex')).toBe('0')
+      await b.trigger('keydown', { key })
+    }
+    expect(w.emitted('clickLeft')).toHaveLength(1)
+    expect(w.emitted('clickRight')).toHaveLength(1)
   })
 })

@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
-import { setDeviceOverrides } from '@/shell/system'
+import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
+import { configurePages, resetRouter, setDeviceOverrides } from '@/test/kit'
+import { installMetricVariables } from '@/shell/metrics'
 import BaseNavigationBar from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -97,13 +98,17 @@ describe('baseNavigationBar: styles', () => {
   })
 
   it('adds the status-bar height from the shell to the bar and its spacer', () => {
+    const stop = installMetricVariables()
+    document.documentElement.style.setProperty('--rpx', '0.5px')
     setDeviceOverrides({ statusBarHeight: 47 })
-    const w = mount(BaseNavigationBar, { props: { fixed: true, placeholder: true } })
-    const bar = w.get('.base-navigation-bar')
-    expect(bar.attributes('style')).toContain('padding-top: 47px')
-    expect(bar.attributes('style')).toContain('height: calc(47px + calc(88 * var(--rpx)))')
-    expect(bar.classes()).toContain('base-navigation-bar--fixed')
-    expect(w.get('.base-navigation-bar__placeholder').attributes('style')).toContain('height: calc(47px + calc(88 * var(--rpx)))')
+    const w = mount(BaseNavigationBar, { props: { fixed: true, placeholder: true }, attachTo: document.body })
+    const bar = getComputedStyle(w.get('.base-navigation-bar').element)
+    expect(bar.paddingTop).toBe('47px')
+    expect(bar.height).toBe('calc(47px + calc(88 * 0.5px))')
+    expect(w.get('.base-navigation-bar').classes()).toContain('base-navigation-bar--fixed')
+    expect(getComputedStyle(w.get('.base-navigation-bar__placeholder').element).height).toBe('calc(47px + calc(88 * 0.5px))')
+    w.unmount()
+    stop()
   })
 
   it.each([
@@ -118,5 +123,38 @@ describe('baseNavigationBar: styles', () => {
     const colour = (s: string | undefined) => (s ?? '').match(/color: ([^;]+)/)?.[1]
     expect([title, rgb(title)]).toContain(colour(w.get('.base-navigation-bar__title').attributes('style')))
     expect([glyph, rgb(glyph)]).toContain(colour(w.get('.base-icon').attributes('style')))
+  })
+})
+
+describe('baseNavigationBar: names for screen readers', () => {
+  it.each([
+    { name: 'autoBack', props: { autoBack: true }, slots: {}, left: '返回', right: undefined },
+    { name: 'glyphs by what they do', props: { leftIcon: 'icon-close', rightIcon: 'icon-share' }, slots: {}, left: '关闭', right: '分享' },
+    { name: 'labels given by the host', props: { leftIcon: 'icon-close', leftLabel: '取消编辑', rightIcon: 'icon-more', rightLabel: '作品操作' }, slots: {}, left: '取消编辑', right: '作品操作' },
+    { name: 'content named by its text', props: { showRightIcon: true }, slots: { left: '<span>取消</span>', right: '<span>保存</span>' }, left: undefined, right: undefined },
+    { name: 'icon content with a label', props: { leftLabel: '搜索' }, slots: { left: '<i class="x" />' }, left: '搜索', right: undefined },
+  ])('$name: left "$left", right "$right"', ({ props, slots, left: leftName, right }) => {
+    const w = mount(BaseNavigationBar, { props, slots })
+    expect(left(w).attributes('aria-label')).toBe(leftName)
+    expect(left(w).attributes('role')).toBe('button')
+    const r = w.find('[data-testid="navbar-right"]')
+    if (r.exists()) expect(r.attributes('aria-label')).toBe(right)
+  })
+
+  it('an empty left area is no control: no role, no name, not focusable', () => {
+    const w = mount(BaseNavigationBar, { props: { leftLabel: '返回' } })
+    expect(left(w).attributes('role')).toBeUndefined()
+    expect(left(w).attributes('aria-label')).toBeUndefined()
+    expect(left(w).attributes('tabindex')).toBeUndefined()
+  })
+
+  it.each(['Enter', ' '])('the buttons take focus and %j presses them', async key => {
+    const w = mount(BaseNavigationBar, { props: { leftIcon: 'icon-close', rightIcon: 'icon-more' } })
+    const right = w.get('[data-testid="navbar-right"]')
+    expect([left(w).attributes('tabindex'), right.attributes('tabindex')]).toEqual(['0', '0'])
+    await left(w).trigger('keydown', { key })
+    await right.trigger('keydown', { key })
+    expect(w.emitted('onClickLeft')).toHaveLength(1)
+    expect(w.emitted('onClickRight')).toHaveLength(1)
   })
 })

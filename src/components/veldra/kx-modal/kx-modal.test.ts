@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { accessibleDescription, accessibleName, focusRoundTrip } from '@/components/base/kit/testing'
 import KxModal from './kx-modal.vue'
 
 type Modal = InstanceType<typeof KxModal>
@@ -72,4 +73,33 @@ describe('kxModal', () => {
     await w.get('.van-overlay').trigger('click')
     expect(w.get('.kx-modal').isVisible()).toBe(true)
   })
+})
+
+describe('kxModal for screen readers', () => {
+  it.each([
+    [{ title: '提示信息', content: '是否删除该草稿?' }, '提示信息', '是否删除该草稿?'],
+    [{ content: '是否保存草稿箱？' }, '是否保存草稿箱？', ''],
+  ])('%j is a dialog named "%s"', async (options, name, description) => {
+    const { w, show } = modal()
+    await show(options)
+    const dialog = w.get('.kx-modal').element
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    expect(accessibleName(dialog)).toBe(name)
+    expect(accessibleDescription(dialog)).toBe(description)
+  })
+
+  it.each(['.kx-modal__button--confirm', '.kx-modal__button--cancel'])(
+    'focus moves into the open dialog and back to the opener after %s',
+    async selector => {
+      const { w, show } = modal()
+      const trip = await focusRoundTrip(
+        async () => {
+          await show({ title: '提示', content: '是否删除该草稿?' })
+          return w.get('.kx-modal').element
+        },
+        async () => { await w.get(selector).trigger('click') },
+      )
+      expect(trip).toEqual({ inDialog: true, backOnOpener: true })
+    },
+  )
 })

@@ -38,4 +38,27 @@ describe('kxNavigationIcowhiteBar', () => {
     expect(mount(KxNavigationIcowhiteBar).find('.kx-navigation-icowhite-bar__spacer').exists()).toBe(true)
     expect(mount(KxNavigationIcowhiteBar, { props: { transparent: true } }).find('.kx-navigation-icowhite-bar__spacer').exists()).toBe(false)
   })
+
+  it.each([
+    [{}, '返回', '草稿箱'],
+    [{ rightIcon: 'my-share-picture', rightLabel: '分享' }, '返回', '分享'],
+    [{ leftLabel: '关闭' }, '关闭', '草稿箱'],
+    // Another picture without a name stays unnamed: the browser tests then point at the host.
+    [{ rightIcon: 'my-share-picture' }, '返回', undefined],
+  ])('%j: buttons named "%s" and "%s"', (props, left, right) => {
+    const w = mount(KxNavigationIcowhiteBar, { props })
+    expect(w.get('[data-testid="navbar-left"]').attributes('aria-label')).toBe(left)
+    expect(w.get('[data-testid="navbar-right"]').attributes('aria-label')).toBe(right)
+  })
+
+  it.each(['Enter', ' '])('the buttons take focus and %j presses them', async key => {
+    const w = mount(KxNavigationIcowhiteBar)
+    for (const side of ['left', 'right']) {
+      const b = w.get(`[data-testid="navbar-${side}"]`)
+      expect(b.attributes('tabindex')).toBe('0')
+      await b.trigger('keydown', { key })
+    }
+    expect(w.emitted('leftClick')).toHaveLength(1)
+    expect(w.emitted('rightClick')).toHaveLength(1)
+  })
 })

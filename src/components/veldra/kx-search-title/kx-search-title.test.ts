@@ -32,4 +32,27 @@ describe('kxSearchTitle', () => {
     const w = mount(KxSearchTitle, { props: { r_text: '规则', r_textColor: '', color: 'pink' } })
     expect(w.get('.kx-search-title__text').attributes('style')).toContain('pink')
   })
+
+  it.each([
+    ['plain', { l_image: PIC, r_image: PIC, r_icon: 'icon-more', r_text: '规则' }, ['返回', undefined, '规则', '更多']],
+    ['plain, named by the host', { l_image: PIC, leftLabel: '关闭', r_image: PIC, rightLabel: '分享' }, ['关闭', '分享']],
+    ['boxed', { hasBox: true, l_image: PIC, r_image: PIC, rightLabel: '设置' }, ['返回', '设置']],
+    ['medal', { hasBox: true, l_image: PIC, r_image: PIC, isMedal: true }, ['返回', '勋章']],
+  ])('%s: its buttons are named %j', (_variant, props, names) => {
+    const w = mount(KxSearchTitle, { props })
+    // A text button is named by its text.
+    const name = (el: ReturnType<typeof w.get>) => el.attributes('aria-label') ?? (el.text() || undefined)
+    expect(w.findAll('[role="button"]').map(name)).toEqual(names)
+  })
+
+  it.each(['Enter', ' '])('its buttons take focus and %j presses them', async key => {
+    const w = mount(KxSearchTitle, { props: { l_image: PIC, r_image: PIC, r_text: '规则', r_icon: 'icon-more' } })
+    const buttons = w.findAll('[role="button"]')
+    for (const b of buttons) {
+      expect(b.attributes('tabindex')).toBe('0')
+      await b.trigger('keydown', { key })
+    }
+    expect(w.emitted('lClick')).toHaveLength(1)
+    expect(w.emitted('rClick')).toHaveLength(3)
+  })
 })

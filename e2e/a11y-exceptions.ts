@@ -1,0 +1,57 @@
+// The accessibility check's exceptions: violations that the app's own fixed look causes on
+// purpose. Each is listed once, with its reason; every other serious or critical violation
+// fails the browser test that meets it.
+
+export interface A11yException {
+  /** The axe rule. */
+  rule: string
+  /** The element the violation is reported on matches this selector. */
+  selector: string
+  /** For colour contrast: the text colour axe reports, lower-case "#rrggbb". */
+  fgColor?: string
+  /** For colour contrast: the background axe reports, lower-case "#rrggbb". */
+  bgColor?: string
+  reason: string
+}
+
+export const A11Y_EXCEPTIONS: readonly A11yException[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.base-button--dimmed, .base-button--dimmed *',
+    reason:
+      'A button with `disabledStyle` shows the kit\'s disabled look (opacity 0.45) and can still be tapped: ' +
+      'pages draw a followed state this way ("已关注").',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.base-modal .van-dialog__confirm, .base-modal .van-dialog__confirm *',
+    fgColor: '#ff4f4f',
+    reason:
+      'The confirm label of a destructive dialog is #FF4F4F on the dialog glass (about 4.4:1 for 16 px text), ' +
+      'the colour pages pass to `baseModal` for destructive actions.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '*',
+    fgColor: '#797b7d',
+    reason:
+      'Hint texts are #797b7d, the palette\'s hint colour (the hint under a field, its counter, a label\'s ' +
+      'secondary line): about 3.3:1 on the page surface.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '*',
+    fgColor: '#999999',
+    bgColor: '#32363a',
+    reason:
+      'Placeholder, disabled and secondary cell texts are #999999 on the field surface #32363a, as the ' +
+      'palette and the form controls give them: about 4.3:1.',
+  },
+  {
+    rule: 'list',
+    selector: '.van-picker-column__wrapper',
+    reason:
+      'The wheel picker of the kit of ready-made controls draws each option as a button (li role="button") ' +
+      'inside its list; the wheel pickers are built on it.',
+  },
+]
