@@ -5,7 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
+import { preconnect, vantIconFontFile } from './build/firstScreen.ts'
 import rpx from './build/rpx.ts'
+import { standInWarning } from './build/settings.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -33,6 +35,9 @@ export default defineConfig(({ mode }) => ({
       dts: 'src/components.d.ts',
       resolvers: [VantResolver(), LumoraResolver(p => existsSync(p.replace('@/', `${src}/`)), `${src}/components`)],
     }),
+    vantIconFontFile(),
+    preconnect(),
+    standInWarning(),
   ],
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpx()] } },
@@ -51,6 +56,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // A run shows the failures: what a passing test logs is dropped, a failing test's logs are shown.
+    silent: 'passed-only',
     // Vant's style entries import .css files, which Node cannot load: let Vite handle them.
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
 
-test('a first start shows the launch video; 跳过 returns to the home square', async ({ page }) => {
+test('a first start shows the launch video; 跳过 returns to the home square', async ({ page }, info) => {
+  // The home square takes the reload hint at its show: keep what was written under it.
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'redirectRouteQuery') sessionStorage.setItem('__e2e_hint', value)
+      write.call(this, key, value)
+    }
+  })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/launch-video/index')
   await expect(page.getByTestId('start-screen')).toBeHidden()
@@ -36,10 +44,12 @@ test('a first start shows the launch video; 跳过 returns to the home square', 
   expect(frame.right - look.right).toBeCloseTo(rpx(30), 0)
   expect(look.fontSize).toBeCloseTo(rpx(24), 0)
   expect(look.lineHeight).toBeCloseTo(rpx(56), 0)
+  await screenshot(page, info, 'launch-video.png')
 
   await skip.click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
-  const stored = await page.evaluate(() => [localStorage.getItem('storage_launchVideo'), localStorage.getItem('redirectRouteQuery')])
+  await screenshot(page, info, 'home.png')
+  const stored = await page.evaluate(() => [localStorage.getItem('storage_launchVideo'), sessionStorage.getItem('__e2e_hint')])
   expect(stored).toEqual(['true', '{"reload":true}'])
 
   const events = await (await page.request.get(`${CONTROL}/events?eventName=install`)).json() as unknown[]
@@ -68,12 +78,13 @@ test('a notice pushed to the logged-in user reaches the 消息 dot', async ({ pa
   await expect.poll(async () => Boolean(await dot())).toBe(true)
 })
 
-test('a start from a qimveldra:// link opens its route once the start screen has closed', async ({ page }) => {
+test('a start from a qimveldra:// link opens its route once the start screen has closed', async ({ page }, info) => {
   await returningDevice(page, { __device_launch: { launcher: 'scheme', arguments: 'qimveldra:///pages/news/newsdetail?id=9' } })
   await page.goto('/')
   await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/news/newsdetail')
   await expect(page).toHaveURL(/#\/pages\/news\/newsdetail\?id=9$/)
+  await screenshot(page, info, 'newsdetail.png')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
 })
@@ -84,4 +95,18 @@ test('a tapped push whose url is no route of the app opens nothing', async ({ pa
   await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
   await page.waitForTimeout(500)
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+})
+
+test('with the storage full, a first launch reaches the launch video and 跳过 leaves it for the home square', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+  })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/launch-video/index', { timeout: 10_000 })
+  await expect(page.getByTestId('start-screen')).toBeHidden()
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+  await expect(page.locator('section.shell-page')).toHaveCount(1)
 })

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
 
-test('an expired session: the server message shows and the login page is the only page', async ({ page, request }) => {
+test('an expired session: the server message shows and the login page is the only page', async ({ page, request }, info) => {
   const rec = await openSession(request)
   await request.post(`${CONTROL}/expire`, { data: { sessionId: rec.sessionId } })
   await returningDevice(page, sessionStorageOf(rec))
@@ -10,6 +10,7 @@ test('an expired session: the server message shows and the login page is the onl
   await expect(page.getByText('登录已过期，请重新登录').first()).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/login/login')
   await expect(page.locator('section.shell-page')).toHaveCount(1)
+  await screenshot(page, info, 'login.png')
   const keys = await page.evaluate(() => Object.keys(localStorage).filter(k => !k.startsWith('__')).sort())
   expect(keys).toEqual(['storage_appVersionCode', 'storage_launchVideo', 'storage_notFirstOpenApp'])
 })

@@ -1,4 +1,4 @@
-// Draws the app's own certification marks (PNG) into src/static/ and the sound clips the CDN
+// Draws the app's own certification marks, tab-bar icons and favicon (PNG) into src/static/ and the sound clips the CDN
 // serves (WAV, into a temporary folder: the stand-in's MP3s under
 // mock/assets/lumora/savingsBoard/audio/ are encoded from them with
 // `ffmpeg -i X.wav -codec:a libmp3lame -b:a 64k X.mp3`).
@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { Resvg } from '@resvg/resvg-js'
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
@@ -113,6 +114,33 @@ const MARKS = {
 }
 
 for (const [name, hex] of Object.entries(MARKS)) write(`icon/check-mark_${name}.png`, checkMark(hex))
+
+// ---- tab-bar icons and favicon (SVG drawn by resvg) --------------------------------------
+
+const svgPng = (size, inner) => new Resvg(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">${inner}</svg>`,
+  { fitTo: { mode: 'width', value: size }, background: 'rgba(0,0,0,0)' },
+).render().asPng()
+
+// The bar's resting icons: outlines in the kit's placeholder grey; the chosen ones are the CDN's animations.
+const REST = '#999999'
+const line = d => `<path d="${d}" fill="none" stroke="${REST}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`
+const TAB_ICONS = {
+  u_index: line('M18 44 L48 19 L78 44 M26 38 V76 H70 V38') + line('M41 76 V56 H55 V76'),
+  u_star: line('M48 16 L57.4 35.1 L78.4 38.1 L63.2 52.9 L66.8 73.9 L48 64 L29.2 73.9 L32.8 52.9 L17.6 38.1 L38.6 35.1 Z'),
+  u_message: line('M20 26 Q20 20 26 20 H70 Q76 20 76 26 V60 Q76 66 70 66 H44 L30 77 V66 H26 Q20 66 20 60 Z')
+    + [36, 48, 60].map(x => `<circle cx="${x}" cy="43" r="4" fill="${REST}"/>`).join(''),
+  u_user: `<circle cx="48" cy="34" r="14" fill="none" stroke="${REST}" stroke-width="6"/>` + line('M20 78 Q20 56 48 56 Q76 56 76 78'),
+  // The centre button: the accent with a dark cross, the same at rest and chosen.
+  a_publish: '<rect x="8" y="8" width="80" height="80" rx="26" fill="#daff4f"/>'
+    + '<path d="M48 30 V66 M30 48 H66" stroke="#1b1b1b" stroke-width="8" stroke-linecap="round"/>',
+}
+for (const [name, inner] of Object.entries(TAB_ICONS)) write(`icon/tabBar/${name}.png`, svgPng(96, inner))
+
+// The name's initial in the accent on the app's dark ground.
+write('favicon.png', svgPng(64, '<rect width="96" height="96" rx="22" fill="#0d0d0d"/>'
+  + '<path d="M34 22 V70 H64" fill="none" stroke="#daff4f" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>'
+  + '<circle cx="66" cy="32" r="7" fill="#daff4f"/>'))
 
 // ---- WAV -------------------------------------------------------------------------------
 

@@ -2,11 +2,10 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { installDevice, registerInspector } from '@/shell'
-import { bootShell, type PageLoader } from '@/shell/boot'
-import FallbackPage from '@/shell/FallbackPage.vue'
+import { bootShell, FallbackPage, installDevice, registerInspector, type PageLoader } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
+import { outsideLinkRoute } from '@/common/outsideLink'
 import { pinia, useTabBarStore, useUserInfoStore } from '@/store'
 import '@/styles/theme.css'
 
@@ -28,4 +27,6 @@ app.mount('#app')
 void bootShell({
   loaders: import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>,
   fallback: () => Promise.resolve({ default: FallbackPage }),
+  // An H5 link is outside input: it opens what the outside-link rule lets into the app.
+  linkFilter: link => outsideLinkRoute(link) !== null,
 })

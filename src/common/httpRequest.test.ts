@@ -1,17 +1,18 @@
 import { createHash } from 'node:crypto'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { delay, http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import {
   getCurrentPages, getStorageInfoSync, getStorageSync, getSystemInfoSync, navigateTo, pages, reLaunch,
   setProvider, setStorageSync,
 } from '@/shell'
-import { configurePages, resetRouter } from '@/shell/router'
-import { setDeviceOverrides } from '@/shell/system'
-import { answerModal, feedbackLog, modals, openModal, resetShellForTest, toasts, toastTitles } from '@/shell/testing'
 import { _apiUrl, _baseUrl, _signsecret } from '@/config'
+import type { GatewayCall } from '@/contract'
+import {
+  answerModal, configurePages, delay, feedbackLog, http, HttpResponse, intercept, modals, openModal, setDeviceOverrides,
+  toasts, toastTitles,
+} from '@/test/kit'
 import { G, type GatewayFields } from './httpRequest'
+import * as mqtt from './mqttRequest'
 import { clearAppStorage } from './storageRules'
 
 // A known secret, so that the expected signature can be worked out by hand below.
@@ -25,7 +26,6 @@ const SECRET = 'k9x2m4p7q1w8e5r3'
 const HOME = '/pages/square/index/index'
 const LOGIN = '/pages/user/login/login'
 const EDIT = '/pages/user/my/myEdit/index'
-const server = setupServer()
 
 const page = defineComponent({ render: () => h('div') })
 const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
@@ -41,23 +41,13 @@ function routes(): string[] {
 /** Every form posted to the gateway, decoded. */
 function captureGateway(reply: unknown = { success: true, model: [] }): { forms: Record<string, string>[]; headers: Headers[] } {
   const seen = { forms: [] as Record<string, string>[], headers: [] as Headers[] }
-  server.use(http.post(_baseUrl, async ({ request }) => {
+  intercept(http.post(_baseUrl, async ({ request }) => {
     seen.headers.push(request.headers)
     seen.forms.push(Object.fromEntries(new URLSearchParams(await request.text())))
     return HttpResponse.json(reply as object)
   }))
   return seen
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  resetShellForTest()
-  resetRouter()
-  setDeviceOverrides({ platform: null })
-  vi.useRealTimers()
-})
-afterAll(() => server.close())
 
 describe('G messages', () => {
   it.each([
@@ -179,7 +169,8 @@ describe('gateway inputs and signature', () => {
       _api: 'chat.item.search', keyword: '水墨', pageNo: 0, isNew: false, empty: '', gone: null, none: undefined,
       _t: 1700000000000, _sy: 'android||2||375*812||browser||4||android',
     }
-    await expect(G.baseAjax(fields)).resolves.toEqual({ success: true, model: [] })
+    // Fields beyond what the method takes: the client sends and signs whatever it is given.
+    await expect(G.baseAjax(fields as GatewayCall<'chat.item.search'>)).resolves.toEqual({ success: true, model: [] })
     const signed = '_apichat.item.search' + '_appId100777' + '_setok-1' + '_syandroid||2||375*812||browser||4||android'
       + '_t1700000000000' + '_v1.0' + 'isNewfalse' + 'keyword水墨' + 'pageNo0'
     expect(seen.forms).toEqual([{
@@ -216,9 +207,9 @@ describe('gateway inputs and signature', () => {
 
   it('two fields that differ only in a star sign carry the same signature, and the star is sent', async () => {
     const seen = captureGateway()
-    await G.baseAjax({ _api: 'veldra.item.create', title: '山水☆', _t: 1, _sy: 's' })
-    await G.baseAjax({ _api: 'veldra.item.create', title: '山水', _t: 1, _sy: 's' })
-    expect(seen.forms.map(f => f.title)).toEqual(['山水☆', '山水'])
+    await G.baseAjax({ _api: 'chat.item.search', itemTitle: '山水☆', _t: 1, _sy: 's' })
+    await G.baseAjax({ _api: 'chat.item.search', itemTitle: '山水', _t: 1, _sy: 's' })
+    expect(seen.forms.map(f => f.itemTitle)).toEqual(['山水☆', '山水'])
     expect(seen.forms[0]?._at).toBe(seen.forms[1]?._at)
     expect(G.buildAt({ a: '山水' })).not.toBe(G.buildAt({ a: '山水画' }))
   })
@@ -226,11 +217,11 @@ describe('gateway inputs and signature', () => {
   it('logs neither the app secret nor a signature\'s input', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map(m => vi.spyOn(console, m).mockImplementation(() => undefined))
     captureGateway()
-    server.use(http.post(`${_apiUrl}/oss/upload`, () => HttpResponse.json({ success: true })))
-    await G.baseAjax({ _api: 'chat.item.search', keyword: 'secret-probe' })
-    await G.uploadFile({ _api: 'kx.file.upload', biz: 'secret-probe' }, { name: 'a.jpg', size: 1, file: new Blob(['x']) })
-    server.use(http.post(_baseUrl, () => HttpResponse.error()))
-    await G.baseAjax({ _api: 'chat.item.search', keyword: 'secret-probe' }).catch(() => undefined)
+    intercept(http.post(`${_apiUrl}/oss/upload`, () => HttpResponse.json({ success: true })))
+    await G.baseAjax({ _api: 'chat.item.search', itemTitle: 'secret-probe' })
+    await G.uploadFile({ _api: 'kx.file.upload', biz: 'avatar', storeId: 'secret-probe' }, { name: 'a.jpg', size: 1, file: new Blob(['x']) })
+    intercept(http.post(_baseUrl, () => HttpResponse.error()))
+    await G.baseAjax({ _api: 'chat.item.search', itemTitle: 'secret-probe' }).catch(() => undefined)
     const logged = JSON.stringify(spies.flatMap(s => s.mock.calls))
     expect(logged).not.toContain(SECRET)
     expect(logged).not.toContain('secret-probe')
@@ -282,24 +273,24 @@ describe('G.filteremoji', () => {
 
 describe('gateway calls', () => {
   it('resolves with the reply body whatever its status and success', async () => {
-    server.use(http.post(_baseUrl, () => HttpResponse.json({ success: false, msgInfo: '商品已下架' }, { status: 500 })))
-    await expect(G.baseAjax({ _api: 'chat.item.get', id: 1 })).resolves.toEqual({ success: false, msgInfo: '商品已下架' })
+    intercept(http.post(_baseUrl, () => HttpResponse.json({ success: false, msgInfo: '商品已下架' }, { status: 500 })))
+    await expect(G.baseAjax({ _api: 'chat.item.get', itemId: '1' })).resolves.toEqual({ success: false, msgInfo: '商品已下架' })
     expect(toasts()).toEqual([])
   })
 
   it('a network failure toasts "网络不给力，请稍后再试~" and rejects with the failure record', async () => {
-    server.use(http.post(_baseUrl, () => HttpResponse.error()))
-    await expect(G.baseAjax({ _api: 'chat.item.get' })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+    intercept(http.post(_baseUrl, () => HttpResponse.error()))
+    await expect(G.baseAjax({ _api: 'chat.item.get', itemId: '1' })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
     expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
     expect(feedbackLog.some(e => e.kind === 'loading')).toBe(false)
   })
 
   it('with the overlay, a failed call shows it at once and ends with the network toast in its place', async () => {
-    server.use(http.post(_baseUrl, async () => {
+    intercept(http.post(_baseUrl, async () => {
       await delay(30)
       return HttpResponse.error()
     }))
-    await expect(G.baseAjax({ _api: 'chat.item.get' }, false)).rejects.toMatchObject({ errMsg: expect.any(String) })
+    await expect(G.baseAjax({ _api: 'chat.item.get', itemId: '1' }, false)).rejects.toMatchObject({ errMsg: expect.any(String) })
     expect(feedbackLog.map(e => e.kind)).toEqual(['loading', 'hideLoading', 'toast'])
     expect(feedbackLog[0]).toEqual({ kind: 'loading', options: { title: '', mask: true } })
     expect(G.delayed).toBeNull()
@@ -309,7 +300,7 @@ describe('gateway calls', () => {
     ['before the delay ends: never shown', 20, ['hideLoading']],
     ['after the delay: shown, then hidden', 300, ['loading', 'hideLoading']],
   ])('with the delay flag, a reply %s', async (_name, wait, kinds) => {
-    server.use(http.post(_baseUrl, async () => {
+    intercept(http.post(_baseUrl, async () => {
       await delay(wait)
       return HttpResponse.json({ success: true })
     }))
@@ -318,7 +309,7 @@ describe('gateway calls', () => {
   })
 
   it('a newer call cancels the older call\'s pending overlay, and the first to finish hides it', async () => {
-    server.use(http.post(_baseUrl, async ({ request }) => {
+    intercept(http.post(_baseUrl, async ({ request }) => {
       await delay((await request.text()).includes('slow') ? 300 : 50)
       return HttpResponse.json({ success: true })
     }))
@@ -333,7 +324,8 @@ describe('gateway calls', () => {
     const circular: Record<string, unknown> = {}
     circular.self = circular
     let call: Promise<unknown> | null = null
-    expect(() => { call = G.baseAjax({ _api: 'chat.item.get', item: circular }, false) }).not.toThrow()
+    const fields = { _api: 'chat.item.get', itemId: '1', item: circular } as GatewayCall<'chat.item.get'>
+    expect(() => { call = G.baseAjax(fields, false) }).not.toThrow()
     await expect(call).rejects.toBeInstanceOf(TypeError)
     await expect(G.request('', 'POST', { _api: circular }, false, true, false)).rejects.toBeInstanceOf(TypeError)
     await new Promise(resolve => setTimeout(resolve, 10))
@@ -345,8 +337,7 @@ describe('gateway calls', () => {
     captureGateway({ success: true, model: [{ id: 1 }, { id: 2 }] })
     await G.request('', 'POST', { _api: 'chat.item.search' }, false, true, true, true, true)
     expect(getStorageSync('cache_chat.item.search')).toEqual({ success: true, model: [{ id: 1 }, { id: 2 }], count: 2 })
-    server.resetHandlers()
-    server.use(http.post(_baseUrl, () => HttpResponse.error()))
+    intercept(http.post(_baseUrl, () => HttpResponse.error()))
     await expect(G.request('', 'POST', { _api: 'chat.item.search' }, false, true, true, true, true))
       .resolves.toEqual({ success: true, model: [{ id: 1 }, { id: 2 }], count: 2 })
     expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
@@ -360,7 +351,7 @@ describe('G.uploadFile', () => {
 
   function captureUpload(reply: unknown = { success: true, model: [{ filename: 'avatar/1.jpg' }] }) {
     const seen: { fields: Record<string, string>; file: File | null; auth: string | null }[] = []
-    server.use(http.post(UPLOAD, async ({ request }) => {
+    intercept(http.post(UPLOAD, async ({ request }) => {
       const form = await request.formData()
       const fields: Record<string, string> = {}
       let file: File | null = null
@@ -377,7 +368,7 @@ describe('G.uploadFile', () => {
   it('sends the file as imageFile with the signed inputs and resolves with the reply', async () => {
     setStorageSync('veldra', 'tok-3')
     const seen = captureUpload()
-    const fields = { storeId: '10000', biz: 'avatar', _api: 'kx.file.upload', _v: '1.0', _t: 9, _sy: 's' }
+    const fields = { storeId: '10000', biz: 'avatar', _api: 'kx.file.upload', _v: '1.0', _t: 9, _sy: 's' } as const
     await expect(G.uploadFile(fields, small('me.jpg', 6))).resolves.toEqual({ success: true, model: [{ filename: 'avatar/1.jpg' }] })
     const signed = '_apikx.file.upload_appId100777_setok-3_sys_t9_v1.0bizavatarstoreId10000'
     expect(seen).toHaveLength(1)
@@ -397,7 +388,7 @@ describe('G.uploadFile', () => {
     ['another kind is never refused', 'model.glb', 5e9, null],
   ])('%s', async (_name, name, size, refusal) => {
     const seen = captureUpload()
-    const call = G.uploadFile({ _api: 'kx.file.upload' }, small(name, size))
+    const call = G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, small(name, size))
     if (refusal) await expect(call).rejects.toEqual({ success: false, msgInfo: refusal })
     else await expect(call).resolves.toMatchObject({ success: true })
     expect(seen).toHaveLength(refusal ? 0 : 1)
@@ -407,25 +398,29 @@ describe('G.uploadFile', () => {
   it('reads a path\'s size from the platform, and rejects when it cannot', async () => {
     const seen = captureUpload()
     setProvider('file', { getFileInfo: ({ filePath }) => filePath === '/tmp/big.mp4' ? Promise.resolve({ size: 3 * 2 ** 30 }) : Promise.reject({ errMsg: 'getFileInfo:fail no such file' }) })
-    await expect(G.uploadFile({ _api: 'kx.file.upload' }, '/tmp/big.mp4')).rejects.toEqual({ success: false, msgInfo: '视频大小超过2GB，已自动过滤' })
+    await expect(G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, '/tmp/big.mp4')).rejects.toEqual({ success: false, msgInfo: '视频大小超过2GB，已自动过滤' })
     expect(toasts()).toEqual([])
-    await expect(G.uploadFile({ _api: 'kx.file.upload' }, '/tmp/gone.jpg')).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
-    expect(toastTitles()).toEqual(['出错啦~'])
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await expect(G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, '/tmp/gone.jpg')).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
+    // Logged and rejected: the caller says what it wants to say.
+    expect(log).toHaveBeenCalledWith('读取文件信息失败', { errMsg: 'getFileInfo:fail no such file' })
+    expect(toasts()).toEqual([])
     expect(seen).toHaveLength(0)
   })
 
   it('a transport failure rejects with the failure record and toasts "出错啦~"', async () => {
-    server.use(http.post(UPLOAD, () => HttpResponse.error()))
-    await expect(G.uploadFile({ _api: 'kx.file.upload' }, small('a.png', 6))).rejects.toEqual({ errMsg: expect.stringMatching(/^uploadFile:fail/) })
+    intercept(http.post(UPLOAD, () => HttpResponse.error()))
+    await expect(G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, small('a.png', 6))).rejects.toEqual({ errMsg: expect.stringMatching(/^uploadFile:fail/) })
     expect(toastTitles()).toEqual(['出错啦~'])
   })
 
   it('an answer that is not JSON resolves as a failure without a message', async () => {
     captureUpload('<html>oops</html>')
-    await expect(G.uploadFile({ _api: 'kx.file.upload' }, small('a.png', 6))).resolves.toEqual({ success: false, msgInfo: '' })
+    await expect(G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, small('a.png', 6))).resolves.toEqual({ success: false, msgInfo: '' })
   })
 
-  it.each([['"5"', '5'], ['5', 5]])('msgCode %s: full clear, the dialog, the login page in place of the page, then rejection', async (_name, code) => {
+  it.each([['"5"', '5'], ['5', 5]])('msgCode %s: the session ends (full clear, the MQTT client leaves), the dialog, the login page in place of the page, then rejection', async (_name, code) => {
+    const leave = vi.spyOn(mqtt, 'leave')
     configurePages({ loaders, fallback: () => Promise.resolve({ default: page }) })
     await reLaunch({ url: HOME })
     await navigateTo({ url: EDIT })
@@ -433,11 +428,12 @@ describe('G.uploadFile', () => {
     const reply = { success: false, msgCode: code, msgInfo: '会话失效' }
     captureUpload(reply)
     let settled = false
-    const call = G.uploadFile({ _api: 'kx.file.upload' }, small('a.jpg', 6)).finally(() => {
+    const call = G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, small('a.jpg', 6)).finally(() => {
       settled = true
     })
     await vi.waitFor(() => expect(openModal()).not.toBeNull())
     expect(getStorageInfoSync().keys.sort()).toEqual(['a_storage_b', 'storage_launchVideo'])
+    expect(leave).toHaveBeenCalledOnce()
     expect(openModal()).toEqual(expect.objectContaining({ title: '提示', content: '登录信息已失效，请重新登录', showCancel: false }))
     await new Promise(r => setTimeout(r, 20))
     expect(settled).toBe(false)

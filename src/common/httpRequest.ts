@@ -5,31 +5,34 @@ import {
   buildQuery, getStorageSync, getSystemInfo, getSystemInfoSync, hideLoading, navigateTo, redirectTo,
   removeStorageSync, request as shellRequest, setStorageSync, showLoading, showModal, showToast,
   uploadFile as shellUploadFile,
-  type RequestOptions,
+  type RequestOptions, type RouteUrl,
 } from '@/shell'
 import {
   _agentId, _agentName, _apiUrl, _appId, _appsecret, _baseUrl, _cdnUrl, _extend, _maxImageSize,
   _maxVideoSize, _pAppid, _shareWxAppId, _signsecret, _storeId,
 } from '@/config'
+import type {
+  GatewayCall, GatewayMethodName, GatewayModel, GatewayResponse, UploadFields, UploadModel,
+} from '@/contract'
 import { getFileType } from '@/utils/func/media'
+import { endSession } from './session'
 import { StorageKey, cacheKey, clearAppStorage } from './storageRules'
 import { sourceFile, sourceName, sourceSize, type UploadSource } from './uploadSource'
 import { EMOJI_SEQUENCES } from './emojiFilter'
 
 export const LOGIN_PAGE_URL = '/pages/user/login/login'
 
-/** Reply of every gateway call and of the single-file upload. */
-export interface GatewayResponse<T = unknown> {
-  success: boolean
-  model?: T
-  msgInfo?: string
-  /** "5" on an upload: the session is no longer valid. */
-  msgCode?: string | number
+/**
+ * A gateway reply as the client hands it on: the body unchanged, so a field the server left out
+ * stays out (the contract's `GatewayResponse` is the full form). `msgCode` "5" on an upload: the
+ * session is no longer valid.
+ */
+export type GatewayReply<T = unknown> = Pick<GatewayResponse<T>, 'success'> & Partial<Omit<GatewayResponse<T>, 'success'>> & {
   /** Only in an offline copy: the number of entries of `model`. */
   count?: number
 }
 
-/** Fields of one gateway call: `_api` names the method; the rest are its arguments. */
+/** Fields of one signed request as they travel: `_api` names the method; the rest are its arguments. */
 export type GatewayFields = Record<string, unknown>
 
 /** The part of a user record the session keeps. */
@@ -260,7 +263,7 @@ export const G = {
   // ---- navigation ------------------------------------------------------------------------
 
   /** Opens `url`, or the login page instead when `needLogin` and nobody is logged in. */
-  href(url: string, needLogin?: unknown): Promise<void> {
+  href(url: RouteUrl, needLogin?: unknown): Promise<void> {
     const target = needLogin && !G.isLogin() ? LOGIN_PAGE_URL : url
     return navigateTo({ url: target }).then(
       () => undefined,
@@ -293,18 +296,23 @@ export const G = {
   filteremoji,
   MD_5,
 
-  /** Signs the fields and posts them to the gateway; resolves with the reply body unchanged. */
-  async baseAjax(fields: GatewayFields, hideLoadingFlag = true, unused = true, cache = false): Promise<GatewayResponse> {
+  /**
+   * Signs the fields and posts them to the gateway; resolves with the reply body unchanged.
+   * `_api` is a method of the contract (src/contract/gateway.ts), which types the fields and `model`.
+   */
+  async baseAjax<M extends GatewayMethodName>(
+    fields: GatewayCall<M>, hideLoadingFlag = true, unused = true, cache = false,
+  ): Promise<GatewayReply<GatewayModel<M>>> {
     const inputs = G.buildInputs(fields)
     inputs._at = G.buildAt(inputs)
-    return G.request('', 'POST', inputs, false, true, hideLoadingFlag, unused, cache)
+    return G.request('', 'POST', inputs, false, true, hideLoadingFlag, unused, cache) as Promise<GatewayReply<GatewayModel<M>>>
   },
 
   /** The gateway transport: sends `data` as given. */
   async request(
     path: string, method: RequestOptions['method'], data: GatewayFields, delay = false, form = true,
     hideLoadingFlag = true, _unused?: boolean, cache = false,
-  ): Promise<GatewayResponse> {
+  ): Promise<GatewayReply> {
     // Before the overlay is armed: nothing that can throw may come between it and the try below.
     const key = cacheKey(fieldText(data._api))
     if (G.delayed !== null) {
@@ -330,7 +338,7 @@ export const G = {
       })
       endTimer()
       if (!hideLoadingFlag) hideLoading()
-      const body = res.data as GatewayResponse
+      const body = res.data as GatewayReply
       if (cache && isRecord(body)) {
         setStorageSync(key, { ...body, count: Array.isArray(body.model) ? body.model.length : 0 })
       }
@@ -340,7 +348,7 @@ export const G = {
       if (!hideLoadingFlag) hideLoading()
       G.toast(NETWORK_TOAST)
       if (cache) {
-        const copy = getStorageSync<GatewayResponse>(key)
+        const copy = getStorageSync<GatewayReply>(key)
         if (copy !== '') return copy
       }
       throw e
@@ -352,24 +360,23 @@ export const G = {
    * its `success`; rejects `{success: false, msgInfo}` for an oversized file, the platform's
    * failure when nothing answered, and the reply itself when the session ended ("5").
    */
-  async uploadFile(fields: GatewayFields, file: UploadSource): Promise<GatewayResponse> {
+  async uploadFile(fields: UploadFields, file: UploadSource): Promise<GatewayReply<UploadModel>> {
     const inputs = G.buildInputs(fields)
     inputs._at = G.buildAt(inputs)
     let size: number
     try {
       size = await sourceSize(file)
     } catch (e) {
+      // Logged and handed to the caller, who decides what to say.
       console.log('读取文件信息失败', e)
-      // As when the transport cannot read the file: the user is told, the caller stops.
-      G.toast(messageOf(e))
       throw e
     }
     const kind = getFileType(sourceName(file))
     if (kind === 'image' && size > _maxImageSize) {
-      throw { success: false, msgInfo: `图片大小超过${_maxImageSize / MIB}MB，已自动过滤` } satisfies GatewayResponse
+      throw { success: false, msgInfo: `图片大小超过${_maxImageSize / MIB}MB，已自动过滤` } satisfies GatewayReply
     }
     if (kind === 'video' && size > _maxVideoSize) {
-      throw { success: false, msgInfo: `视频大小超过${_maxVideoSize / GIB}GB，已自动过滤` } satisfies GatewayResponse
+      throw { success: false, msgInfo: `视频大小超过${_maxVideoSize / GIB}GB，已自动过滤` } satisfies GatewayReply
     }
     let data: unknown
     try {
@@ -390,9 +397,10 @@ export const G = {
     const body = parseBody(data)
     // An answer that is not the gateway's form is a plain failure: callers show their own words.
     if (!isRecord(body)) return { success: false, msgInfo: '' }
-    const reply = body as unknown as GatewayResponse
+    const reply = body as unknown as GatewayReply<UploadModel>
     if (String(reply.msgCode) === '5') {
-      clearAppStorage(true)
+      // The same end of a session as a 401 of the API: the old user's channels go too.
+      endSession('expired')
       await G.modal('提示', '登录信息已失效，请重新登录', false)
       await redirectTo({ url: LOGIN_PAGE_URL }).catch((e: unknown) => console.log('登录页打开失败', e))
       // Rejecting lets callers stop their spinners; they see the login page already.

@@ -1,9 +1,10 @@
 import { createApp, defineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { configurePages, getCurrentPages, getPageEntry, navigateTo, reLaunch, resetRouter } from '@/shell/router'
+import { getPageEntry, navigateTo, reLaunch, ShellRoot } from '@/shell'
+import { configurePages, resetRouter } from '@/test/kit'
 import { H5_BASE_URL, HOME_PAGE_URL } from '@/config'
+import { buildUrl, type RoutePath } from '@/shell'
 import G from './httpRequest'
 import mqttRequest from './mqttRequest'
 import { $push } from './push'
@@ -44,9 +45,9 @@ describe('page-view hook', () => {
     shell = mount(ShellRoot)
     await reLaunch({ url: HOME })
     await flushPromises()
-    vi.spyOn($track, 'onPageHide').mockImplementation(fields => {
-      // The tracker arms the top page: at load that must be the page being loaded.
-      armed.push(`/${getCurrentPages().at(-1)?.route ?? ''} ${JSON.stringify(fields)}`)
+    vi.spyOn($track, 'onPageHide').mockImplementation((fields, page) => {
+      // The hook hands the tracker the page being loaded, wherever it is in the stack.
+      armed.push(`/${page?.route ?? ''} ${JSON.stringify(fields)}`)
     })
     remove = installPageViewHook()
     armed.length = 0
@@ -58,14 +59,14 @@ describe('page-view hook', () => {
     resetRouter()
   })
 
-  it.each([
+  it.each<[RoutePath, boolean]>([
     ['/pages/news/news', true],
     ['/pages/news/newsdetail', true],
     ['/pages/common/launch-video/index', false],
     ['/pages/my/other-home/index/index', false],
   ])('%s (web view: %s) arms a page view at its load', async (route, webView) => {
     expect(!getPageEntry(route)?.isNative).toBe(webView)
-    await navigateTo({ url: `${route}?id=1` })
+    await navigateTo({ url: buildUrl(route, { id: 1 }) })
     await flushPromises()
     expect(armed).toEqual(webView ? [`${route} {"eventType":2,"eventName":"view"}`] : [])
   })

@@ -42,7 +42,7 @@ export function installServices(app: App, eventHub: Component): void {
 /** On the load of every web-view page, arms its page-view record; natively drawn pages carry their own services and arm none. */
 export function installPageViewHook(): () => void {
   return addPageLoadListener(page => {
-    if (!page.entry.isNative) $track.onPageHide({ eventType: 2, eventName: 'view' })
+    if (!page.entry.isNative) $track.onPageHide({ eventType: 2, eventName: 'view' }, page)
   })
 }
 

@@ -1,24 +1,25 @@
 import { defineComponent, h } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { createTestServer } from '../../mock/msw'
-import { _apiUrl } from '@/config'
-import { $emit, $off, $on, getCurrentPages, getStorageSync, setStorageSync } from '@/shell'
-import { configurePages, pages, reLaunch, resetRouter } from '@/shell/router'
-import { closeSplashscreen, isSplashscreenShown, resetSplash, setLaunchInfo } from '@/shell/splash'
-import { setDeviceOverrides } from '@/shell/system'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  $emit, $off, $on, closeSplashscreen, FallbackPage, getCurrentPages, getStorageSync, isSplashscreenShown, pages, reLaunch,
+  setStorageSync, ShellRoot, type PageLoader,
+} from '@/shell'
 import { globalData } from './app'
 import G from './httpRequest'
 import * as mqtt from './mqttRequest'
 import {
-  deepLinkTarget, onAppHide, onAppLaunch, onAppShow, resetLifecycle, startNetworkWatch,
+  deepLinkTarget, handleAppHide, handleAppShow, onAppLaunch, resetLifecycle, startNetworkWatch,
 } from './lifecycle'
 import { useTabBarStore } from '@/store'
-import { resetShellForTest, setSimulatedNetwork, windowState } from '@/shell/testing'
+import {
+  answer, configurePages, HttpResponse, resetSplash, setDeviceOverrides, setLaunchInfo,
+  setSimulatedNetwork, standIn, windowState,
+} from '@/test/kit'
 
 const deviceNetwork = (isConnected: boolean) => setSimulatedNetwork({ isConnected, networkType: isConnected ? 'wifi' : 'none' })
 
-const api = createTestServer()
+const api = standIn
 const HOME = '/pages/square/index/index'
 const VIDEO = '/pages/common/launch-video/index'
 const PRIVACY = '/pages/index/privacyAgreement'
@@ -32,20 +33,19 @@ function routes(): string[] {
 function logIn(uid = '20001'): { mqttId: string; sessionId: string } {
   const rec = api.session(uid)
   G.setUserInfo(rec as never, rec.sessionId)
+  // As the login routine stores it: without it the requests at show would end the session.
+  setStorageSync('sessionId_key', rec.sessionId)
   return { mqttId: String(rec.mqttId), sessionId: rec.sessionId }
 }
 
 /** What the shell does at boot: launch, show, then the entry page. */
 async function launch(): Promise<void> {
   onAppLaunch()
-  onAppShow()
+  handleAppShow()
   await reLaunch({ url: HOME })
 }
 
 const eventNames = () => api.events().map(e => String(e.event.eventName))
-
-beforeAll(() => api.listen('bypass'))
-afterAll(() => api.close())
 
 beforeEach(() => {
   configurePages({ loaders: Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: blank })])), fallback: () => Promise.resolve({ default: blank }) })
@@ -57,12 +57,8 @@ beforeEach(() => {
 
 afterEach(() => {
   resetLifecycle()
-  vi.useRealTimers()
   for (const e of EVENTS) $off(e)
-  resetRouter()
-  resetShellForTest()
   mqtt.unconnect()
-  api.reset()
 })
 
 describe('launch', () => {
@@ -96,10 +92,10 @@ describe('launch', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('after %s the splash ad stored before stays', async (_name, reply) => {
     const asked = vi.fn()
-    api.server.use(http.post(`${_apiUrl}/banner/checkBanner`, async ({ request }) => {
+    answer('/banner/checkBanner', async ({ request }) => {
       asked(await request.json())
       return reply()
-    }))
+    })
     setStorageSync('cache_splashScreenAds', { bannerUrl: 'old.jpg' })
     await launch()
     await vi.waitFor(() => expect(asked).toHaveBeenCalledWith({ type: 1 }))
@@ -125,8 +121,8 @@ describe('log lines', () => {
 
   it.each<[string, () => void, unknown[]]>([
     ['launch', () => onAppLaunch(), ['App Launch ---------------------', '<time>']],
-    ['show', () => onAppShow(), ['App Show']],
-    ['hide', () => onAppHide(), ['App Hide']],
+    ['show', () => handleAppShow(), ['App Show']],
+    ['hide', () => handleAppHide(), ['App Hide']],
     ['the start-screen decision', () => { onAppLaunch(); $emit('closeSplashscreen') }, ['监听到关闭开屏页', '<time>']],
     ['connectApp', () => { onAppLaunch(); $emit('connectApp', { status: -1 }) }, ['connectApp', { status: -1 }]],
     ['a notice', () => { onAppLaunch(); $emit('onMessage', { topic: '/kx/chat/app/notice/m1', payload: {} }) }, ['收到通知']],
@@ -248,7 +244,7 @@ describe('MQTT deliveries', () => {
     $on('onGetMessage', messages)
     $emit('onMessage', { topic: '/kx/chat/app/mq20001/msg/77', payload: { msgId: 1 } })
     $emit('onMessage', { topic: '/kx/chat/app/mq20001/delmsg/77', payload: { msgId: 2 } })
-    onAppHide()
+    handleAppHide()
     $emit('onMessage', { topic: '/kx/chat/app/mq20001/msg/77', payload: { msgId: 3 } })
     expect(messages.mock.calls).toEqual([[{ msgId: 1 }], [{ msgId: 2 }]])
   })
@@ -281,7 +277,7 @@ describe('show and hide', () => {
     const seen: string[] = []
     api.server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname))
     onAppLaunch()
-    onAppShow()
+    handleAppShow()
     expect(order).toEqual(['connectApp {"status":9}', 'appShow number'])
     expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
     await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['/api/notice/quantitySummary', '/api/user/getUserInfo'])))
@@ -295,7 +291,7 @@ describe('show and hide', () => {
     const seen: string[] = []
     api.server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname))
     onAppLaunch()
-    onAppShow()
+    handleAppShow()
     await new Promise(r => setTimeout(r, 50))
     expect(status9).not.toHaveBeenCalled()
     expect(connect).not.toHaveBeenCalled()
@@ -310,14 +306,14 @@ describe('show and hide', () => {
     await launch()
     const shows: unknown[] = []
     $on('appShow', s => shows.push(s))
-    onAppHide()
+    handleAppHide()
     expect(globalData.isHide).toBe(true)
     vi.setSystemTime(new Date('2026-12-26T10:01:05Z'))
-    onAppShow({ shareTicket: 't-1' })
+    handleAppShow({ shareTicket: 't-1' })
     expect(shows).toEqual([65])
     expect(globalData.isHide).toBe(false)
     expect(globalData.shareTicket).toBe('t-1')
-    onAppShow()
+    handleAppShow()
     expect(globalData.shareTicket).toBeNull()
   })
 
@@ -329,12 +325,12 @@ describe('show and hide', () => {
     await launch()
     closeSplashscreen()
     await vi.advanceTimersByTimeAsync(250)
-    onAppHide()
+    handleAppHide()
     $on(name, () => {
       throw new Error('page listener failed')
     })
     setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
-    expect(() => onAppShow({ shareTicket: 't-2' })).not.toThrow()
+    expect(() => handleAppShow({ shareTicket: 't-2' })).not.toThrow()
     expect(globalData.isHide).toBe(false)
     expect(globalData.shareTicket).toBe('t-2')
     await vi.advanceTimersByTimeAsync(250)
@@ -384,15 +380,15 @@ describe('show and hide', () => {
     await launch()
     closeSplashscreen()
     setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/nowhere/index"}' })
-    onAppHide()
+    handleAppHide()
     expect(getStorageSync('x')).toBe('')
     setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/nowhere/index"}' })
-    onAppShow()
+    handleAppShow()
     await vi.advanceTimersByTimeAsync(250)
     expect(routes()).toEqual([HOME])
-    onAppHide()
+    handleAppHide()
     setLaunchInfo({ launcher: 'push', arguments: '{"url":"/pages/my/index/index"}' })
-    onAppShow()
+    handleAppShow()
     await vi.advanceTimersByTimeAsync(250)
     expect(routes()).toEqual(['/pages/my/index/index'])
   })
@@ -402,8 +398,8 @@ describe('show and hide', () => {
     await launch()
     closeSplashscreen()
     setLaunchInfo({ launcher: 'scheme', arguments: 'qimveldra:///pages/news/news' })
-    onAppHide()
-    onAppShow()
+    handleAppHide()
+    handleAppShow()
     await vi.advanceTimersByTimeAsync(250)
     expect(routes()).toEqual([HOME])
   })
@@ -448,5 +444,48 @@ describe('network watch', () => {
     expect(unconnect).toHaveBeenCalledTimes(1)
     deviceNetwork(true)
     expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
+  })
+})
+
+describe('the start screen over the real pages', () => {
+  type Row = { name: string; platform: 'ios' | 'android'; stored: Record<string, unknown>; top: string }
+  const rows: Row[] = [
+    { name: 'a first iOS start', platform: 'ios', stored: {}, top: PRIVACY },
+    { name: 'a first start', platform: 'android', stored: {}, top: VIDEO },
+    { name: 'a start after a version change', platform: 'android', stored: { storage_launchVideo: true, storage_appVersionCode: 301800 }, top: VIDEO },
+    { name: 'a returning start', platform: 'ios', stored: { storage_isAgreePrivacyAgreement: true, storage_launchVideo: true, storage_appVersionCode: 301901 }, top: HOME },
+  ]
+
+  it.each(rows)('$name: the start screen closes with $top on top', async ({ platform, stored, top }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    // The app's own page files and the shared fallback page, drawn in the phone frame.
+    configurePages({ loaders: import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>, fallback: () => Promise.resolve({ default: FallbackPage }) })
+    const shell = mount(ShellRoot, { attachTo: document.body })
+    try {
+      setDeviceOverrides({ platform })
+      for (const [k, v] of Object.entries({ storage_notFirstOpenApp: true, ...stored })) setStorageSync(k, v)
+      await launch()
+      // The home square (or the 4000 ms timer) asks for the decision.
+      $emit('closeSplashscreen')
+      await vi.waitFor(() => expect(isSplashscreenShown()).toBe(false), { timeout: 5000 })
+      expect(routes().at(-1)).toBe(top)
+      expect(routes()[0]).toBe(HOME)
+      await flushPromises()
+      expect(shell.find('[data-testid="start-screen"]').exists()).toBe(false)
+      expect(shell.find('section.shell-page:not([style*="display: none"])').attributes('data-route')).toBe(top)
+    } finally {
+      shell.unmount()
+    }
+  })
+
+  it('a page opened by the decision that closes before it is drawn still closes the start screen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await launch()
+    $emit('closeSplashscreen')
+    await vi.waitFor(() => expect(routes()).toEqual([HOME, VIDEO]))
+    // Nothing draws the pages here; the page goes before it is ever ready (a relaunch).
+    expect(isSplashscreenShown()).toBe(true)
+    await reLaunch({ url: '/pages/user/login/login' })
+    await vi.waitFor(() => expect(isSplashscreenShown()).toBe(false))
   })
 })

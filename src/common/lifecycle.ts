@@ -1,15 +1,17 @@
 // What the app does when it launches, comes to the front and goes to the background.
 import dayjs from 'dayjs'
 import {
-  $emit, $on, $once, clearLaunchArguments, closeSplashscreen, getLaunchInfo, getPageEntry, getStorageSync,
-  getSystemInfoSync, isSplashscreenShown, navigateTo, whenSplashscreenClosed, onNetworkStatusChange, parseUrl, setStorageSync,
+  $emit, $on, $once, clearLaunchArguments, closeSplashscreen, getCurrentPages, getLaunchInfo, getStorageSync,
+  getSystemInfoSync, isRouteUrl, isSplashscreenShown, navigateTo, whenPageReady, whenSplashscreenClosed, onNetworkStatusChange,
+  hideTabBar, setAndroidNavigationBarColor, setScreenOrientation, setStorageSync,
+  type RouteUrl,
 } from '@/shell'
-import { hideTabBar, setAndroidNavigationBarColor, setScreenOrientation } from '@/shell/window'
 import { globalData } from './app'
 import G from './httpRequest'
 import {
   connect, consumer, getConnected, getNoticeTopic, getSubTopic, subscribe, unconnect, type ConnectAppEvent, type MqttMessageEvent,
 } from './mqttRequest'
+import { outsideLinkRoute } from './outsideLink'
 import { initUniPush, listenUniPush } from './push'
 import { $request } from './request'
 import { $track } from './track'
@@ -109,12 +111,19 @@ function onMqttMessage(message: unknown): void {
 function decideStartScreen(): void {
   console.log('监听到关闭开屏页', now())
   const info = getSystemInfoSync()
-  const open = (url: string): void => {
-    navigateTo({ url, animationType: 'none' }).catch((e: unknown) => {
-      // The page that would close the start screen never came: close it here, or it stays up.
-      console.log('打开页面失败', url, e)
-      closeSplashscreen()
-    })
+  const open = (url: RouteUrl): void => {
+    navigateTo({ url, animationType: 'none' })
+      .then(() => {
+        // The page closes the start screen once it is ready; so does the decision, for a page
+        // that does not (one not built yet opens the fallback page), or that closes before.
+        const page = getCurrentPages().filter(p => `/${p.route}` === url).at(-1)
+        return page ? whenPageReady(page.id) : false
+      })
+      .then(() => closeSplashscreen(), (e: unknown) => {
+        // The page that would close the start screen never came: close it here, or it stays up.
+        console.log('打开页面失败', url, e)
+        closeSplashscreen()
+      })
   }
   if (info.platform === 'ios' && !getStorageSync('storage_isAgreePrivacyAgreement')) {
     open(PRIVACY_PAGE)
@@ -150,7 +159,7 @@ export function onAppLaunch(): void {
   if (G.isLogin()) preLoadTabBarPage()
   setStorageSync('storage_appVersionCode', versionCode)
 
-  $request<unknown>({ api: '/banner/checkBanner', params: { type: 1 }, toast: false })
+  $request({ api: '/banner/checkBanner', params: { type: 1 }, toast: false })
     .then(res => {
       console.log('开屏广告', res)
       const first = Array.isArray(res) ? (res as unknown[])[0] : undefined
@@ -183,10 +192,12 @@ export function deepLinkTarget(launcher: string, args: string): string {
 function followDeepLink(): void {
   const { launcher, arguments: args } = getLaunchInfo()
   console.log('启动方式', launcher, args)
-  const target = deepLinkTarget(launcher, args)
+  const found = deepLinkTarget(launcher, args)
+  // A scheme link is outside input, a push payload the platform's own: only the first passes the outside-link rule.
+  const target = launcher === 'push' || !found ? found : outsideLinkRoute(found)
   if (!target) return
   // Only routes of the page table open; anything else is logged and left alone.
-  if (!getPageEntry(parseUrl(target).path)) {
+  if (!isRouteUrl(target)) {
     console.log('未知的跳转地址', target)
     return
   }
@@ -198,10 +209,11 @@ function followDeepLink(): void {
   whenSplashscreenClosed(open)
 }
 
-export function onAppShow(options?: unknown): void {
+export function handleAppShow(options?: unknown): void {
   console.log('App Show')
   if (G.isLogin()) {
-    onGetNoticeCount()
+    // Fire and forget: it logs its own failure.
+    void onGetNoticeCount()
     void useUserInfoStore().getUserInfoAsync().catch((e: unknown) => console.log('刷新用户失败', e))
     $emit('connectApp', { status: 9 })
   }
@@ -213,7 +225,7 @@ export function onAppShow(options?: unknown): void {
   later(followDeepLink, DEEP_LINK_DELAY_MS)
 }
 
-export function onAppHide(): void {
+export function handleAppHide(): void {
   console.log('App Hide')
   $track.logout()
   globalData.isHide = true

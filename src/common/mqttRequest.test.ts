@@ -6,10 +6,12 @@ import { startBroker, type RunningBroker } from '../../mock/broker'
 import { MQTT_HOST, MQTT_PASSWORD, MQTT_USERNAME } from '@/config'
 
 // The shell's index also loads Vant's styles, which Node cannot import; the MQTT client needs
-// only the event bus (the real one) and the page scheme from it.
+// only the event bus (the real one), the first-paint wait (at once in Node) and the page scheme from it.
+/* eslint-disable no-restricted-syntax -- Node cannot load the barrel, so this file takes the shell's bus and idle modules themselves */
 const page = vi.hoisted(() => ({ protocol: 'http:' }))
 vi.mock('@/shell', async () => ({
   ...(await import('@/shell/events')),
+  ...(await import('@/shell/idle')),
   pageProtocol: () => page.protocol,
 }))
 
@@ -141,6 +143,10 @@ describe('connection', () => {
       { clientId: 'm42_s1', protocolVersion: 4, clean: false, keepalive: 3, username: MQTT_USERNAME },
     ])
     expect(named('connectApp')).toEqual([{ status: 1 }])
+    // Made with writeCache off: the component writes packet numbers as it goes instead of first
+    // building its cache of 65,536 buffers (mqtt's packet writer, the component's own dependency).
+    const { writeToStream } = await import('mqtt-packet')
+    expect(writeToStream.cacheNumbers).toBe(false)
     expect(log.mock.calls).toContainEqual(['MQTT 连接地址：' + url(broker.port)])
     expect(log.mock.calls).toContainEqual(['MQTT 连接中...'])
     expect(log.mock.calls).toContainEqual(['/kx/chat/app/m42/#', ''])

@@ -2,8 +2,9 @@
 // every accepted message becomes `onMessage` and then `onChat` on the app-wide event bus, and
 // every completed connection of an announcing client becomes `connectApp` {status: 1}.
 import type { IClientOptions, MqttClient } from 'mqtt'
-import { $emit, pageProtocol } from '@/shell'
+import { $emit, afterFirstPaint, pageProtocol } from '@/shell'
 import { MQTT_HOST, MQTT_PASSWORD, MQTT_PATH, MQTT_PORT, MQTT_USERNAME } from '@/config'
+import { isEmpty } from '@/utils/util'
 
 /** `{topic, payload}` of `onMessage` and `onChat`. */
 export interface MqttMessageEvent {
@@ -32,6 +33,9 @@ const options = {
   connectTimeout: 3000,
   resubscribe: true,
   wsOptions: {},
+  // The component's default builds 65,536 small buffers on the first packet, a long task at start
+  // for the same bytes on the wire.
+  writeCache: false,
 } satisfies IClientOptions
 
 interface HeldClient {
@@ -41,6 +45,8 @@ interface HeldClient {
   consuming: boolean
   watchingFailures: boolean
   watchingReconnects: boolean
+  /** What this client subscribed, so that leaving can take it back from the broker. */
+  topics: Set<string>
 }
 
 let current: HeldClient | null = null
@@ -50,9 +56,12 @@ let brokerUrlOverride: string | null = null
 type MqttModule = typeof import('mqtt')
 let loading: Promise<MqttModule> | null = null
 
-/** The client component is loaded on the first connect, which keeps it out of the app's first chunk. */
+/**
+ * The client component is loaded on the first connect, once the first screen is painted and the
+ * browser is idle: it stays out of the app's first chunk and out of the start.
+ */
 function loadMqtt(): Promise<MqttModule> {
-  loading ??= import('mqtt').catch((e: unknown) => {
+  loading ??= afterFirstPaint().then(() => import('mqtt')).catch((e: unknown) => {
     // A failed load is tried again by the next connect.
     loading = null
     throw e
@@ -60,9 +69,7 @@ function loadMqtt(): Promise<MqttModule> {
   return loading
 }
 
-export function isEmpty(value: unknown): boolean {
-  return !value || value === 'undefined'
-}
+export { isEmpty }
 
 /** Loose comparison on purpose: the server sends `msgId` as a number or as its text. */
 export function inArray(list: readonly unknown[], value: unknown): boolean {
@@ -167,7 +174,9 @@ function listenForReconnects(held: HeldClient, client: MqttClient): void {
  * listeners asked for in the meantime.
  */
 function createClient(id: string, onConnected: (() => void) | undefined, announce: boolean): void {
-  const held: HeldClient = { client: null, id, consuming: false, watchingFailures: false, watchingReconnects: false }
+  const held: HeldClient = {
+    client: null, id, consuming: false, watchingFailures: false, watchingReconnects: false, topics: new Set(),
+  }
   current = held
   const url = getBrokerUrl()
   const clientOptions: IClientOptions = { ...options, wsOptions: {} }
@@ -249,10 +258,11 @@ export function consumer(): void {
 
 export function subscribe(topic: string): void {
   const client = current?.client
-  if (!client?.connected) {
+  if (!current || !client?.connected) {
     console.log('客户端未连接')
     return
   }
+  current.topics.add(topic)
   client.subscribe(topic, error => console.log(topic, error ?? ''))
 }
 
@@ -267,7 +277,9 @@ export function publish(topic: string, record: unknown): void {
 }
 
 export function unsubscribe(topic: string): void {
-  current?.client?.unsubscribe(topic, error => console.log(error ?? '取消订阅成功'))
+  if (!current?.client) return
+  current.topics.delete(topic)
+  current.client.unsubscribe(topic, error => console.log(error ?? '取消订阅成功'))
 }
 
 /** Ends the client for good (no more retries) and drops it; the next `connect` builds a new one. */
@@ -275,8 +287,27 @@ export function unconnect(): void {
   endCurrent()
 }
 
+/**
+ * The end of a session: the client takes its subscriptions back from the broker (which keeps a
+ * persistent session per client id) and then ends, so nothing of the old user reaches the app.
+ */
+export function leave(): void {
+  const held = current
+  if (!held) return
+  current = null
+  const client = held.client
+  if (client?.connected && held.topics.size > 0) {
+    // The disconnect waits for the broker's answer to the unsubscribe.
+    client.unsubscribe([...held.topics], error => console.log(error ?? '取消订阅成功'))
+    client.end()
+  } else {
+    client?.end(true)
+  }
+  console.log('断开连接')
+}
+
 export const mqttRequest = {
-  connect, reconnect, consumer, subscribe, publish, unsubscribe, unconnect, getConnected,
+  connect, reconnect, consumer, subscribe, publish, unsubscribe, unconnect, leave, getConnected,
   inArray, isEmpty, getSubTopic, getNoticeTopic, getPubTopic, getDeviceTopic, getLogoutTopic,
   getLogoutWin, getHeartTopic, getBrokerUrl, setBrokerUrl,
 }

@@ -1,40 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
-import { configurePages, resetRouter, setStackListener } from '@/shell/router'
-import { clearFeedback, toasts, toastTitles } from '@/shell/testing'
-import { _apiUrl } from '@/config'
+import { bootShell, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
+import type { JsonApiPath } from '@/contract'
+import { answer, configurePages, HttpResponse, openModal, resetRouter, setStackListener, toasts, toastTitles } from '@/test/kit'
 import { $request } from './request'
 
 const HOME = '/pages/square/index/index'
 const LOGIN = '/pages/user/login/login'
-const server = setupServer()
 
 const page = defineComponent({ render: () => h('div') })
 const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
 
-function answer(api: string, body: unknown, status = 200, method: 'post' | 'get' = 'post'): void {
-  server.use(http[method](`${_apiUrl}${api}`, () =>
-    typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status })))
+/** The server answers `api` with this body (text as it is, anything else as JSON). */
+function replyWith(api: JsonApiPath, body: unknown, status = 200): void {
+  answer(api, () => typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }))
 }
 
-function networkDown(api: string): void {
-  server.use(http.post(`${_apiUrl}${api}`, () => HttpResponse.error()))
+function networkDown(api: JsonApiPath): void {
+  answer(api, () => HttpResponse.error())
 }
 
 function routes(): string[] {
   return getCurrentPages().map(p => `/${p.route}`)
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  clearFeedback()
-  vi.useRealTimers()
-})
-afterAll(() => server.close())
 
 describe('$request replies', () => {
   it.each([
@@ -42,7 +30,7 @@ describe('$request replies', () => {
     ['null data', { code: 200, msg: 'ok', data: null }, {}, null],
     ['the envelope with original', { code: 200, msg: 'ok', data: null }, { original: true }, { code: 200, msg: 'ok', data: null }],
   ])('code 200 resolves with %s', async (_name, body, opts, expected) => {
-    answer('/notice/quantitySummary', body)
+    replyWith('/notice/quantitySummary', body)
     await expect($request({ api: '/notice/quantitySummary', ...opts })).resolves.toEqual(expected)
     expect(toasts()).toEqual([])
   })
@@ -56,7 +44,7 @@ describe('$request replies', () => {
     ['a text page of a proxy', '<html>502 Bad Gateway</html>', 502, {}, ['服务器错误']],
     ['a text page, toast off', '<html>502 Bad Gateway</html>', 502, { toast: false }, []],
   ])('%s: rejects with the body', async (_name, body, status, opts, shown) => {
-    answer('/user/getUserInfo', body, status)
+    replyWith('/user/getUserInfo', body, status)
     await expect($request({ api: '/user/getUserInfo', ...opts })).rejects.toEqual(body)
     expect(toastTitles()).toEqual(shown)
     for (const t of toasts()) expect(t.icon).toBe('none')
@@ -73,7 +61,7 @@ describe('$request sends', () => {
   it('POSTs params as JSON with the session and version headers', async () => {
     setStorageSync('sessionId_key', 'sess-42')
     const seen: { method: string; auth: string | null; version: string | null; body: unknown }[] = []
-    server.use(http.all(`${_apiUrl}/user/updatePushClientId`, async ({ request }) => {
+    answer('/user/login', async ({ request }) => {
       seen.push({
         method: request.method,
         auth: request.headers.get('authorization'),
@@ -81,19 +69,21 @@ describe('$request sends', () => {
         body: await request.json(),
       })
       return HttpResponse.json({ code: 200, msg: '', data: true })
-    }))
-    await $request({ api: '/user/updatePushClientId', params: { pushClientId: 'c1', platform: 'ios' } })
-    expect(seen).toEqual([{ method: 'POST', auth: 'sess-42', version: '3.19.1', body: { pushClientId: 'c1', platform: 'ios' } }])
+    })
+    await $request({ api: '/user/login', params: { type: 3, mobile: '13800000001', password: 'lumora123' } })
+    expect(seen).toEqual([{
+      method: 'POST', auth: 'sess-42', version: '3.19.1', body: { type: 3, mobile: '13800000001', password: 'lumora123' },
+    }])
   })
 
   it('sends an empty Authorization when nobody is logged in, and GET params as the query', async () => {
     const seen: { auth: string | null; query: string }[] = []
-    server.use(http.get(`${_apiUrl}/banner/checkBanner`, ({ request }) => {
+    answer('/banner/checkBanner', ({ request }) => {
       seen.push({ auth: request.headers.get('authorization'), query: new URL(request.url).search })
       return HttpResponse.json({ code: 200, msg: '', data: [] })
-    }))
-    await $request({ api: '/banner/checkBanner', method: 'GET', params: { positionType: '1' } })
-    expect(seen).toEqual([{ auth: '', query: '?positionType=1' }])
+    })
+    await $request({ api: '/banner/checkBanner', method: 'GET', params: { type: 2, bannerPosition: '1' } })
+    expect(seen).toEqual([{ auth: '', query: '?type=2&bannerPosition=1' }])
   })
 })
 
@@ -110,12 +100,11 @@ describe('$request on code 401', () => {
     for (const k of ['sessionId_key', 'veldra', 'qimveldra', 'kxMQTT', 'userinfo', 'cache_login', 'redirectRouteQuery',
       'storage_appVersionCode', 'x_storage_y']) setStorageSync(k, 'v')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    answer('/user/getUserInfo', { code: 401, msg: '登录已过期，请重新登录', data: null }, 401)
+    replyWith('/user/getUserInfo', { code: 401, msg: '登录已过期，请重新登录', data: null }, 401)
   })
 
   afterEach(() => {
     setStackListener(null)
-    resetRouter()
   })
 
   it('clears every key without "storage_" at once, toasts, and relaunches the login page 300 ms later', async () => {
@@ -129,7 +118,7 @@ describe('$request on code 401', () => {
     expect(routes()).toEqual([LOGIN])
   })
 
-  it('relaunches once for several replies arriving together; each still clears and toasts', async () => {
+  it('relaunches once for several replies arriving together; the first clears, each toasts', async () => {
     const calls = [$request({ api: '/user/getUserInfo' }), $request({ api: '/user/getUserInfo', toast: false })]
     setStorageSync('veldra', 'written between the replies')
     calls.push($request({ api: '/user/getUserInfo' }))
@@ -146,24 +135,86 @@ describe('$request on code 401', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(replaced).toHaveLength(2)
   })
+
+  it('50 replies of one ended session at random moments over 2 s: one relaunch; what the new login page stores stays', async () => {
+    // Moments spread over 2 s, in a scattered order.
+    const moments = Array.from({ length: 50 }, (_, i) => (i * 7919) % 2000)
+    let n = 0
+    answer('/user/getUserInfo', async () => {
+      await new Promise(resolve => setTimeout(resolve, moments[n++] ?? 0))
+      return HttpResponse.json({ code: 401, msg: '登录已过期，请重新登录', data: null })
+    })
+    const calls = moments.map(() => $request({ api: '/user/getUserInfo' }).catch((e: unknown) => e))
+    await vi.advanceTimersByTimeAsync(700)
+    expect(routes()).toEqual([LOGIN])
+    // Written on the login page while the old session's answers still arrive.
+    setStorageSync('cache_login', 'kept')
+    setStorageSync('storage_notFirstOpenApp', true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await Promise.all(calls)).toEqual(moments.map(() => expect.objectContaining({ code: 401 })))
+    expect(replaced).toHaveLength(1)
+    expect(routes()).toEqual([LOGIN])
+    expect(getStorageSync('cache_login')).toBe('kept')
+    expect(getStorageInfoSync().keys.sort()).toEqual(['cache_login', 'storage_appVersionCode', 'storage_notFirstOpenApp', 'x_storage_y'])
+  })
+
+  it('a 401 at start while the entry page\'s code is still on its way: the login page is the only page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await reLaunch({ url: LOGIN })
+    resetRouter()
+    let arrive: () => void = () => undefined
+    const entryCode = new Promise<{ default: typeof page }>(resolve => {
+      arrive = () => resolve({ default: page })
+    })
+    const booted = bootShell({ loaders: { ...loaders, [`/src${HOME}.vue`]: () => entryCode }, fallback: () => Promise.resolve({ default: page }), hash: false })
+    await expect($request({ api: '/user/getUserInfo' })).rejects.toMatchObject({ code: 401 })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(routes()).toEqual([LOGIN])
+    arrive()
+    await booted
+    await vi.advanceTimersByTimeAsync(100)
+    expect(routes()).toEqual([LOGIN])
+    // The entry page was not offered again: the login page took its place.
+    expect(openModal()).toBeNull()
+  })
+
+  it('a 401 to a request of an earlier session leaves the session of the user now signed in alone', async () => {
+    const late: { answer?: () => void } = {}
+    answer('/user/getUserInfo', async () => {
+      await new Promise<void>(resolve => {
+        late.answer = resolve
+      })
+      return HttpResponse.json({ code: 401, msg: '登录已过期，请重新登录', data: null })
+    })
+    const old = $request({ api: '/user/getUserInfo', toast: false }).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(late.answer).toBeDefined())
+    // Another user signs in while the old request is under way.
+    setStorageSync('sessionId_key', 'new-session')
+    late.answer?.()
+    expect(await old).toMatchObject({ code: 401 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getStorageSync('sessionId_key')).toBe('new-session')
+    expect(replaced).toEqual([])
+    expect(routes()).toEqual([HOME])
+  })
 })
 
 describe('$request offline copy', () => {
-  const API = '/notice/quantitySummary'
+  // An endpoint whose params nest records and lists, so that the comparison goes deep.
+  const API = '/event/saveBatchEventView'
   const envelope = { code: 200, msg: '', data: { likeOrCollectCount: 2, commentCount: 0 } }
-  const params = { uid: 'u1', filter: { types: [1, 2], since: 0 } }
+  const params = [{ uid: 'u1', filter: { types: [1, 2], since: 0 } }]
 
   async function storeCopy(): Promise<void> {
-    answer(API, envelope)
+    replyWith(API, envelope)
     await $request({ api: API, params, cache: true })
-    server.resetHandlers()
     networkDown(API)
   }
 
   it('a success stores {params, result} under cache_<api>', async () => {
-    answer(API, envelope)
+    replyWith(API, envelope)
     await $request({ api: API, params, cache: true })
-    expect(getStorageSync('cache_/notice/quantitySummary')).toEqual({ params, result: envelope })
+    expect(getStorageSync('cache_/event/saveBatchEventView')).toEqual({ params, result: envelope })
   })
 
   it.each([
@@ -171,15 +222,16 @@ describe('$request offline copy', () => {
     ['the stored envelope with original', { original: true }, envelope],
   ])('a network failure with equal params in another order resolves with %s', async (_name, opts, expected) => {
     await storeCopy()
-    const reordered = { filter: { since: 0, types: [1, 2] }, uid: 'u1' }
+    const reordered = [{ filter: { since: 0, types: [1, 2] }, uid: 'u1' }]
     await expect($request({ api: API, params: reordered, cache: true, ...opts })).resolves.toEqual(expected)
     expect(toasts()).toEqual([])
   })
 
   it.each([
-    ['other params', { ...params, uid: 'u2' }, true],
-    ['an array in another order', { uid: 'u1', filter: { types: [2, 1], since: 0 } }, true],
-    ['no params', undefined, true],
+    ['other params', [{ ...params[0], uid: 'u2' }], true],
+    ['an array in another order', [{ uid: 'u1', filter: { types: [2, 1], since: 0 } }], true],
+    // Outside what the endpoint takes, but a copy must not answer for it either.
+    ['no params', undefined as unknown as typeof params, true],
     ['cache off', params, false],
   ])('a network failure with %s rejects with the failure record', async (_name, p, cache) => {
     await storeCopy()
@@ -193,9 +245,8 @@ describe('$request offline copy', () => {
 
   it('a refusal keeps the earlier copy', async () => {
     await storeCopy()
-    server.resetHandlers()
-    answer(API, { code: 500, msg: '忙', data: null })
+    replyWith(API, { code: 500, msg: '忙', data: null })
     await expect($request({ api: API, params, cache: true })).rejects.toMatchObject({ code: 500 })
-    expect(getStorageSync('cache_/notice/quantitySummary')).toEqual({ params, result: envelope })
+    expect(getStorageSync('cache_/event/saveBatchEventView')).toEqual({ params, result: envelope })
   })
 })

@@ -6,21 +6,23 @@ import {
   type RequestOptions,
 } from '@/shell'
 import { _apiUrl } from '@/config'
+import type { ApiParams, ApiReply, ApiResponse, JsonApiPath, NoParams } from '@/contract'
 import { G, LOGIN_PAGE_URL } from './httpRequest'
-import { StorageKey, cacheKey, clearAppStorage } from './storageRules'
+import { endSession } from './session'
+import { StorageKey, cacheKey } from './storageRules'
 
-/** The envelope of every reply of the API. */
-export interface ApiResponse<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-}
+/**
+ * One call. `api` is a path of the API contract (src/contract/api.ts), which types `params` and
+ * the answer; `params` may be left out where the endpoint takes none.
+ */
+export type ApiRequestOptions<P extends JsonApiPath = JsonApiPath> = ApiCallOptions<P> & ParamsOption<P>
 
-export interface ApiRequestOptions {
+/** The JSON body for POST (a record, or a list for batch endpoints), the query for GET. */
+type ParamsOption<P extends JsonApiPath> = NoParams extends ApiParams<P> ? { params?: ApiParams<P> } : { params: ApiParams<P> }
+
+interface ApiCallOptions<P extends JsonApiPath> {
   /** Path beginning with "/", appended to the API base. */
-  api: string
-  /** The JSON body for POST (a record, or a list for batch endpoints), the query for GET. */
-  params?: Record<string, unknown> | unknown[]
+  api: P
   method?: RequestOptions['method']
   /** Resolve with the whole envelope instead of its `data`. */
   original?: boolean
@@ -71,9 +73,14 @@ function offlineCopy(api: string, params: unknown): OfflineCopy | null {
   return isEqual(stored.params, asSent(params)) ? stored : null
 }
 
-export async function $request<T = unknown>(options: ApiRequestOptions): Promise<T> {
+/** Resolves with the answer's `data`, or with the whole envelope when `original` is set. */
+export function $request<P extends JsonApiPath>(options: ApiRequestOptions<P> & { original?: false }): Promise<ApiReply<P>>
+export function $request<P extends JsonApiPath>(options: ApiRequestOptions<P> & { original: true }): Promise<ApiResponse<ApiReply<P>>>
+export function $request<P extends JsonApiPath>(options: ApiRequestOptions<P>): Promise<ApiReply<P> | ApiResponse<ApiReply<P>>>
+export async function $request(options: ApiRequestOptions): Promise<unknown> {
   const { api, params, method = 'POST', original = false, toast = true, cache = false, silent401 = false } = options
   let body: unknown
+  const sentSession = sessionId()
   try {
     const res = await shellRequest({
       url: `${_apiUrl}${api}`,
@@ -81,7 +88,7 @@ export async function $request<T = unknown>(options: ApiRequestOptions): Promise
       data: params,
       dataType: 'json',
       header: {
-        Authorization: sessionId(),
+        Authorization: sentSession,
         'app-version': getSystemInfoSync().appVersion,
       },
     })
@@ -89,13 +96,15 @@ export async function $request<T = unknown>(options: ApiRequestOptions): Promise
   } catch (e) {
     // No reply: silent; the offline copy answers when its params match.
     const copy = cache ? offlineCopy(api, params) : null
-    if (copy) return (original ? copy.result : copy.result.data) as T
+    if (copy) return original ? copy.result : copy.result.data
     throw e
   }
   if (!isEnvelope(body) || Number(body.code) !== 200) {
-    if (!silent401 && isEnvelope(body) && Number(body.code) === 401) {
+    // A 401 to a request sent with a session that is no longer the stored one belongs to a session
+    // that has already ended (or to one before the current login): nothing more to end.
+    if (!silent401 && isEnvelope(body) && Number(body.code) === 401 && sentSession === sessionId()) {
       scheduleLoginRelaunch()
-      clearAppStorage(true)
+      endSession('expired')
     }
     if (toast) {
       const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
@@ -104,7 +113,7 @@ export async function $request<T = unknown>(options: ApiRequestOptions): Promise
     throw body
   }
   if (cache) setStorageSync(cacheKey(api), { params: asSent(params), result: body } satisfies OfflineCopy)
-  return (original ? body : body.data) as T
+  return original ? body : body.data
 }
 
 export default $request

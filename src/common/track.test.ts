@@ -1,18 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, getCurrentInstance, h, nextTick, type ComponentPublicInstance } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import {
   getCurrentPages, getStorageSync, getSystemInfoSync, navigateBack, navigateTo, pages, reLaunch, setStorageSync,
   ShellRoot,
 } from '@/shell'
-import { appToBackground, appToForeground } from '@/shell/boot'
-import { configurePages, resetRouter } from '@/shell/router'
-import { clearFeedback, toasts } from '@/shell/testing'
-import { onLoad } from '@/shell'
-import { _apiUrl } from '@/config'
-import { SELECTOR_ERROR, Track, type IntersectHandle, type TrackEvent } from './track'
+import { buildUrl, onLoad } from '@/shell'
+import { answer, appToBackground, appToForeground, configurePages, HttpResponse, resetRouter, toasts } from '@/test/kit'
+import { installPageViewHook } from './install'
+import { $track, SELECTOR_ERROR, Track, type IntersectHandle, type TrackEvent } from './track'
 
 const HOME = '/pages/square/index/index'
 const NEWS = '/pages/news/news'
@@ -33,15 +29,18 @@ let latency = 0
 /** Envelope the event endpoints answer with. */
 let reply: { status: number; body: object } = { status: 200, body: { code: 200, msg: '', data: null } }
 
-const server = setupServer(
-  ...[CLICK_API, VIEW_API].map(api => http.post(`${_apiUrl}${api}`, async ({ request }) => {
-    const entry: Posted = { api, body: await request.json(), start: performance.now(), end: 0 }
-    posted.push(entry)
-    if (latency) await new Promise(r => setTimeout(r, latency))
-    entry.end = performance.now()
-    return HttpResponse.json(reply.body, { status: reply.status })
-  })),
-)
+/** The event endpoints record each post and answer `reply` after `latency`. */
+function answerEventEndpoints(): void {
+  for (const api of [CLICK_API, VIEW_API] as const) {
+    answer(api, async ({ request }) => {
+      const entry: Posted = { api, body: await request.json(), start: performance.now(), end: 0 }
+      posted.push(entry)
+      if (latency) await new Promise(r => setTimeout(r, latency))
+      entry.end = performance.now()
+      return HttpResponse.json(reply.body, { status: reply.status })
+    })
+  }
+}
 
 function events(): TrackEvent[] {
   return posted.map(p => {
@@ -55,6 +54,13 @@ async function settle(): Promise<void> {
     await nextTick()
     await Promise.resolve()
   }
+}
+
+/** `ms` later (on the faked clock), back one page. */
+async function backAfter(ms: number): Promise<void> {
+  vi.setSystemTime(Date.now() + ms)
+  await navigateBack()
+  await settle()
 }
 
 function answered(): number {
@@ -86,13 +92,11 @@ const Page = defineComponent({
 })
 const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: Page })]))
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
 beforeEach(async () => {
   posted.length = 0
   latency = 0
   reply = { status: 200, body: { code: 200, msg: '', data: null } }
+  answerEventEndpoints()
   atLoad = () => undefined
   tracker = new Track()
   // The app is in front at the start of each test.
@@ -104,10 +108,9 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  // The stack goes before the root that draws it.
   resetRouter()
   wrapper.unmount()
-  clearFeedback()
-  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
@@ -179,7 +182,7 @@ describe('serial sender', () => {
 
 describe('page fields', () => {
   it('reports the route without "/" and with its query, and empty referrers on a one-page stack', async () => {
-    await reLaunch({ url: `${DETAIL}?id=5&type=2` })
+    await reLaunch({ url: buildUrl(DETAIL, { id: 5, type: 2 }) })
     await settle()
     tracker.click('分享')
     await posts(1)
@@ -192,8 +195,8 @@ describe('page fields', () => {
   })
 
   it('takes the referrer from the page below, values not encoded', async () => {
-    await navigateTo({ url: `${NEWS}?q=${encodeURIComponent('油画 & 版画')}` })
-    await navigateTo({ url: `${DETAIL}?id=9` })
+    await navigateTo({ url: buildUrl(NEWS, { q: '油画 & 版画' }) })
+    await navigateTo({ url: buildUrl(DETAIL, { id: 9 }) })
     await settle()
     tracker.click('x')
     await posts(1)
@@ -212,7 +215,7 @@ describe('page views', () => {
 
   it('sends one view per visible stretch, with the route and referrer of the load', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    await navigateTo({ url: `${DETAIL}?id=3` })
+    await navigateTo({ url: buildUrl(DETAIL, { id: 3 }) })
     await settle()
     vi.setSystemTime(Date.now() + 1200)
     await navigateTo({ url: NEWS })
@@ -249,47 +252,116 @@ describe('page views', () => {
     expect(events().filter(e => e.pageRoute === 'pages/news/newsdetail').map(e => e.eventDuration)).toEqual([700, 300])
   })
 
-  it('stopNextLifeCycle suppresses page timing until 300 ms after the next hide; login and logout still go', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+  it('after stopNextLifeCycle a trip to the background (a picker) leaves the view unbroken; login and logout still go', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     setStorageSync('userinfo', { mqttId: 'mq-1', nickname: 'n' })
     await navigateTo({ url: DETAIL })
     await settle()
     vi.setSystemTime(Date.now() + 1000)
     tracker.stopNextLifeCycle()
-    // The picker takes the app to the background.
+    // The picker takes the app to the background and back.
     appToBackground()
     tracker.loginSuccess('微信')
     tracker.logout()
+    vi.setSystemTime(Date.now() + 5000)
     appToForeground()
-    vi.advanceTimersByTime(299)
-    vi.setSystemTime(Date.now() + 1000)
-    // Leaving the page inside the window sends nothing for it.
-    await navigateTo({ url: NEWS })
     await settle()
     await posts(2)
     expect(events().map(e => e.eventName)).toEqual(['login', 'logout'])
-    // The window ends; the next show starts a new stretch.
-    vi.advanceTimersByTime(1)
+    vi.setSystemTime(Date.now() + 1000)
+    await navigateTo({ url: NEWS })
+    await settle()
+    await posts(3)
+    expect(events()[2]).toMatchObject({ eventName: 'view', pageRoute: 'pages/news/newsdetail', eventDuration: 7000 })
+    // Released after that pair: the next trip ends the stretch again.
     await navigateBack()
     await settle()
-    vi.setSystemTime(Date.now() + 400)
-    await navigateBack()
-    await settle()
-    // The news page, loaded inside the window, times from its load (1 ms ago, the timer step);
-    // the detail page from its new show.
-    await posts(4)
-    const views = events().filter(e => e.eventName === 'view')
-    expect(views.map(e => [e.pageRoute, e.eventDuration])).toEqual([['pages/news/news', 1], ['pages/news/newsdetail', 400]])
+    vi.setSystemTime(Date.now() + 300)
+    appToBackground()
+    await posts(5)
+    expect(events().filter(e => e.pageRoute === 'pages/news/newsdetail').map(e => e.eventDuration)).toEqual([7000, 300])
+    appToForeground()
   })
 
-  it('stopNextLifeCycle called again and again in front keeps one listener for the next hide', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    for (let i = 0; i < 5; i++) tracker.stopNextLifeCycle()
+  it('a preview opened after stopNextLifeCycle and closed: one unbroken view of the page under it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await navigateTo({ url: DETAIL })
+    await settle()
+    vi.setSystemTime(Date.now() + 1000)
+    tracker.stopNextLifeCycle()
+    // In a browser the preview covers the page; the app stays in front.
+    await navigateTo({ url: '/pages/common/preview-img/index' })
+    await settle()
+    await backAfter(3000)
+    await backAfter(500)
+    await posts(2)
+    expect(events().filter(e => e.pageRoute === 'pages/news/newsdetail').map(e => e.eventDuration)).toEqual([4500])
+    // The preview's own stretch is its own.
+    expect(events().filter(e => e.pageRoute === 'pages/common/preview-img/index').map(e => e.eventDuration)).toEqual([3000])
+  })
+
+  it.each([
+    ['called again and again: one hold, released by one pair', 5],
+    ['called once', 1],
+  ])('stopNextLifeCycle %s', async (_name, calls) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await navigateTo({ url: DETAIL })
+    await settle()
+    for (let i = 0; i < calls; i++) tracker.stopNextLifeCycle()
+    vi.setSystemTime(Date.now() + 100)
     appToBackground()
-    expect(vi.getTimerCount()).toBe(1)
-    vi.advanceTimersByTime(300)
+    appToForeground()
+    await settle()
+    vi.setSystemTime(Date.now() + 100)
+    // The pair has passed: this hide ends the stretch.
     appToBackground()
-    expect(vi.getTimerCount()).toBe(0)
+    await posts(1)
+    expect(events().map(e => [e.pageRoute, e.eventDuration])).toEqual([['pages/news/newsdetail', 200]])
+    appToForeground()
+  })
+
+  it('the hold is the page\'s own: a page opened over it keeps its views, and the held page closing sends its stretch', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await navigateTo({ url: DETAIL })
+    await settle()
+    tracker.stopNextLifeCycle()
+    vi.setSystemTime(Date.now() + 100)
+    await navigateTo({ url: NEWS })
+    await settle()
+    vi.setSystemTime(Date.now() + 200)
+    // The page over it is not held: leaving it for the background ends its stretch.
+    appToBackground()
+    await posts(1)
+    expect(events()[0]).toMatchObject({ pageRoute: 'pages/news/news', eventDuration: 200 })
+    appToForeground()
+    // Both close in one go, the held one before it was shown again: nothing of it is lost.
+    vi.setSystemTime(Date.now() + 50)
+    await navigateBack({ delta: 2 })
+    await settle()
+    await posts(3)
+    expect(events().filter(e => e.pageRoute === 'pages/news/newsdetail').map(e => e.eventDuration)).toEqual([350])
+  })
+})
+
+describe('page views through the app\'s page-load hook', () => {
+  it('two pages opened in one turn, then back twice: one view each, on the right page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const spy = vi.spyOn($track, 'onPageHide')
+    const remove = installPageViewHook()
+    try {
+      await Promise.all([navigateTo({ url: NEWS }), navigateTo({ url: DETAIL })])
+      await settle()
+      await backAfter(400)
+      await backAfter(250)
+      await posts(2)
+      expect(spy).toHaveBeenCalledTimes(2)
+      expect(events().map(e => [e.pageRoute, e.referrerPageRoute, e.eventDuration])).toEqual([
+        ['pages/news/newsdetail', 'pages/news/news', 400],
+        ['pages/news/news', 'pages/square/index/index', 250],
+      ])
+    } finally {
+      remove()
+    }
   })
 })
 
@@ -323,7 +395,7 @@ describe('exposure', () => {
     atLoad = that => {
       handle = tracker.onIntersect({ container: '.discover-circle-list', that, ratio: 0.8, duration: 3000, condition })
     }
-    await navigateTo({ url: `${DETAIL}?id=1` })
+    await navigateTo({ url: buildUrl(DETAIL, { id: 1 }) })
     await settle()
     return handle
   }
@@ -476,12 +548,12 @@ describe('never disturbing the user', () => {
   })
 
   it('a network failure is logged, not thrown', async () => {
-    server.use(http.post(`${_apiUrl}${VIEW_API}`, () => HttpResponse.error()))
+    answer(VIEW_API, () => HttpResponse.error())
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     tracker.click('x')
     await vi.waitFor(() => expect(err).toHaveBeenCalled())
     expect(toasts()).toEqual([])
-    server.resetHandlers()
+    answerEventEndpoints()
     tracker.click('y')
     await posts(1)
     expect(events()[0]?.pageTabName).toBe('y')

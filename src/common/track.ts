@@ -78,8 +78,6 @@ interface CacheLogin {
 
 const CLICK_API = '/event/saveBatchEventClick'
 const VIEW_API = '/event/saveBatchEventView'
-/** The stop flag clears this long after the app is next hidden. */
-export const STOP_WINDOW_MS = 300
 export const SELECTOR_ERROR = 'CSS 选择器必须使用 class 选择器，且不能包含 CSS 嵌套'
 
 function assertClassSelector(selector: string): void {
@@ -93,9 +91,11 @@ function routeOf(page: PageInstance | undefined): string {
   return query ? `${page.route}?${query}` : page.route
 }
 
-function pageFieldsOf(pages: PageInstance[]): TrackPageFields {
-  const top = pages[pages.length - 1]
-  const below = pages[pages.length - 2]
+/** The fields of `page` (the top page when absent) and of the page below it in `pages`. */
+function pageFieldsOf(pages: PageInstance[], page?: PageInstance): TrackPageFields {
+  const at = page ? pages.findIndex(p => p.id === page.id) : pages.length - 1
+  const top = page ?? pages[at]
+  const below = at > 0 ? pages[at - 1] : undefined
   return {
     pageRoute: routeOf(top),
     pageName: top?.entry.navigationBarTitleText ?? '',
@@ -163,14 +163,17 @@ class SerialSender {
   }
 }
 
+/** What `stopNextLifeCycle` holds: the page on screen then, until its next hide and show have passed. */
+interface Hold {
+  pageId: number | null
+  covered: boolean
+  release: () => void
+}
+
 export class Track {
   private deviceFields: TrackDeviceFields
   private appShowTime: number | null = null
-  private stopped = false
-  /** Counts the calls of stopNextLifeCycle, so that an older window cannot end a newer one. */
-  private stopGeneration = 0
-  /** The one waiting app-hide listener of the stop window; a newer call replaces it. */
-  private offStopWindow: (() => void) | null = null
+  private hold: Hold | null = null
   private readonly sender = new SerialSender()
 
   constructor() {
@@ -185,24 +188,47 @@ export class Track {
     }
   }
 
-  /** Freezes page and app timing until shortly after the app is next hidden (pickers, previews, payment). */
+  /**
+   * Called right before a picker, preview, share sheet or payment app opens: the next hide and
+   * show of the page on screen (the app going to the background, or a page covering it) neither
+   * end nor restart its view, which runs on unbroken; app timing waits as long. Released once
+   * that show has passed, or when the page closes.
+   */
   stopNextLifeCycle(): void {
     try {
-      this.stopped = true
-      const generation = ++this.stopGeneration
-      // Calls while the app stays in front (a browser's previews never hide it) would otherwise pile up listeners.
-      this.offStopWindow?.()
-      const off = onShellAppHide(() => {
-        off()
-        this.offStopWindow = null
-        setTimeout(() => {
-          if (generation === this.stopGeneration) this.stopped = false
-        }, STOP_WINDOW_MS)
-      })
-      this.offStopWindow = off
+      this.hold?.release()
+      const pages = getCurrentPages()
+      const page = pages[pages.length - 1]
+      const offs: (() => void)[] = []
+      const hold: Hold = {
+        pageId: page?.id ?? null,
+        covered: false,
+        release: () => {
+          for (const off of offs) off()
+          if (this.hold === hold) this.hold = null
+        },
+      }
+      this.hold = hold
+      if (!page) return
+      // Released after every handler of that show or close has seen the hold.
+      const releaseLater = (): void => queueMicrotask(hold.release)
+      offs.push(
+        onPageEvent(page.id, 'hide', () => {
+          hold.covered = true
+        }),
+        onPageEvent(page.id, 'show', () => {
+          if (hold.covered) releaseLater()
+        }),
+        onPageEvent(page.id, 'unload', releaseLater),
+      )
     } catch (e) {
       logFailure('stopNextLifeCycle', e)
     }
+  }
+
+  /** Page timing of this page is held by stopNextLifeCycle. */
+  private held(pageId: number): boolean {
+    return this.hold !== null && this.hold.pageId === pageId
   }
 
   setGlobalData(fields: Record<string, unknown>): void {
@@ -219,12 +245,13 @@ export class Track {
       const pageFields = pageFieldsOf(getCurrentPages())
       this.appShowTime = Date.now()
       onShellAppShow(() => {
-        if (!this.stopped) this.appShowTime = Date.now()
+        if (!this.hold) this.appShowTime = Date.now()
       })
       onShellAppHide(() => {
+        if (this.hold) return
         const start = this.appShowTime
         this.appShowTime = null
-        if (this.stopped || start === null) return
+        if (start === null) return
         this.send({ eventDuration: Date.now() - start, ...fields }, pageFields)
       })
     } catch (e) {
@@ -233,34 +260,39 @@ export class Track {
   }
 
   /**
-   * Arms the page-view record of the page being loaded: each visible stretch yields one event
-   * with its duration, with the route and referrer of the page's load. Going to the background
-   * ends a stretch as hiding the page does.
+   * Arms the page-view record of the page being loaded (`page`, the page the load hook was given;
+   * the top page when absent): each visible stretch yields one event with its duration, with the
+   * route and referrer of the page's load. Going to the background ends a stretch as hiding the
+   * page does.
    */
-  onPageHide(fields: TrackFields): void {
+  onPageHide(fields: TrackFields, page?: PageInstance): void {
     try {
       const pages = getCurrentPages()
-      const page = pages[pages.length - 1]
-      if (!page) return
-      const pageFields = pageFieldsOf(pages)
-      let showTime: number | null = Date.now()
+      const own = page ?? pages[pages.length - 1]
+      if (!own) return
+      const pageFields = pageFieldsOf(pages, own)
+      // A page loaded under another one opened in the same turn is not on screen yet.
+      let showTime: number | null = pages.at(-1)?.id === own.id ? Date.now() : null
       const start = (): void => {
-        if (!this.stopped) showTime = Date.now()
+        if (!this.held(own.id)) showTime = Date.now()
       }
       const end = (): void => {
+        // Held: the stretch runs on under the preview or picker.
+        if (this.held(own.id)) return
         const since = showTime
-        // A stretch that ends while the flag is set is dropped, so that its time is never sent later.
         showTime = null
-        if (this.stopped || since === null) return
+        if (since === null) return
         this.send({ eventDuration: Date.now() - since, ...fields }, pageFields)
       }
       // The shell hides and shows the page on screen with the app, so these cover the app's
       // trips to the background too.
       const offs = [
-        onPageEvent(page.id, 'show', start),
-        onPageEvent(page.id, 'hide', end),
+        onPageEvent(own.id, 'show', start),
+        onPageEvent(own.id, 'hide', end),
       ]
-      onPageEvent(page.id, 'unload', () => {
+      onPageEvent(own.id, 'unload', () => {
+        // A page that closes while held has its stretch sent all the same: nothing is lost.
+        if (this.held(own.id)) this.hold?.release()
         end()
         for (const off of offs) off()
       })

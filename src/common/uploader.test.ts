@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setProvider, setStorageSync, type LocalFile } from '@/shell'
-import { resetShellForTest, toasts, toastTitles } from '@/shell/testing'
-import { _apiUrl } from '@/config'
+import { answer, delay, HttpResponse, toasts, toastTitles } from '@/test/kit'
 import { $uploader, type UploadProgress } from './uploader'
 
-const UPLOADS = `${_apiUrl}/oss/uploads`
+const UPLOADS = '/oss/uploads'
 const MIB = 2 ** 20
 const GIB = 2 ** 30
-const server = setupServer()
 
 /** A picked file whose recorded size is what the filter sees; its contents stay tiny. */
 function picked(name: string, size = 6): LocalFile {
@@ -24,7 +20,7 @@ interface Sent {
 
 function capture(reply: unknown = (n: number) => ({ code: 200, msg: '', data: Array.from({ length: n }, (_, i) => `works/${i}.jpg`) }), status = 200): Sent[] {
   const sent: Sent[] = []
-  server.use(http.post(UPLOADS, async ({ request }) => {
+  answer(UPLOADS, async ({ request }) => {
     const form = await request.formData()
     const entry: Sent = { parts: [], fields: [], auth: request.headers.get('authorization') }
     form.forEach((v, k) => {
@@ -34,17 +30,9 @@ function capture(reply: unknown = (n: number) => ({ code: 200, msg: '', data: Ar
     sent.push(entry)
     const body = typeof reply === 'function' ? (reply as (n: number) => unknown)(entry.parts.length) : reply
     return typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status })
-  }))
+  })
   return sent
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  resetShellForTest()
-  vi.useRealTimers()
-})
-afterAll(() => server.close())
 
 describe('$uploader filter', () => {
   it('drops a dng file with the numbered format toast and sends the rest as file-0, file-1', async () => {
@@ -96,17 +84,18 @@ describe('$uploader filter', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('reads a path\'s size from the platform; a failure to read rejects and sends nothing', async () => {
+  it('reads a path\'s size from the platform; a failure to read is logged, rejects without a toast and sends nothing', async () => {
     const sent = capture()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     setProvider('file', {
       getFileInfo: ({ filePath }) => filePath.endsWith('ok.mp4') ? Promise.resolve({ size: 3 * GIB }) : Promise.reject({ errMsg: 'getFileInfo:fail no such file' }),
     })
     await expect($uploader({ files: ['/tmp/ok.mp4'] })).rejects.toBe('文件列表为空')
     expect(toastTitles()).toEqual(['🌟 视频太大，换个小一点的再试试吧'])
     await expect($uploader({ files: ['/tmp/gone.jpg'] })).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
-    expect(toastTitles()).toEqual(['🌟 视频太大，换个小一点的再试试吧', '上传失败'])
+    expect(log).toHaveBeenCalledWith('读取文件信息失败', { errMsg: 'getFileInfo:fail no such file' })
     await expect($uploader({ files: ['/tmp/gone.jpg'], toast: false })).rejects.toEqual({ errMsg: 'getFileInfo:fail no such file' })
-    expect(toastTitles()).toHaveLength(2)
+    expect(toastTitles()).toEqual(['🌟 视频太大，换个小一点的再试试吧'])
     expect(sent).toEqual([])
   })
 })
@@ -162,17 +151,17 @@ describe('$uploader request and replies', () => {
     ['toasts "上传失败"', true, ['上传失败']],
     ['with toast off stays silent', false, []],
   ])('a network failure %s and rejects with the failure record', async (_name, toast, shown) => {
-    server.use(http.post(UPLOADS, () => HttpResponse.error()))
+    answer(UPLOADS, () => HttpResponse.error())
     await expect($uploader({ files: [picked('a.jpg')], toast })).rejects.toEqual({ errMsg: expect.stringMatching(/^uploadFile:fail/) })
     expect(toastTitles()).toEqual(shown)
   })
 
   it('gives up after 600000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    server.use(http.post(UPLOADS, async () => {
+    answer(UPLOADS, async () => {
       await delay('infinite')
       return HttpResponse.json({ code: 200, data: [] })
-    }))
+    })
     let outcome: unknown = null
     const call = $uploader({ files: [picked('a.jpg')] }).catch((e: unknown) => {
       outcome = e

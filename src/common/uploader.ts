@@ -2,9 +2,9 @@
 // paths. Files the platform does not take (raw camera formats, oversized files) are dropped first.
 import { getStorageSync, uploadFile, type UploadOptions } from '@/shell'
 import { _apiUrl, _maxImageSize, _maxVideoSize } from '@/config'
+import type { ApiReply, ApiResponse } from '@/contract'
 import { getFileType } from '@/utils/func/media'
 import { G } from './httpRequest'
-import type { ApiResponse } from './request'
 import { StorageKey } from './storageRules'
 import { extensionOf, sourceFile, sourceName, sourceSize, type UploadSource } from './uploadSource'
 
@@ -79,9 +79,8 @@ export async function $uploader(input: UploaderInput, onProgress?: (p: UploadPro
     try {
       await filterFiles(files)
     } catch (e) {
+      // Logged and handed to the caller, who decides what to say.
       console.log('读取文件信息失败', e)
-      // The same words as when the request itself cannot read the file.
-      if (toast) G.toast(messageOf(e) || UPLOAD_FAILED)
       throw e
     }
   }
@@ -107,7 +106,7 @@ export async function $uploader(input: UploaderInput, onProgress?: (p: UploadPro
   } catch {
     body = res.data
   }
-  const envelope = body as Partial<ApiResponse<string[]>> | null
+  const envelope = body as Partial<ApiResponse<ApiReply<'/oss/uploads'>>> | null
   if (typeof envelope !== 'object' || envelope === null || Number(envelope.code) !== 200) {
     // Also an answer that is not the API's envelope: a refusal like any other.
     if (toast) G.toast(messageOf(envelope) || UPLOAD_FAILED)

@@ -3,12 +3,13 @@
 // launch / show / hide driven by the page's visibility.
 import { hideToast, showModal } from './feedback'
 import { fireAppHook } from './hooks'
-import { pages } from './pageTable'
+import { ENTRY_ROUTE, type RouteUrl } from './pageTable'
 import {
-  backInternal, configurePages, getCurrentRecord, getPageEntry, navigateTo, PAGE_LOAD_FAILED_TEXT, reLaunch,
-  setStackListener, setTopPageVisible, switchTab, type PageLoader,
+  backInternal, configurePages, getCurrentRecord, getPageEntry, isInterruptedNavigation, navigateTo, PAGE_LOAD_FAILED_TEXT,
+  reLaunch, setStackListener, setTopPageVisible, switchTab, type PageLoader, type StackChangeKind,
 } from './router'
 import { getLaunchInfo } from './splash'
+import { isRouteUrl, routeOf } from './url'
 
 export type { PageLoader }
 
@@ -17,7 +18,14 @@ export interface BootOptions {
   fallback: PageLoader
   /** Keep `location.hash` in step with the top page (off in unit tests). */
   hash?: boolean
+  /**
+   * Whether an H5 link (the route in the address's hash, which anyone can write) opens in the
+   * app; the app may hand a refused one elsewhere itself. Without it every route opens.
+   */
+  linkFilter?: (url: string) => boolean
 }
+
+let linkFilter: (url: string) => boolean = () => true
 
 let hashSync = false
 /** popstate events caused by our own history.go, to be ignored. */
@@ -32,7 +40,7 @@ function hashOf(): string {
   return rec ? `#${rec.instance.fullPath}` : ''
 }
 
-function syncHash(kind: 'push' | 'replace' | 'back', removed: number): void {
+function syncHash(kind: StackChangeKind, removed: number): void {
   if (!hashSync) return
   if (kind === 'push') {
     depth += 1
@@ -42,6 +50,10 @@ function syncHash(kind: 'push' | 'replace' | 'back', removed: number): void {
     } else {
       history.pushState({ shellDepth: depth }, '', hashOf())
     }
+  } else if (kind === 'remove') {
+    // A page under the top one closed: its history entry cannot go, the depth follows the stack.
+    depth = Math.max(0, depth - removed)
+    history.replaceState({ shellDepth: depth }, '', hashOf())
   } else if (kind === 'back') {
     const go = Math.min(removed, depth)
     depth -= go
@@ -93,15 +105,18 @@ function onTypedHash(): void {
 }
 
 function openFromHash(url: string): void {
-  const path = url.split('?')[0] ?? ''
-  const entry = getPageEntry(path)
-  if (!entry) {
-    console.warn('未知页面:', path)
+  if (!isRouteUrl(url)) {
+    console.warn('未知页面:', url.split('?')[0] ?? '')
     adoptEntry = false
     history.replaceState({ shellDepth: depth }, '', hashOf())
     return
   }
-  const go = entry.isTabBar ? switchTab({ url: path }) : navigateTo({ url })
+  if (!linkFilter(url)) {
+    adoptEntry = false
+    history.replaceState({ shellDepth: depth }, '', hashOf())
+    return
+  }
+  const go = getPageEntry(routeOf(url))?.isTabBar ? switchTab({ url: routeOf(url) }) : navigateTo({ url })
   go.catch((e: unknown) => {
     console.warn('打开页面失败', e)
     adoptEntry = false
@@ -125,13 +140,17 @@ export function appToForeground(): void {
   setVisible(true)
 }
 
-/** The first page. Without it there is nothing to leave to, so the user is asked to try again until it loads. */
-async function openEntryPage(path: string): Promise<void> {
+/**
+ * The first page. Without it there is nothing to leave to, so the user is asked to try again
+ * until it loads, unless a relaunch asked meanwhile (the login page of an ended session) took its place.
+ */
+async function openEntryPage(path: RouteUrl): Promise<void> {
   for (;;) {
     try {
       await reLaunch({ url: path })
       return
     } catch (e) {
+      if (isInterruptedNavigation(e)) return
       console.warn('首页打开失败', e)
       hideToast()
       await showModal({ title: '提示', content: PAGE_LOAD_FAILED_TEXT, showCancel: false, confirmText: '重试' })
@@ -142,20 +161,20 @@ async function openEntryPage(path: string): Promise<void> {
 export async function bootShell(opts: BootOptions): Promise<void> {
   configurePages({ loaders: opts.loaders, fallback: opts.fallback })
   hashSync = opts.hash ?? true
+  linkFilter = opts.linkFilter ?? (() => true)
   setStackListener(syncHash)
-  const first = pages[0]
-  if (!first) throw new Error('the page table is empty')
+  const first = ENTRY_ROUTE
 
   fireAppHook('launch', getLaunchInfo())
   setVisible(true)
 
-  await openEntryPage(first.path)
+  await openEntryPage(first)
   if (hashSync) {
     depth = 0
     history.replaceState({ shellDepth: 0 }, '', hashOf())
     const linked = initialHash
     // An H5 link opens its route above the entry page, so that going back leads home.
-    if (linked && linked !== first.path) openFromHash(linked)
+    if (linked && linked !== first) openFromHash(linked)
     window.addEventListener('popstate', onPopState)
     document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
   }

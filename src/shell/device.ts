@@ -10,6 +10,7 @@
 // consumes the key once, so main.ts calls it before `bootShell`.
 import { appToBackground, appToForeground } from './boot'
 import { feedbackLog, settleActionSheet, settleModalAnswer, type FeedbackEntry } from './feedback'
+import { callIsolated } from './isolate'
 import { setSimulatedNetwork } from './network'
 import { getProvider, resetProviders, setProvider } from './providers'
 import { browserHooks, type BrowserPushState } from './providers/browser'
@@ -191,7 +192,7 @@ function createUniverify(): SimulatedUniverify {
       return true
     },
     tap(provider) {
-      for (const cb of [...buttons]) cb({ provider })
+      callIsolated(buttons, [{ provider }], e => console.error('一键登录按钮监听出错', e))
     },
     setCheckBox(state) {
       checkBox = state

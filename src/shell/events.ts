@@ -1,4 +1,5 @@
 // The app-wide event bus. Delivery is synchronous, inside the emitter's turn.
+import { callIsolated } from './isolate'
 
 export type EventHandler = (...args: unknown[]) => void
 
@@ -35,13 +36,6 @@ export function $off(name: string, handler?: EventHandler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   const list = handlers.get(name)
   if (!list) return
-  // A copy, so that handlers that add or remove handlers do not disturb this round. A handler
-  // that throws is logged; the other handlers and the emitter carry on.
-  for (const h of [...list]) {
-    try {
-      h(...args)
-    } catch (e) {
-      console.error('事件处理出错：', name, e)
-    }
-  }
+  // A handler that throws is logged; the other handlers and the emitter carry on.
+  callIsolated(list, args, e => console.error('事件处理出错：', name, e))
 }

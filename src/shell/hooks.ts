@@ -1,8 +1,9 @@
 // Page and app hooks as composables. A page hook registers on the page it is called in
 // (the page host provides the record); app hooks register on the shell.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { callIsolated } from './isolate'
 import { registerHook, type HookName, type PageRecord } from './router'
-import type { Query } from './types'
+import type { PageInstance, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -10,6 +11,11 @@ export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 export function usePageRecord(): PageRecord | null {
   if (!getCurrentInstance()) return null
   return inject(PAGE_KEY, null)
+}
+
+/** The page the calling component is drawn in (wherever that page is in the stack), or null outside any page. */
+export function useCurrentPage(): PageInstance | null {
+  return usePageRecord()?.instance ?? null
 }
 
 function pageHook<A extends unknown[]>(name: HookName) {
@@ -49,7 +55,8 @@ export const onAppShow = appHook('show')
 export const onAppHide = appHook('hide')
 
 export function fireAppHook(name: AppHookName, options?: unknown): void {
-  for (const h of [...(appHooks.get(name) ?? [])]) h(options)
+  // One failing handler must not keep the others, or the page on screen, from hearing it.
+  callIsolated(appHooks.get(name) ?? [], [options], e => console.error(`应用 ${name} 处理出错`, e))
 }
 
 export function resetAppHooks(): void {

@@ -1,5 +1,6 @@
 // JSON request with time-out, upload with progress, download, network status.
 import { fileNameOf, readLocalFile, registerLocalFile } from './providers/localFiles'
+import { callIsolated } from './isolate'
 import type {
   DownloadResult, LocalFile, NetworkStatus, RequestOptions, RequestResult, ShellError, UploadOptions,
 } from './types'
@@ -212,13 +213,8 @@ function check(): void {
   const now = getNetworkStatus()
   if (last && last.isConnected === now.isConnected && last.networkType === now.networkType) return
   last = now
-  for (const cb of [...listeners]) {
-    try {
-      cb({ ...now })
-    } catch (e) {
-      console.error('网络状态监听出错', e)
-    }
-  }
+  // Each listener gets its own copy of the status.
+  callIsolated([...listeners].map(cb => () => cb({ ...now })), [], e => console.error('网络状态监听出错', e))
 }
 
 function watch(): void {

@@ -5,12 +5,17 @@ import ShellRoot from './ShellRoot.vue'
 import { appToBackground, appToForeground } from './boot'
 import {
   onHide, onLoad, onReady, onShow, onUnload, onBackPress, onPageScroll, onReachBottom, onResize, onAppHide, onAppShow,
+  useCurrentPage,
 } from './hooks'
+import { callIsolated } from './isolate'
+import { whenPageReady } from './pageEvents'
 import {
-  configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
+  closePage, configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
   switchTab, systemBack, pages, loaderFor, PAGE_LOAD_FAILED_TEXT,
 } from './router'
 import { clearFeedback, toastTitles } from './testing'
+import type { RouteUrl } from './pageTable'
+import { buildUrl } from './url'
 
 const log: string[] = []
 
@@ -66,7 +71,7 @@ afterEach(() => {
 })
 
 describe('page stack', () => {
-  type Step = [op: 'open' | 'redirect' | 'relaunch' | 'tab' | 'back', arg: string | number]
+  type Step = [op: 'open' | 'redirect' | 'relaunch' | 'tab' | 'back', arg: RouteUrl | number]
   const cases: { name: string; steps: Step[]; stack: string[] }[] = [
     { name: 'open pushes a page', steps: [['open', NEWS]], stack: [HOME, NEWS] },
     { name: 'redirect replaces the top page', steps: [['open', NEWS], ['redirect', DETAIL]], stack: [HOME, DETAIL] },
@@ -79,11 +84,11 @@ describe('page stack', () => {
 
   it.each(cases)('$name', async ({ steps, stack }) => {
     for (const [op, arg] of steps) {
-      if (op === 'open') await navigateTo({ url: String(arg) })
-      else if (op === 'redirect') await redirectTo({ url: String(arg) })
-      else if (op === 'relaunch') await reLaunch({ url: String(arg) })
-      else if (op === 'tab') await switchTab({ url: String(arg) })
-      else await navigateBack({ delta: Number(arg) })
+      if (typeof arg === 'number') await navigateBack({ delta: arg })
+      else if (op === 'open') await navigateTo({ url: arg })
+      else if (op === 'redirect') await redirectTo({ url: arg })
+      else if (op === 'relaunch') await reLaunch({ url: arg })
+      else if (op === 'tab') await switchTab({ url: arg })
       await settle()
     }
     expect(routes()).toEqual(stack)
@@ -93,7 +98,8 @@ describe('page stack', () => {
     ['navigateTo of a tab route', () => navigateTo({ url: MY }), 'navigateTo:fail can not navigateTo a tabbar page'],
     ['switchTab of a non-tab route', () => switchTab({ url: NEWS }), 'switchTab:fail can not switch to no-tabBar page'],
     ['redirectTo of a tab route', () => redirectTo({ url: MY }), 'redirectTo:fail can not redirectTo a tabbar page'],
-    ['a route outside the table', () => navigateTo({ url: '/pages/nowhere/index' }), 'navigateTo:fail page `/pages/nowhere/index` is not found'],
+    // Past the type on purpose: a URL from outside the typed code.
+    ['a route outside the table', () => navigateTo({ url: '/pages/nowhere/index' as RouteUrl }), 'navigateTo:fail page `/pages/nowhere/index` is not found'],
     ['back on the only page', () => navigateBack(), 'navigateBack:fail cannot navigate back at first page.'],
   ])('%s rejects with errMsg', async (_name, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
@@ -115,14 +121,14 @@ describe('page stack', () => {
   })
 
   it('a switch carries no query', async () => {
-    await switchTab({ url: `${MY}?a=1` })
+    await switchTab({ url: buildUrl(MY, { a: 1 }) })
     expect(getCurrentPages()[0]?.options).toEqual({})
   })
 
   it('preloading loads the code without opening the page', async () => {
     await preloadPage({ url: NEWS })
     expect(routes()).toEqual([HOME])
-    await expect(preloadPage({ url: '/pages/x' })).rejects.toHaveProperty('errMsg')
+    await expect(preloadPage({ url: '/pages/x' as RouteUrl })).rejects.toHaveProperty('errMsg')
   })
 })
 
@@ -170,7 +176,7 @@ describe('a page whose code cannot be fetched', () => {
 
 describe('page hooks', () => {
   it('fire in order: load with the decoded query, show, ready; hide when covered; show when uncovered; unload when closed', async () => {
-    await navigateTo({ url: `${NEWS}?title=${encodeURIComponent('a&b=c 艺术')}&id=9` })
+    await navigateTo({ url: buildUrl(NEWS, { title: 'a&b=c 艺术', id: 9 }) })
     await settle()
     await navigateTo({ url: DETAIL })
     await settle()
@@ -295,7 +301,7 @@ describe('page events from the page body', () => {
 })
 
 describe('window of a page', () => {
-  it.each([
+  it.each<[RouteUrl, string]>([
     [LOGIN, '#000000'],
     ['/pages/common/preview-img/index', 'transparent'],
   ])('%s is drawn on its own background %s', async (route, background) => {
@@ -321,5 +327,202 @@ describe('page files', () => {
   it('every route resolves to a page component: its own file, or the shared fallback', () => {
     configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
     for (const p of pages) expect(loaderFor(p.path), p.path).toBeTypeOf('function')
+  })
+})
+
+describe('stack changes in call order', () => {
+  /** Page code that arrives when the test says so. */
+  function slowCode(route: string) {
+    let arrive: () => void = () => undefined
+    const loader = () => new Promise<{ default: Component }>(resolve => {
+      arrive = () => resolve({ default: recordingPage(route) })
+    })
+    return { loader, arrive: () => arrive() }
+  }
+
+  function withSlow(route: RouteUrl) {
+    const slow = slowCode(route)
+    configurePages({ loaders: { ...loaders, [`/src${route}.vue`]: slow.loader }, fallback: () => Promise.resolve({ default: recordingPage('fallback') }) })
+    return slow
+  }
+
+  it('two navigations, the first with slow page code: the stack ends in call order', async () => {
+    const slow = withSlow(NEWS)
+    const first = navigateTo({ url: NEWS })
+    const second = navigateTo({ url: DETAIL })
+    await settle()
+    // The second waits for the first, whose code has not arrived.
+    expect(routes()).toEqual([HOME])
+    slow.arrive()
+    await expect(first).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await expect(second).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await settle()
+    expect(routes()).toEqual([HOME, NEWS, DETAIL])
+  })
+
+  it('a relaunch drops the changes asked before it; those asked after it follow it', async () => {
+    const slow = withSlow(NEWS)
+    const dropped = navigateTo({ url: NEWS })
+    const relaunch = reLaunch({ url: LOGIN })
+    const after = navigateTo({ url: DETAIL })
+    await expect(dropped).rejects.toEqual({ errMsg: 'navigateTo:fail interrupted by reLaunch' })
+    await relaunch
+    await after
+    slow.arrive()
+    await settle()
+    expect(routes()).toEqual([LOGIN, DETAIL])
+    expect(log.filter(l => l.startsWith(`${NEWS} `))).toEqual([])
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('a back asked while a page is on its way goes back from that page', async () => {
+    const slow = withSlow(NEWS)
+    const open = navigateTo({ url: NEWS })
+    const back = navigateBack()
+    slow.arrive()
+    await open
+    await back
+    await settle()
+    expect(routes()).toEqual([HOME])
+    // Both took effect in one go, before the page was ever drawn.
+    expect(log).toEqual([`${HOME} hide`, `${HOME} show`])
+  })
+
+  it('a page whose code fails to arrive lets the changes after it go on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    configurePages({
+      loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+      fallback: () => Promise.resolve({ default: recordingPage('fallback') }),
+    })
+    const failed = navigateTo({ url: NEWS })
+    const next = navigateTo({ url: DETAIL })
+    await expect(failed).rejects.toHaveProperty('errMsg')
+    await next
+    expect(routes()).toEqual([HOME, DETAIL])
+    expect(toastTitles()).toEqual([PAGE_LOAD_FAILED_TEXT])
+    clearFeedback()
+  })
+})
+
+describe('closing one page wherever it is', () => {
+  async function stack(): Promise<number[]> {
+    await navigateTo({ url: NEWS })
+    await navigateTo({ url: DETAIL })
+    await settle()
+    log.length = 0
+    return getCurrentPages().map(p => p.id)
+  }
+
+  it('the page on top: the page below comes back', async () => {
+    const [, , detail] = await stack()
+    await closePage(detail ?? 0)
+    await settle()
+    expect(routes()).toEqual([HOME, NEWS])
+    expect(log).toEqual([`${DETAIL} hide`, `${DETAIL} unload`, `${NEWS} show`])
+  })
+
+  it('a page under the top: it closes under it, the top page stays as it is', async () => {
+    const [, news] = await stack()
+    await closePage(news ?? 0)
+    await settle()
+    expect(routes()).toEqual([HOME, DETAIL])
+    expect(log).toEqual([`${NEWS} unload`])
+    await navigateBack()
+    expect(routes()).toEqual([HOME])
+  })
+
+  it.each([
+    ['the only page', async () => (getCurrentPages()[0]?.id ?? 0), 'closePage:fail cannot close the only page'],
+    ['a page not in the stack', async () => 99999, 'closePage:fail page is not in the stack'],
+  ])('%s cannot close', async (_name, id, errMsg) => {
+    await expect(closePage(await id())).rejects.toEqual({ errMsg })
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('isolated handlers', () => {
+  it('an app show handler that throws keeps neither the next one nor the page on screen from the show', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo({ url: NEWS })
+    await settle()
+    appToForeground()
+    const offs = [
+      onAppShow(() => {
+        throw new Error('boom')
+      }),
+      onAppShow(() => log.push('second app show')),
+    ]
+    appToBackground()
+    log.length = 0
+    appToForeground()
+    for (const off of offs) off()
+    expect(log).toEqual(['second app show', `${NEWS} show`])
+    expect(error).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['every handler is called in order with the arguments', [(n: number) => n + 1, (n: number) => n * 10], [2, 10]],
+    ['one that throws gives undefined and the next still runs', [() => { throw new Error('x') }, (n: number) => n], [undefined, 1]],
+  ] as const)('callIsolated: %s', (_name, handlers, results) => {
+    const failures: unknown[] = []
+    expect(callIsolated(handlers as readonly ((n: number) => number)[], [1], e => failures.push(e))).toEqual(results)
+    expect(failures).toHaveLength(results.filter(r => r === undefined).length)
+  })
+
+  it('callIsolated runs over a copy: a handler that adds another does not run it this round', () => {
+    const list: (() => void)[] = []
+    const ran: string[] = []
+    list.push(() => {
+      ran.push('a')
+      list.push(() => ran.push('b'))
+    })
+    callIsolated(list, [])
+    expect(ran).toEqual(['a'])
+  })
+})
+
+describe('a page being drawn', () => {
+  it('whenPageReady settles true once the page is drawn, at once for a page already drawn', async () => {
+    const opened = navigateTo({ url: NEWS })
+    await opened
+    const id = getCurrentPages().at(-1)?.id ?? 0
+    const ready = whenPageReady(id)
+    let settled = false
+    void ready.then(() => { settled = true })
+    expect(settled).toBe(false)
+    await expect(ready).resolves.toBe(true)
+    expect(log).toContain(`${NEWS} ready`)
+    await expect(whenPageReady(id)).resolves.toBe(true)
+  })
+
+  it('whenPageReady settles false for a page that closes before it is drawn, or is not live', async () => {
+    // Nothing draws the pages for a while.
+    wrapper.unmount()
+    await navigateTo({ url: NEWS })
+    const id = getCurrentPages().at(-1)?.id ?? 0
+    const ready = whenPageReady(id)
+    await closePage(id)
+    await expect(ready).resolves.toBe(false)
+    expect(log).not.toContain(`${NEWS} ready`)
+    wrapper = mount(ShellRoot)
+    await expect(whenPageReady(id)).resolves.toBe(false)
+  })
+
+  it('useCurrentPage answers the page a component is drawn in, also a page covered in the same turn', async () => {
+    const seen: [string, string | undefined][] = []
+    const telling = (route: string): Component => ({
+      setup() {
+        const page = useCurrentPage()
+        onLoad(() => seen.push([route, page?.route]))
+        return () => h('div')
+      },
+    })
+    configurePages({
+      loaders: { ...loaders, [`/src${NEWS}.vue`]: () => Promise.resolve({ default: telling(NEWS) }), [`/src${DETAIL}.vue`]: () => Promise.resolve({ default: telling(DETAIL) }) },
+      fallback: () => Promise.resolve({ default: recordingPage('fallback') }),
+    })
+    await Promise.all([navigateTo({ url: NEWS }), navigateTo({ url: DETAIL })])
+    await settle()
+    expect(seen).toEqual([[NEWS, NEWS.slice(1)], [DETAIL, DETAIL.slice(1)]])
   })
 })

@@ -1,9 +1,11 @@
 // The page stack. Pages stay mounted while they are in the stack (only the top one shows),
-// tab pages stay alive across tab switches, and a relaunch unmounts everything.
+// tab pages stay alive across tab switches, and a relaunch unmounts everything. Stack changes
+// take effect in the order they were asked, whatever the time their page code takes to arrive.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { dismissOverlaysOf, setOverlayOwnerSource, showToast } from './feedback'
+import { callIsolated } from './isolate'
 import { navbarOverrides } from './navbar'
-import { pages } from './pageTable'
+import { pages, type RouteUrl } from './pageTable'
 import type { AnimationType, NavigateOptions, PageEntry, PageInstance, Query, ShellError } from './types'
 import { parseUrl, buildQuery } from './url'
 
@@ -21,6 +23,10 @@ export interface PageRecord {
   hooks: Map<HookName, Hook[]>
   /** The page's setup has run and onLoad has fired. */
   loaded: boolean
+  /** The page has been drawn and onReady has fired. */
+  ready: boolean
+  /** The page has left the stack for good. */
+  closed: boolean
   visible: boolean
   animation: AnimationType
   animationDuration: number
@@ -38,7 +44,10 @@ export const state = shallowReactive({
   tabs: [] as PageRecord[],
 })
 
-let onStackChange: ((kind: 'push' | 'replace' | 'back', removed: number) => void) | null = null
+/** `remove`: a page below the top left the stack; the top page stayed. */
+export type StackChangeKind = 'push' | 'replace' | 'back' | 'remove'
+
+let onStackChange: ((kind: StackChangeKind, removed: number) => void) | null = null
 
 /** Shown when a page's code cannot be fetched (a chunk that failed to download). */
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
@@ -48,9 +57,13 @@ setOverlayOwnerSource(() => currentRecord()?.instance.id ?? null)
 
 const pageCloseListeners: ((pageId: number) => void)[] = []
 
-/** Parts of the shell that keep something per page forget it here when the page closes. */
-export function onPageClosed(fn: (pageId: number) => void): void {
+/** Parts of the shell that keep something per page forget it here when the page closes; returns the removal. */
+export function onPageClosed(fn: (pageId: number) => void): () => void {
   pageCloseListeners.push(fn)
+  return () => {
+    const at = pageCloseListeners.indexOf(fn)
+    if (at >= 0) pageCloseListeners.splice(at, 1)
+  }
 }
 
 export function configurePages(opts: { loaders: Record<string, PageLoader>; fallback: PageLoader }): void {
@@ -91,17 +104,11 @@ function fail(api: string, reason: string): ShellError {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
-function callHook(rec: PageRecord, name: HookName, ...args: unknown[]): unknown {
-  let result: unknown
-  for (const h of rec.hooks.get(name) ?? []) {
-    // A page's failing hook must not leave the stack half changed (a page nobody can leave).
-    try {
-      result = (h as (...a: unknown[]) => unknown)(...args)
-    } catch (e) {
-      console.error(`页面 ${rec.instance.route} 的 ${name} 出错`, e)
-    }
-  }
-  return result
+/** The results of the page's handlers of this hook, one per handler. */
+function callHook(rec: PageRecord, name: HookName, ...args: unknown[]): unknown[] {
+  // A page's failing hook must not leave the stack half changed (a page nobody can leave).
+  return callIsolated((rec.hooks.get(name) ?? []) as ((...a: unknown[]) => unknown)[], args,
+    e => console.error(`页面 ${rec.instance.route} 的 ${name} 出错`, e))
 }
 
 /** Fired by the page host once the page's setup has run (its hooks are registered). */
@@ -119,7 +126,7 @@ export function addPageLoadListener(fn: (page: PageInstance) => void): () => voi
 export function firePageLoad(rec: PageRecord): void {
   if (rec.loaded) return
   rec.loaded = true
-  for (const fn of [...pageLoadListeners]) fn(rec.instance)
+  callIsolated(pageLoadListeners, [rec.instance], e => console.error('页面加载监听出错', e))
   callHook(rec, 'load', { ...rec.instance.options })
   if (rec.visible) callHook(rec, 'show')
 }
@@ -130,6 +137,8 @@ export function setPageVm(rec: PageRecord, vm: Record<string, unknown> | null): 
 }
 
 export function firePageReady(rec: PageRecord): void {
+  if (rec.ready || rec.closed) return
+  rec.ready = true
   callHook(rec, 'ready')
 }
 
@@ -163,12 +172,13 @@ function hide(rec: PageRecord): void {
 function unload(rec: PageRecord): void {
   if (rec.visible) hide(rec)
   if (rec.loaded) callHook(rec, 'unload')
+  rec.closed = true
   rec.hooks.clear()
   const id = rec.instance.id
   navbarOverrides.delete(id)
   // A caller still waiting for a modal or sheet of this page hears "cancel".
   dismissOverlaysOf(id)
-  for (const fn of pageCloseListeners) fn(id)
+  callIsolated(pageCloseListeners, [id], e => console.error('页面关闭监听出错', e))
 }
 
 /** The app went to the background or came back: the page on top is hidden or shown with it. */
@@ -193,16 +203,8 @@ async function loadFor(api: string, path: string): Promise<Component> {
   }
 }
 
-async function createRecord(api: string, path: string, query: Query, opts: Partial<NavigateOptions>): Promise<PageRecord> {
-  const entry = byPath.get(path)
-  if (!entry) throw fail(api, `page \`${path}\` is not found`)
-  let component: Component
-  try {
-    component = await loadFor(api, path)
-  } catch (e) {
-    showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
-    throw e
-  }
+function makeRecord(entry: PageEntry, query: Query, opts: Partial<NavigateOptions>, component: Component): PageRecord {
+  const path = entry.path
   const qs = buildQuery(query)
   const instance: PageInstance = {
     id: nextId++,
@@ -217,6 +219,8 @@ async function createRecord(api: string, path: string, query: Query, opts: Parti
     component,
     hooks: new Map(),
     loaded: false,
+    ready: false,
+    closed: false,
     visible: false,
     animation: opts.animationType ?? entry.animationType ?? 'slide-in-right',
     animationDuration: opts.animationDuration ?? entry.animationDuration ?? 300,
@@ -235,33 +239,117 @@ function setStack(next: PageRecord[]): void {
   state.stack = next
 }
 
+// ---- the queue of stack changes ------------------------------------------------------------
+// A change's page code starts loading when it is asked for; the change itself waits for every
+// change asked before it. A relaunch drops the changes asked before it that have not taken
+// effect yet, so that a slow page cannot land on top of what the relaunch opened.
+
+interface StackChange {
+  api: string
+  state: 'loading' | 'loaded' | 'failed'
+  component: Component | null
+  error: unknown
+  apply: (component: Component | null) => { errMsg: string }
+  resolve: (r: { errMsg: string }) => void
+  reject: (e: unknown) => void
+}
+
+const changes: StackChange[] = []
+let draining = false
+
+/** The reason a change asked before a relaunch never took effect. */
+const INTERRUPTED = 'interrupted by reLaunch'
+
+/** A stack change dropped because a relaunch was asked after it. */
+export function isInterruptedNavigation(e: unknown): boolean {
+  return typeof (e as { errMsg?: unknown } | null)?.errMsg === 'string' && (e as { errMsg: string }).errMsg.endsWith(INTERRUPTED)
+}
+
+function queueChange(
+  api: string,
+  code: Promise<Component> | null,
+  apply: StackChange['apply'],
+  relaunch = false,
+): Promise<{ errMsg: string }> {
+  return new Promise((resolve, reject) => {
+    if (relaunch) for (const dropped of changes.splice(0)) dropped.reject(fail(dropped.api, INTERRUPTED))
+    const change: StackChange = { api, state: code ? 'loading' : 'loaded', component: null, error: null, apply, resolve, reject }
+    changes.push(change)
+    if (!code) {
+      drain()
+      return
+    }
+    code.then(component => {
+      change.state = 'loaded'
+      change.component = component
+      drain()
+    }, (e: unknown) => {
+      change.state = 'failed'
+      change.error = e
+      drain()
+    })
+  })
+}
+
+/** Applies the changes at the head of the queue whose code is there; a change asked by a hook during another waits its turn. */
+function drain(): void {
+  if (draining) return
+  draining = true
+  try {
+    for (let head = changes[0]; head && head.state !== 'loading'; head = changes[0]) {
+      changes.shift()
+      if (head.state === 'failed') {
+        showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+        head.reject(head.error)
+        continue
+      }
+      try {
+        head.resolve(head.apply(head.component))
+      } catch (e) {
+        head.reject(e)
+      }
+    }
+  } finally {
+    draining = false
+  }
+}
+
+function codeOf(component: Component | null): Component {
+  if (!component) throw new Error('page code missing')
+  return component
+}
+
 /** Open a page on top of the stack. */
 export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
-  const { path, query, entry } = resolve('navigateTo', opts.url)
+  const { query, entry } = resolve('navigateTo', opts.url)
   if (entry.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-  const rec = await createRecord('navigateTo', path, query, opts)
-  const below = currentRecord()
-  if (below) hide(below)
-  rec.visible = true
-  setStack([...state.stack, rec])
-  onStackChange?.('push', 0)
-  return { errMsg: 'navigateTo:ok' }
+  return queueChange('navigateTo', loadFor('navigateTo', entry.path), component => {
+    const rec = makeRecord(entry, query, opts, codeOf(component))
+    const below = currentRecord()
+    if (below) hide(below)
+    rec.visible = true
+    setStack([...state.stack, rec])
+    onStackChange?.('push', 0)
+    return { errMsg: 'navigateTo:ok' }
+  })
 }
 
 /** Replace the top page. */
 export async function redirectTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
-  const { path, query, entry } = resolve('redirectTo', opts.url)
+  const { query, entry } = resolve('redirectTo', opts.url)
   if (entry.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-  const rec = await createRecord('redirectTo', path, query, { ...opts, animationType: 'none' })
-  const top = currentRecord()
-  if (top) {
-    if (top.instance.entry.isTabBar) hide(top)
-    else unload(top)
-  }
-  rec.visible = true
-  setStack([...state.stack.slice(0, -1), rec])
-  onStackChange?.('replace', 0)
-  return { errMsg: 'redirectTo:ok' }
+  return queueChange('redirectTo', loadFor('redirectTo', entry.path), component => {
+    const rec = makeRecord(entry, query, { ...opts, animationType: 'none' }, codeOf(component))
+    const top = currentRecord()
+    if (top) {
+      if (top.instance.entry.isTabBar) hide(top)
+      else unload(top)
+    }
+    rec.visible = true
+    setStack([...state.stack.slice(0, -1), rec])
+    onStackChange?.('replace', 0)
+    return { errMsg: 'redirectTo:ok' }
+  })
 }
 
 function unloadAll(): void {
@@ -270,38 +358,42 @@ function unloadAll(): void {
   state.tabs = []
 }
 
-/** Drop the whole stack and open one page. */
+/** Drop the whole stack and open one page; changes asked before it and still waiting are dropped. */
 export async function reLaunch(opts: NavigateOptions): Promise<{ errMsg: string }> {
-  const { path, query, entry } = resolve('reLaunch', opts.url)
-  const rec = await createRecord('reLaunch', path, entry.isTabBar ? {} : query, { animationType: 'none' })
-  unloadAll()
-  rec.visible = true
-  if (entry.isTabBar) state.tabs = [rec]
-  setStack([rec])
-  onStackChange?.('replace', 0)
-  return { errMsg: 'reLaunch:ok' }
+  const { query, entry } = resolve('reLaunch', opts.url)
+  return queueChange('reLaunch', loadFor('reLaunch', entry.path), component => {
+    const rec = makeRecord(entry, entry.isTabBar ? {} : query, { animationType: 'none' }, codeOf(component))
+    unloadAll()
+    rec.visible = true
+    if (entry.isTabBar) state.tabs = [rec]
+    setStack([rec])
+    onStackChange?.('replace', 0)
+    return { errMsg: 'reLaunch:ok' }
+  }, true)
 }
 
 /** Switch to a tab slot; pages above the tab pages close. A switch carries no query. */
-export async function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
+export async function switchTab(opts: { url: RouteUrl }): Promise<{ errMsg: string }> {
   const { path, entry } = resolve('switchTab', opts.url)
   if (!entry.isTabBar) throw fail('switchTab', 'can not switch to no-tabBar page')
-  let rec = state.tabs.find(t => t.instance.entry.path === path)
-  if (!rec) {
-    rec = await createRecord('switchTab', path, {}, { animationType: 'none' })
-    state.tabs = [...state.tabs, rec]
-  }
-  const top = currentRecord()
-  for (const r of [...state.stack].reverse()) {
-    if (r === rec) continue
-    if (r.instance.entry.isTabBar) hide(r)
-    else unload(r)
-  }
-  if (top !== rec || !rec.visible) show(rec)
-  rec.animation = 'none'
-  setStack([rec])
-  onStackChange?.('replace', 0)
-  return { errMsg: 'switchTab:ok' }
+  return queueChange('switchTab', loadFor('switchTab', path), component => {
+    let rec = state.tabs.find(t => t.instance.entry.path === path)
+    if (!rec) {
+      rec = makeRecord(entry, {}, { animationType: 'none' }, codeOf(component))
+      state.tabs = [...state.tabs, rec]
+    }
+    const top = currentRecord()
+    for (const r of [...state.stack].reverse()) {
+      if (r === rec) continue
+      if (r.instance.entry.isTabBar) hide(r)
+      else unload(r)
+    }
+    if (top !== rec || !rec.visible) show(rec)
+    rec.animation = 'none'
+    setStack([rec])
+    onStackChange?.('replace', 0)
+    return { errMsg: 'switchTab:ok' }
+  })
 }
 
 /** Go back by `delta` pages; going beyond the bottom stays on the first page. */
@@ -309,25 +401,53 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<{ err
   return backInternal(opts.delta ?? 1, true)
 }
 
+function leave(rec: PageRecord): void {
+  if (rec.instance.entry.isTabBar) hide(rec)
+  else unload(rec)
+}
+
+/** Back by `delta`, in its turn among the stack changes; `notify` false when the browser already went back. */
 export function backInternal(delta: number, notify: boolean): Promise<{ errMsg: string }> {
-  const stack = state.stack
-  if (stack.length <= 1) return Promise.reject(fail('navigateBack', 'cannot navigate back at first page.'))
-  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-  const removed = stack.slice(stack.length - n).reverse()
-  for (const r of removed) {
-    if (r.instance.entry.isTabBar) hide(r)
-    else unload(r)
-  }
-  const next = stack.slice(0, stack.length - n)
-  setStack(next)
-  const top = next[next.length - 1]
-  if (top) show(top)
-  if (notify) onStackChange?.('back', n)
-  return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  return queueChange('navigateBack', null, () => {
+    const stack = state.stack
+    if (stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.')
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    for (const r of stack.slice(stack.length - n).reverse()) leave(r)
+    const next = stack.slice(0, stack.length - n)
+    setStack(next)
+    const top = next[next.length - 1]
+    if (top) show(top)
+    if (notify) onStackChange?.('back', n)
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+/**
+ * Closes one page wherever it is in the stack (a page covered by others closes under them);
+ * the page below comes to the top when it was on top. The only page cannot close.
+ */
+export function closePage(pageId: number): Promise<{ errMsg: string }> {
+  return queueChange('closePage', null, () => {
+    const stack = state.stack
+    const at = stack.findIndex(r => r.instance.id === pageId)
+    if (at < 0) throw fail('closePage', 'page is not in the stack')
+    if (stack.length <= 1) throw fail('closePage', 'cannot close the only page')
+    const rec = stack[at] as PageRecord
+    const wasTop = at === stack.length - 1
+    leave(rec)
+    const next = stack.filter(r => r !== rec)
+    setStack(next)
+    if (wasTop) {
+      const top = next[next.length - 1]
+      if (top) show(top)
+    }
+    onStackChange?.(wasTop ? 'back' : 'remove', 1)
+    return { errMsg: 'closePage:ok' }
+  })
 }
 
 /** Load a page's code ahead of time so that opening it later is instant. */
-export async function preloadPage(opts: { url: string }): Promise<{ errMsg: string }> {
+export async function preloadPage(opts: { url: RouteUrl }): Promise<{ errMsg: string }> {
   const { path } = resolve('preloadPage', opts.url)
   // Ahead of time and unasked: a failure is only reported to the caller.
   await loadFor('preloadPage', path)
@@ -347,14 +467,15 @@ export function getCurrentRecord(): PageRecord | undefined {
 export function systemBack(): boolean {
   const top = currentRecord()
   if (!top) return false
-  if (callHook(top, 'backPress', { from: 'backbutton' }) === true) return true
+  if (callHook(top, 'backPress', { from: 'backbutton' }).includes(true)) return true
   if (state.stack.length <= 1) return false
-  void backInternal(1, true)
+  backInternal(1, true).catch((e: unknown) => console.log('返回失败', e))
   return true
 }
 
-/** Forget every page (tests start from nothing). */
+/** Forget every page and every waiting change (tests start from nothing). */
 export function resetRouter(): void {
+  for (const dropped of changes.splice(0)) dropped.reject(fail(dropped.api, INTERRUPTED))
   unloadAll()
   setStack([])
 }

@@ -1,5 +1,6 @@
 // The start screen: up from boot until the app closes it; and how the app was launched.
 import { reactive } from 'vue'
+import { callIsolated } from './isolate'
 import type { LaunchInfo } from './types'
 
 export const splashState = reactive({ shown: true })
@@ -11,7 +12,7 @@ export function closeSplashscreen(): void {
   splashState.shown = false
   const run = closedListeners
   closedListeners = []
-  for (const fn of run) fn()
+  callIsolated(run, [], e => console.error('开屏页关闭后的处理出错', e))
 }
 
 /** Runs `fn` once the start screen has closed (at once when it is already closed). */

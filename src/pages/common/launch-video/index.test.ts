@@ -1,13 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { getStorageSync, getSystemInfoSync, setStorageSync } from '@/shell'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  configurePages, getCurrentPages, navigateTo, reLaunch, redirectTo, resetRouter, systemBack,
-} from '@/shell/router'
-import { isSplashscreenShown, resetSplash } from '@/shell/splash'
-import { isBackGestureEnabled, resetWindow } from '@/shell/window'
+  buildUrl, getCurrentPages, getStorageSync, getSystemInfoSync, isBackGestureEnabled, isSplashscreenShown, navigateTo,
+  redirectTo, reLaunch, setStorageSync, ShellRoot,
+} from '@/shell'
+import { configurePages, resetRouter, resetSplash, resetWindow, systemBack } from '@/test/kit'
 import LaunchVideoPage from './index.vue'
 
 const ROUTE = '/pages/common/launch-video/index'
@@ -118,5 +116,40 @@ describe('launch video page', () => {
     await flushPromises()
     expect(routes()).toEqual([HOME])
     expect(getStorageSync('storage_launchVideo')).toBe(true)
+  })
+})
+
+describe('leaving the launch video, whatever is over it', () => {
+  it('the video ends under a page a deep link opened over it: its own page closes, the link stays', async () => {
+    const { video } = await open()
+    await navigateTo({ url: buildUrl('/pages/news/newsdetail', { id: 9 }) })
+    await flushPromises()
+    await video.trigger('ended')
+    await flushPromises()
+    expect(routes()).toEqual([HOME, '/pages/news/newsdetail'])
+    expect(getStorageSync('storage_launchVideo')).toBe(true)
+    expect(getStorageSync('redirectRouteQuery')).toEqual({ reload: true })
+  })
+
+  it('跳过 leaves although the hint cannot be stored (full storage)', async () => {
+    const { skip } = await open()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    await skip.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([HOME])
+    expect(write.mock.calls.map(c => c[0])).toEqual(['redirectRouteQuery', 'storage_launchVideo'])
+    write.mockRestore()
+    expect(getStorageSync('redirectRouteQuery')).toBe('')
+  })
+
+  it('as the only page, 跳过 lands on the home square', async () => {
+    await reLaunch({ url: ROUTE })
+    await flushPromises()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await shell.get(`section[data-route="${ROUTE}"] button`).trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual([HOME]))
   })
 })

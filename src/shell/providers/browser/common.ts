@@ -1,5 +1,6 @@
 // Shared pieces of the browser implementations.
 import type { ProviderError, Unsubscribe } from '../types'
+import { callIsolated } from '../../isolate'
 
 /** The failure of a call a browser cannot make, in the platform's words. */
 export function notSupported(api: string): ProviderError {
@@ -28,13 +29,7 @@ export class Listeners<A extends unknown[]> {
     this.set.delete(cb)
   }
   emit(...args: A): void {
-    for (const cb of [...this.set]) {
-      try {
-        cb(...args)
-      } catch (e) {
-        console.error('监听函数出错', e)
-      }
-    }
+    callIsolated(this.set, args, e => console.error('监听函数出错', e))
   }
   get size(): number {
     return this.set.size
