@@ -26,6 +26,8 @@ export const h5Url = `${H5_BASE_URL}wap/`
 export const _cdnUrl = setting(env.VITE_CDN_URL, 'http://localhost:3100/cdn/')
 export const _extend: Readonly<{ p: string }> = Object.freeze({ p: 'app' })
 export const HOME_PAGE_URL = '/pages/square/index/index'
+/** CDN path of the 512 × 512 picture a WeChat share shows when the shared record has none. */
+export const SHARE_DEFAULT_PICTURE = 'lumora/share/default@w512_h512.png'
 
 /** Broker host; the port and path are fixed by the platform. */
 export const MQTT_HOST = setting(env.VITE_MQTT_HOST, 'localhost')
@@ -38,7 +40,7 @@ export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, 'https://tile.opens
 const config = {
   H5_BASE_URL, _baseUrl, _apiUrl, _signsecret, _storeId, _appsecret, _appId, _pAppid, _wxAppId,
   _agentId, _agentName, _shareWxAppId, _maxImageSize, _maxVideoSize, h5Url, _cdnUrl, _extend,
-  HOME_PAGE_URL, MQTT_HOST, MQTT_PORT, MQTT_PATH, MQTT_USERNAME, MQTT_PASSWORD, MAP_TILES_URL,
+  HOME_PAGE_URL, SHARE_DEFAULT_PICTURE, MQTT_HOST, MQTT_PORT, MQTT_PATH, MQTT_USERNAME, MQTT_PASSWORD, MAP_TILES_URL,
 } as const
 
 export default config
