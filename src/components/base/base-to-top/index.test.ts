@@ -1,0 +1,57 @@
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { h, nextTick, type Component } from 'vue'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { reLaunch, ShellRoot } from '@/shell'
+import { configurePages } from '@/test/kit'
+import BaseToTop from './index.vue'
+
+const HOME = '/pages/square/index/index'
+const clicks: number[] = []
+const Page: Component = { setup: () => () => h('div', [h(BaseToTop, { onClick: () => clicks.push(1) })]) }
+
+let root: VueWrapper | null = null
+
+beforeEach(async () => {
+  clicks.length = 0
+  configurePages({ loaders: { [`/src${HOME}.vue`]: () => Promise.resolve({ default: Page }) }, fallback: () => Promise.resolve({ default: Page }) })
+  root = mount(ShellRoot, { attachTo: document.body })
+  await reLaunch({ url: HOME })
+  await nextTick()
+})
+afterEach(() => {
+  root?.unmount()
+  root = null
+})
+
+const button = () => root?.find<HTMLButtonElement>('button.base-to-top')
+const shown = () => button()?.element.style.display !== 'none'
+/** The page's body scrolls, as a finger moves it. */
+async function scroll(scrollTop: number): Promise<void> {
+  const body = root?.find<HTMLElement>('.shell-page__body').element
+  if (!body) throw new Error('no page body')
+  body.scrollTop = scrollTop
+  body.dispatchEvent(new Event('scroll'))
+  await nextTick()
+}
+
+describe('baseToTop', () => {
+  it('starts visible, named for screen readers, and follows the page scroll past 100 px', async () => {
+    expect(shown()).toBe(true)
+    expect(button()?.attributes('aria-label')).toBe('回到顶部')
+    await scroll(100)
+    expect(shown()).toBe(false)
+    await scroll(101)
+    expect(shown()).toBe(true)
+  })
+
+  it('a tap hides it at once and emits click; it stays hidden until a scroll past 100 px', async () => {
+    await scroll(800)
+    await button()?.trigger('click')
+    expect(clicks).toEqual([1])
+    expect(shown()).toBe(false)
+    await scroll(50)
+    expect(shown()).toBe(false)
+    await scroll(400)
+    expect(shown()).toBe(true)
+  })
+})
