@@ -2,12 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { H5_BASE_URL, _cdnUrl } from '@/config'
-import { bootShell } from '@/shell/boot'
-import { getCurrentPages, pages, reLaunch } from '@/shell/router'
-import { buildUrl } from '@/shell/url'
-import { closeSplashscreen } from '@/shell'
+import { bootShell, buildUrl, closeSplashscreen, getCurrentPages, pages, reLaunch } from '@/shell'
 import { resetSplash, resetWindow, setDeviceOverrides, setLaunchInfo, windowState } from '@/shell/testing'
-import { onAppShow, resetLifecycle } from './lifecycle'
+import { handleAppShow, resetLifecycle } from './lifecycle'
 import { outsideLink, outsideLinkRoute, platformHosts, webAddress } from './outsideLink'
 
 const HOME = '/pages/square/index/index'
@@ -112,7 +109,7 @@ describe('links from outside, through the app\'s doors', () => {
   async function schemeLink(link: string): Promise<void> {
     closeSplashscreen()
     setLaunchInfo({ launcher: 'scheme', arguments: `qimveldra://${link}` })
-    onAppShow()
+    handleAppShow()
     await settle(250)
   }
 
@@ -153,7 +150,7 @@ describe('links from outside, through the app\'s doors', () => {
   it('a push payload, which comes from the platform, still opens another https host in the app', async () => {
     closeSplashscreen()
     setLaunchInfo({ launcher: 'push', arguments: JSON.stringify({ url: web('https://tickets.example.com/buy?id=7') }) })
-    onAppShow()
+    handleAppShow()
     await settle(250)
     expect(outcome()).toBe('in-app web page')
     expect(windowState.openedUrls).toEqual([])

@@ -15,7 +15,8 @@ export type { FeedbackEntry, ShownModal, ShownToast }
 export { feedbackLog, windowState, setRestartHandler, setSimulatedNetwork }
 // What tests set up and drive beyond the app's own interface: the page table's loaders, the stack,
 // the device, the start screen, the app going to the background.
-export { configurePages, getCurrentRecord, resetRouter, setStackListener, state as routerState, systemBack } from './router'
+export { configurePages, dispatchPageEvent, getCurrentRecord, resetRouter, setStackListener, state as routerState, systemBack } from './router'
+export { createDevice, type SimulatedUniverify } from './device'
 export { setDeviceOverrides } from './system'
 export { resetWindow } from './window'
 export { resetSplash, setLaunchInfo } from './splash'

@@ -1,10 +1,10 @@
 // The app store: one pinia root shared by every page, with the modules `tabBar` and `userInfo`.
 import { createPinia, setActivePinia } from 'pinia'
 import { useTabBarStore, type TabBarBadge, type TabMenuItem } from './tabBar'
-import { useUserInfoStore, type UserRecord } from './userInfo'
+import { useUserInfoStore, type UserInfo } from './userInfo'
 
 export { useTabBarStore, useUserInfoStore }
-export type { TabBarBadge, TabMenuItem, UserRecord }
+export type { TabBarBadge, TabMenuItem, UserInfo }
 
 export const pinia = createPinia()
 // Services use the store outside components (the MQTT notice handler, the login routine).
@@ -13,13 +13,13 @@ setActivePinia(pinia)
 interface Mutations {
   changeTabBarBadge: TabBarBadge
   changeActiveIndex: number
-  setUserInfo: UserRecord
+  setUserInfo: UserInfo
 }
 
 interface Getters {
   readonly getMenus: TabMenuItem[]
   readonly getActiveIndex: number
-  readonly getUserInfo: UserRecord
+  readonly getUserInfo: UserInfo
 }
 
 const mutations: { [N in keyof Mutations]: (payload: Mutations[N]) => void } = {

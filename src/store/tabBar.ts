@@ -1,9 +1,10 @@
 // The custom bottom bar: its five entries with their badges, and the highlighted entry.
 import { defineStore } from 'pinia'
+import type { RoutePath } from '@/shell'
 
 export interface TabMenuItem {
   /** Route the entry opens. */
-  pagePath: string
+  pagePath: RoutePath
   /** Shipped picture shown while the entry is not active. */
   iconPath: string
   /** Shown while active: an animated picture relative to the CDN root, or a shipped one. */

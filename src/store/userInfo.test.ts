@@ -1,35 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { delay, http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { watch, nextTick } from 'vue'
-import { _apiUrl } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
-import { useUserInfoStore, type UserRecord } from './userInfo'
+import { answer, delay, HttpResponse } from '@/test/kit'
+import { useUserInfoStore, type UserInfo } from './userInfo'
 
 const SESSION = 'session-20001'
 const SERVER_USER = { uid: '20001', nickname: '林间画师', mobile: '13800000001', tags: ['油画'] }
 const asked: { authorization: string | null; method: string }[] = []
 
-// The real API client over the shell's request; only the server is stood in for.
-const server = setupServer(
-  http.post(`${_apiUrl}/user/getUserInfo`, ({ request }) => {
+// The real API client over the shell's request; only the server's answer is the test's own.
+function answerUser(): void {
+  answer('/user/getUserInfo', ({ request }) => {
     const authorization = request.headers.get('Authorization')
     asked.push({ authorization, method: request.method })
     return authorization === SESSION
       ? HttpResponse.json({ code: 200, msg: '', data: SERVER_USER })
       : HttpResponse.json({ code: 401, msg: '请先登录', data: null })
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  asked.length = 0
-})
-afterAll(() => server.close())
+  })
+}
 
 beforeEach(() => {
+  asked.length = 0
+  answerUser()
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
@@ -49,7 +42,7 @@ describe('userInfo', () => {
     const user = useUserInfoStore()
     const tag = { name: '油画' }
     const tags = [tag]
-    const record: UserRecord = { uid: '7', nickname: '甲', tags }
+    const record: UserInfo = { uid: '7', nickname: '甲', tags }
     user.setUserInfo(record)
     record.nickname = '乙'
     tag.name = '水彩'
@@ -81,12 +74,12 @@ describe('userInfo', () => {
     ['the network is down', () => HttpResponse.error()],
     ['the server refuses', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })],
     ['the answer holds no record', () => HttpResponse.json({ code: 200, msg: '', data: null })],
-  ])('getUserInfoAsync resolves and changes nothing when %s', async (_name, answer) => {
+  ])('getUserInfoAsync resolves and changes nothing when %s', async (_name, reply) => {
     logIn()
     const user = useUserInfoStore()
     user.setUserInfo({ uid: '20001', nickname: '旧名' })
     setStorageSync('userinfo', { uid: '20001', nickname: '旧名' })
-    server.use(http.post(`${_apiUrl}/user/getUserInfo`, answer))
+    answer('/user/getUserInfo', reply)
     await expect(user.getUserInfoAsync()).resolves.toBeUndefined()
     expect(user.getUserInfo).toEqual({ uid: '20001', nickname: '旧名' })
     expect(getStorageSync('userinfo')).toEqual({ uid: '20001', nickname: '旧名' })
@@ -97,10 +90,10 @@ describe('userInfo', () => {
     ['another user logged in', () => setStorageSync('sessionId_key', 'session-20002'), { uid: '20002' }, { uid: '20002' }],
   ])('an answer that comes after %s changes nothing', async (_name, change, storeAfter, storedAfter) => {
     logIn()
-    server.use(http.post(`${_apiUrl}/user/getUserInfo`, async () => {
+    answer('/user/getUserInfo', async () => {
       await delay(30)
       return HttpResponse.json({ code: 200, msg: '', data: SERVER_USER })
-    }))
+    })
     const user = useUserInfoStore()
     const refresh = user.getUserInfoAsync()
     change()

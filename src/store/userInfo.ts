@@ -6,7 +6,7 @@ import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 
 /** The user record; the fields most callers read are named, the rest pass through. */
-export interface UserRecord {
+export interface UserInfo {
   uid?: string | number
   nickname?: string
   avatar?: string
@@ -25,27 +25,27 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-function isRecord(value: unknown): value is UserRecord {
+function isRecord(value: unknown): value is UserInfo {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export const useUserInfoStore = defineStore('userInfo', {
   state: () => ({
-    userInfo: {} as UserRecord,
+    userInfo: {} as UserInfo,
   }),
   getters: {
-    getUserInfo: (state): UserRecord => state.userInfo,
+    getUserInfo: (state): UserInfo => state.userInfo,
   },
   actions: {
     /** A copy, so that later changes to the caller's record never reach the store. */
-    setUserInfo(record: UserRecord | null | undefined): void {
+    setUserInfo(record: UserInfo | null | undefined): void {
       this.userInfo = isRecord(record) ? cloneDeep(record) : {}
     },
     /** Refreshes the current user; resolves in every case, keeping the old record on failure. */
     async getUserInfoAsync(): Promise<void> {
       const session = getStorageSync(StorageKey.sessionId)
       try {
-        const record = await $request<unknown>({ api: '/user/getUserInfo' })
+        const record: unknown = await $request({ api: '/user/getUserInfo' })
         // An answer without a record would blank the user for every reader.
         if (!isRecord(record)) throw new Error('no user record in the answer')
         // The user logged out (or another one logged in) while it was under way: it is no one's now.

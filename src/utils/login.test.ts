@@ -1,19 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
 import {
   $off, $on, getCurrentPages, getStorageSync, navigateTo, pages, reLaunch, setProvider, setStorageSync,
   type AppleProvider, type WeixinProvider,
 } from '@/shell'
-import { configurePages, getCurrentRecord, resetRouter } from '@/shell/router'
-import { clearFeedback, pushState, resetShellForTest, toastTitles } from '@/shell/testing'
-import { _apiUrl } from '@/config'
 import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { $track } from '@/common/track'
 import { useTabBarStore, useUserInfoStore } from '@/store'
-import { createTestServer } from '../../mock/msw'
+import {
+  answer, configurePages, getCurrentRecord, HttpResponse, pushState, standIn as api, toastTitles,
+} from '@/test/kit'
 import {
   goToLoginPage, onAppleLogin, onGetNoticeCount, onHandleLoginSuccess, onWechatLogin, whiteListCheck,
   type LoginReply,
@@ -25,7 +23,6 @@ const GUIDE = '/pages/common/registered-info-guide/index'
 const LOGIN = '/pages/user/login/login'
 const SESSION_KEYS = ['userinfo', 'qimveldra', 'veldra', 'kxMQTT', 'storeId', 'sessionId_key'] as const
 
-const api = createTestServer(_apiUrl)
 const page = defineComponent({ render: () => h('div') })
 const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
 
@@ -44,10 +41,6 @@ function asked(path: string): boolean {
   return sent.some(r => r.path === path)
 }
 
-function answer(path: string, response: () => Response): void {
-  api.use(http.post(`${_apiUrl}${path}`, response))
-}
-
 /** A login answer of the stand-in for a sample user, with a new session. */
 function reply(uid: string): LoginReply {
   return { ...api.session(uid) }
@@ -58,7 +51,6 @@ function session(): Record<string, unknown> {
 }
 
 beforeAll(() => {
-  api.listen()
   api.server.events.on('request:start', ({ request }) => {
     const entry: { path: string; body: unknown } = { path: new URL(request.url).pathname.replace(/^\/api/, ''), body: undefined }
     sent.push(entry)
@@ -77,13 +69,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Let the background work of a test (counts, user refresh, push, tracker) finish against its own data.
   await new Promise(resolve => setTimeout(resolve, 30))
-  api.reset()
-  resetRouter()
-  resetShellForTest()
-  clearFeedback()
 })
-
-afterAll(() => api.close())
 
 describe('onHandleLoginSuccess', () => {
   it('stores the whole session before announcing it, then clears the dialog caches', async () => {

@@ -5,25 +5,16 @@ import {
   type WeixinLoginResult,
 } from '@/shell'
 import { HOME_PAGE_URL } from '@/config'
+import type { LoginParams, NoticeSummary } from '@/contract'
 import { G, LOGIN_PAGE_URL, NETWORK_TOAST } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 import { $track } from '@/common/track'
 import { initUniPush } from '@/common/push'
-import { useTabBarStore, useUserInfoStore, type UserRecord } from '@/store'
+import { useTabBarStore, useUserInfoStore, type UserInfo } from '@/store'
 
 /** The login reply: the user record with the new session. Stored whole, as it comes. */
-export type LoginReply = UserRecord & { sessionId: string }
-
-/** `/notice/quantitySummary`: unread counts, absent counting as 0. */
-export interface NoticeSummary {
-  msgCount?: number
-  applyCount?: number
-  commentCount?: number
-  likeOrCollectCount?: number
-  newSystemCount?: number
-  attentionCount?: number
-}
+export type LoginReply = UserInfo & { sessionId: string }
 
 /** Routes guests may open. */
 export const ROUTER_WHITE_LIST: readonly string[] = Object.freeze([
@@ -56,7 +47,7 @@ function toastFailure(e: unknown): void {
  * A refused `/user/login` has shown the server's words already; one that got no answer
  * (the shell's failure record) is silent in the client, so the sign-in says it here.
  */
-function toastNoAnswer(e: unknown): void {
+export function toastNoAnswer(e: unknown): void {
   if (e && typeof e === 'object' && 'errMsg' in e && !('code' in e)) G.toast(NETWORK_TOAST)
 }
 
@@ -104,7 +95,7 @@ export async function onHandleLoginSuccess(reply: LoginReply): Promise<void> {
 
   let chosen: unknown
   try {
-    chosen = await $request<unknown>({ api: '/user/submitPreferenceCacheFlag' })
+    chosen = await $request({ api: '/user/submitPreferenceCacheFlag' })
   } catch (e) {
     // The user is logged in all the same: the home square, not the guide.
     console.log('偏好查询失败', e)
@@ -157,11 +148,11 @@ export async function onWechatLogin(callback?: () => void): Promise<void> {
 
 /** The provider's identity to `/user/login`, then the caller's callback and the success routine. */
 async function signInWithProvider(
-  loginType: string, failureLog: string, params: Record<string, unknown>, callback?: () => void,
+  loginType: string, failureLog: string, params: LoginParams, callback?: () => void,
 ): Promise<void> {
   let reply: LoginReply
   try {
-    reply = await $request<LoginReply>({ api: '/user/login', params })
+    reply = await $request({ api: '/user/login', params })
   } catch (e) {
     console.log(failureLog, e)
     $track.loginFailed(loginType)
@@ -218,7 +209,8 @@ export function whiteListCheck(route?: string): boolean {
 /** Unread counts: their sum becomes the app-icon badge, any of them lights the "消息" dot. */
 export async function onGetNoticeCount(): Promise<void> {
   try {
-    const summary = await $request<NoticeSummary | null>({ api: '/notice/quantitySummary' })
+    // Absent counts count as 0.
+    const summary: Partial<NoticeSummary> | null = await $request({ api: '/notice/quantitySummary' })
     const counts = NOTICE_COUNTS.map(key => Number(summary?.[key]) || 0)
     getProvider('push').setBadge(counts.reduce((a, b) => a + b, 0))
     useTabBarStore().changeTabBarBadge({ text: MESSAGES_TAB_TEXT, dot: counts.some(n => n !== 0) })

@@ -246,7 +246,8 @@ describe('navigation wrappers and device', () => {
   it('a failing navigation is logged, not thrown', async () => {
     vi.spyOn(shell, 'navigateTo').mockRejectedValue({ errMsg: 'navigateTo:fail page not found' })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    $util.navigateTo('/pages/nowhere')
+    // Past the type on purpose: a route from outside the typed code.
+    $util.navigateTo('/pages/nowhere' as shell.RouteUrl)
     await vi.waitFor(() => expect(log).toHaveBeenCalled())
   })
 

@@ -1,8 +1,7 @@
 // `$util`: the older general-purpose helper set. It keeps no state.
 import dayjs from 'dayjs'
 import {
-  buildUrl, getCurrentPages, getNetworkStatus, getPlatform, navigateTo as shellNavigateTo,
-  redirectTo as shellRedirectTo, switchTab as shellSwitchTab,
+  buildUrl, getCurrentPages, getNetworkStatus, getPlatform, navigateTo, redirectTo, switchTab, type RouteUrl,
 } from '@/shell'
 import { EMOJI_SEQUENCES } from '@/common/emojiFilter'
 
@@ -190,7 +189,7 @@ export function replaceAll(text: string, pattern: string | RegExp, replacement: 
 }
 
 /** "13812345678" → "138****5678"; anything that is not exactly 11 digits comes back unchanged. */
-export function formatNumber<T>(phone: T): T | string {
+export function maskMobile<T>(phone: T): T | string {
   const text = typeof phone === 'number' ? String(phone) : phone
   if (typeof text !== 'string' || !/^\d{11}$/.test(text)) return phone
   return `${text.slice(0, 3)}****${text.slice(7)}`
@@ -228,7 +227,7 @@ export function getQueryString(name: string, address?: string): string | null {
 
 // ---- values and collections ------------------------------------------------------------
 
-export function inArray(list: readonly unknown[], value: unknown): boolean {
+export function inArrayStrict(list: readonly unknown[], value: unknown): boolean {
   return list.some(item => item === value)
 }
 
@@ -264,27 +263,28 @@ function logFailure(what: string): (e: unknown) => void {
   return e => console.log(`${what} 失败`, e)
 }
 
-export function switchTab(route: string): void {
-  shellSwitchTab({ url: route }).catch(logFailure('switchTab'))
+export function switchTabOrLog(route: RouteUrl): void {
+  switchTab({ url: route }).catch(logFailure('switchTab'))
 }
 
-export function navigateTo(route: string): void {
-  shellNavigateTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch(logFailure('navigateTo'))
+export function navigateToOrLog(route: RouteUrl): void {
+  navigateTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch(logFailure('navigateTo'))
 }
 
 const WEBVIEW_PAGE = '/pages/common/webview/index'
 
 /** Replaces the current page; a web address opens in the in-app web page instead. */
-export function redirectTo(route: string): void {
+export function redirectToOrLog(route: RouteUrl | `http${string}`): void {
   if (route.startsWith('http')) {
     if (!/^https?:\/\//i.test(route)) {
       console.log('redirectTo 不支持的地址', route)
       return
     }
-    shellRedirectTo({ url: buildUrl(WEBVIEW_PAGE, { webUrl: route }) }).catch(logFailure('redirectTo'))
+    redirectTo({ url: buildUrl(WEBVIEW_PAGE, { webUrl: route }) }).catch(logFailure('redirectTo'))
     return
   }
-  shellRedirectTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch(logFailure('redirectTo'))
+  // Not a web address, so by its type a route.
+  redirectTo({ url: route as RouteUrl, animationType: 'pop-in', animationDuration: 300 }).catch(logFailure('redirectTo'))
 }
 
 /** A page name of the older tab configuration as a route. */
@@ -352,7 +352,8 @@ function each(collection: readonly unknown[] | Record<string, unknown> | null | 
 export { each }
 
 export const $util = {
-  each, trim, replaceAll, formatNumber, rmoney, formatDate, inArray, switchTab, navigateTo, redirectTo,
+  each, trim, replaceAll, formatNumber: maskMobile, rmoney, formatDate, inArray: inArrayStrict, switchTab: switchTabOrLog,
+  navigateTo: navigateToOrLog, redirectTo: redirectToOrLog,
   getQueryString, div, mul, isEmpty, pageNavigate, tabbar, getDev, timeToDateObj, gold, dateFormat,
   formatTime, getMonthFirst, getMonthLast, getDateStr, getTime, isEmptyObject, toChannels, isObjEqual,
   filteremoji, getNetworkType,

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageInfoSync, setStorageSync } from '@/shell'
+import { clearAppStorage } from '@/common/storageRules'
 import * as func from './index'
-import { $func, clearStorageSync, scrollToElement } from './index'
+import { $func, scrollToElement } from './index'
 
 describe('$func', () => {
+  // Two members keep names that the shell's own exports hold; by name they go by these.
+  const exportedAs: Record<string, unknown> = { clearStorageSync: clearAppStorage, navigateBack: func.navigateBackOrHome }
+
   it('holds every helper that is also exported by name', () => {
-    for (const [name, fn] of Object.entries($func)) expect(func[name as keyof typeof func]).toBe(fn)
+    for (const [name, fn] of Object.entries($func)) expect(exportedAs[name] ?? func[name as keyof typeof func]).toBe(fn)
     expect(Object.keys($func).sort()).toEqual([
       'calculateImageStyle', 'clearStorageSync', 'extractValuesFormRichText', 'formatNumber', 'getFileSize',
       'getFileType', 'getFullOSSUrlByPath', 'getImageSizeByUrl', 'getVideoCoverByUrl', 'getWatermarkAssetUrl',
@@ -30,7 +34,7 @@ describe('clearStorageSync', () => {
     ['partial', false, [...SESSION, ...KEPT]],
   ])('%s clear keeps exactly the right keys', (_n, all, kept) => {
     fill()
-    clearStorageSync(all)
+    $func.clearStorageSync(all)
     expect(getStorageInfoSync().keys.sort()).toEqual([...kept].sort())
   })
 })

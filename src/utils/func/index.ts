@@ -6,18 +6,13 @@ import {
 } from './media'
 import { formatNumber, getWeekByDate, isObjectPropertyEmpty } from './format'
 import {
-  navigateBack, navigateToAutoTry, onFeedTap, openLinkByType, preLoadTabBarPage, scrollToElement,
+  navigateBackOrHome, navigateToAutoTry, onFeedTap, openLinkByType, preLoadTabBarPage, scrollToElement,
 } from './navigation'
 import { extractValuesFormRichText, removeHTMLTags } from './richText'
 
-/** Full clear (`all`, the default) or the partial "clear cache" that keeps the session. */
-export function clearStorageSync(all = true): void {
-  clearAppStorage(all)
-}
-
 export {
   calculateImageStyle, getFileSize, getFileType, getFullOSSUrlByPath, getImageSizeByUrl, getVideoCoverByUrl,
-  getWatermarkAssetUrl, formatNumber, getWeekByDate, isObjectPropertyEmpty, navigateBack, navigateToAutoTry, onFeedTap,
+  getWatermarkAssetUrl, formatNumber, getWeekByDate, isObjectPropertyEmpty, navigateBackOrHome, navigateToAutoTry, onFeedTap,
   openLinkByType, preLoadTabBarPage, scrollToElement, extractValuesFormRichText, removeHTMLTags,
 }
 export { webviewUrl, WEBVIEW_PAGE } from './navigation'
@@ -33,8 +28,9 @@ export const $func = Object.freeze({
   formatNumber,
   getFileSize,
   isObjectPropertyEmpty,
-  clearStorageSync,
-  navigateBack,
+  /** Full clear (`all`, the default) or the partial "clear cache" that keeps the session. */
+  clearStorageSync: clearAppStorage,
+  navigateBack: navigateBackOrHome,
   openLinkByType,
   navigateToAutoTry,
   preLoadTabBarPage,

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
-  getCurrentPages, navigateTo, pages, parseUrl, reLaunch, resetProviders, setProvider, type HapticsProvider,
+  buildUrl, getCurrentPages, navigateTo, pages, parseUrl, reLaunch, resetProviders, setProvider, type HapticsProvider, type RouteUrl,
 } from '@/shell'
-import { configurePages, resetRouter, state } from '@/shell/router'
-import { setDeviceOverrides } from '@/shell/system'
-import { resetWindow, windowState } from '@/shell/window'
+import { configurePages, resetRouter, resetWindow, routerState, setDeviceOverrides, windowState } from '@/test/kit'
 import { HOME_PAGE_URL } from '@/config'
 import {
-  navigateBack, navigateToAutoTry, onFeedTap, openLinkByType, preLoadTabBarPage, WEBVIEW_PAGE, webviewUrl,
+  navigateBackOrHome, navigateToAutoTry, onFeedTap, openLinkByType, preLoadTabBarPage, WEBVIEW_PAGE, webviewUrl,
 } from './navigation'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -42,7 +40,7 @@ afterEach(() => {
 
 describe('navigateToAutoTry', () => {
   it('opens a page route on top of the stack, query included', async () => {
-    await navigateToAutoTry(`${DETAIL}?id=5`)
+    await navigateToAutoTry(buildUrl(DETAIL, { id: 5 }))
     expect(stack()).toEqual([HOME_PAGE_URL, DETAIL])
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '5' })
   })
@@ -52,11 +50,12 @@ describe('navigateToAutoTry', () => {
     await navigateToAutoTry(MY)
     expect(stack()).toEqual([MY])
     // Kept alive beside the stack: it was switched to, not pushed.
-    expect(state.tabs.map(t => t.instance.entry.path)).toContain(MY)
+    expect(routerState.tabs.map(t => t.instance.entry.path)).toContain(MY)
   })
 
   it('leaves the stack alone for a route outside the page table', async () => {
-    await navigateToAutoTry('/pages/nowhere/index')
+    // Past the type on purpose: a route from outside the typed code.
+    await navigateToAutoTry('/pages/nowhere/index' as RouteUrl)
     expect(stack()).toEqual([HOME_PAGE_URL])
   })
 })
@@ -69,7 +68,7 @@ describe('openLinkByType', () => {
   })
 
   it('kind 1 opens a page route when the switch fails', async () => {
-    await openLinkByType('1', `${DETAIL}?id=7`)
+    await openLinkByType('1', buildUrl(DETAIL, { id: 7 }))
     expect(stack()).toEqual([HOME_PAGE_URL, DETAIL])
   })
 
@@ -111,24 +110,24 @@ describe('openLinkByType', () => {
   })
 })
 
-describe('navigateBack', () => {
+describe('navigateBackOrHome', () => {
   it('goes back when there are pages below', async () => {
     await navigateTo({ url: NEWS })
     await navigateTo({ url: DETAIL })
-    await navigateBack({ delta: 2 })
+    await navigateBackOrHome({ delta: 2 })
     expect(stack()).toEqual([HOME_PAGE_URL])
   })
 
   it('does nothing on the home page as the only page', async () => {
     const before = getCurrentPages()[0]?.id
-    await navigateBack()
+    await navigateBackOrHome()
     // A relaunch would have made a new page instance.
     expect(getCurrentPages()[0]?.id).toBe(before)
   })
 
   it('relaunches the home page from any other single page', async () => {
     await reLaunch({ url: DETAIL })
-    await navigateBack()
+    await navigateBackOrHome()
     expect(stack()).toEqual([HOME_PAGE_URL])
   })
 })

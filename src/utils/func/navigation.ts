@@ -2,25 +2,25 @@
 // field into view.
 import {
   buildUrl, getBoundingRect, getCurrentPages, getPageScrollTop, getPlatform, getProvider, getSystemInfoSync,
-  navigateBack as shellNavigateBack, navigateTo, openURL, pageScrollTo, preloadPage, reLaunch, switchTab,
-  type ElementScope,
+  isRouteUrl, navigateBack, navigateTo, openURL, pageScrollTo, preloadPage, reLaunch, switchTab,
+  type ElementScope, type RouteUrl,
 } from '@/shell'
 import { HOME_PAGE_URL } from '@/config'
 
 export const WEBVIEW_PAGE = '/pages/common/webview/index'
 
 /** The in-app web page for an address; the address is encoded once here and decoded once by the page. */
-export function webviewUrl(address: string): string {
+export function webviewUrl(address: string): RouteUrl {
   return buildUrl(WEBVIEW_PAGE, { webUrl: address })
 }
 
 /** Back; on the only page, home — unless that page is home already. */
-export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
+export async function navigateBackOrHome(options: { delta?: number } = {}): Promise<void> {
   const pages = getCurrentPages()
   console.log('页面栈：', pages.map(p => p.route))
   try {
     if (pages.length !== 1) {
-      await shellNavigateBack(options)
+      await navigateBack(options)
       return
     }
     // The stack reports routes without the leading "/".
@@ -32,7 +32,7 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
 }
 
 /** Push a page; when that fails (a tab route), switch to it as a tab. */
-export async function navigateToAutoTry(route: string): Promise<void> {
+export async function navigateToAutoTry(route: RouteUrl): Promise<void> {
   try {
     await navigateTo({ url: route })
   } catch {
@@ -48,6 +48,11 @@ export async function navigateToAutoTry(route: string): Promise<void> {
 export async function openLinkByType(kind: number | string, address: string): Promise<void> {
   switch (Number(kind)) {
     case 1:
+      // A link from the server opens only a route of the page table.
+      if (!isRouteUrl(address)) {
+        console.log('页面打开失败：', address, { errMsg: `openLinkByType:fail page \`${address}\` is not found` })
+        return
+      }
       try {
         await switchTab({ url: address })
       } catch {
@@ -78,8 +83,8 @@ export async function openLinkByType(kind: number | string, address: string): Pr
 
 /** The natively drawn tab pages, loaded ahead so that the first switch is instant. */
 export function preLoadTabBarPage(): void {
-  const routes = [
-    ...(getPlatform() === 'android' ? [] : ['/pages/dynamic/index/index']),
+  const routes: RouteUrl[] = [
+    ...(getPlatform() === 'android' ? [] : ['/pages/dynamic/index/index'] as const),
     '/pages/notice/index/index',
     '/pages/my/index/index',
   ]

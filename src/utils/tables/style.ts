@@ -1,6 +1,5 @@
 // Style of a paging list's bottom loader that keeps it clear of the custom tab bar.
-import { getPlatform, getSystemInfoSync } from '@/shell'
-import { rpx } from '@/shell/units'
+import { getPlatform, getSystemInfoSync, rpx } from '@/shell'
 
 export interface BottomLoaderStyle {
   marginBottom?: string

@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
+import { getCurrentPages, installMetricVariables, navigateTo, reLaunch } from '@/shell'
 import { configurePages, resetRouter, setDeviceOverrides } from '@/test/kit'
-import { installMetricVariables } from '@/shell/metrics'
 import BaseNavbar from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
 import { _cdnUrl } from '@/config'
 import { answer, configurePages, HttpResponse, toastTitles, windowState } from '@/test/kit'
-import { bannerPicture, fetchFirstBanner, openBanner, type Banner } from './banner'
+import { bannerPicture, fetchFirstBanner, openBanner, type BannerFields } from './banner'
 
 const Blank = defineComponent(() => () => h('div'))
 const HOME = '/pages/square/index/index'
@@ -65,7 +65,7 @@ describe('openBanner by isOnSite', () => {
   const MY = '/pages/my/index/index'
   const NEWS = '/pages/news/news'
 
-  it.each<[string, Banner, string[], string[]]>([
+  it.each<[string, BannerFields, string[], string[]]>([
     ['1 with a tab route switches to the tab', { isOnSite: 1, bannerLink: MY }, [MY], []],
     ['1 with a page route opens it on the stack', { isOnSite: 1, bannerLink: NEWS }, [HOME, NEWS], []],
     ['2 opens the in-app web page', { isOnSite: 2, bannerLink: 'https://www.lumora-art.cn/a?b=1' }, [HOME, '/pages/common/webview/index'], []],

@@ -6,7 +6,7 @@ import { getFullOSSUrlByPath, openLinkByType } from '@/utils/func'
 export type BannerType = 1 | 2 | 3
 
 /** One banner; only these fields are read. */
-export interface Banner {
+export interface BannerFields {
   /** Picture path on the CDN. */
   bannerUrl?: string
   bannerLink?: string
@@ -16,12 +16,12 @@ export interface Banner {
   bannerName?: string
 }
 
-export function isBanner(value: unknown): value is Banner {
+export function isBanner(value: unknown): value is BannerFields {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The first banner of a slot, or null: an empty list or an answer without a list shows nothing. */
-export async function fetchFirstBanner(type: BannerType, position: string): Promise<Banner | null> {
+export async function fetchFirstBanner(type: BannerType, position: string): Promise<BannerFields | null> {
   try {
     const list: unknown = await $request({ api: '/banner/checkBanner', params: { type, bannerPosition: position } })
     const first: unknown = Array.isArray(list) ? list[0] : undefined
@@ -32,16 +32,16 @@ export async function fetchFirstBanner(type: BannerType, position: string): Prom
   }
 }
 
-export function bannerPicture(banner: Banner | null | undefined): string | undefined {
+export function bannerPicture(banner: BannerFields | null | undefined): string | undefined {
   return getFullOSSUrlByPath(banner?.bannerUrl)
 }
 
-export function hasLink(banner: Banner | null | undefined): boolean {
+export function hasLink(banner: BannerFields | null | undefined): boolean {
   return typeof banner?.bannerLink === 'string' && banner.bannerLink.trim() !== ''
 }
 
 /** Opens the banner's link by its kind; a banner without a link opens nothing. */
-export async function openBanner(banner: Banner | null | undefined): Promise<void> {
+export async function openBanner(banner: BannerFields | null | undefined): Promise<void> {
   if (!banner || !hasLink(banner)) return
   await openLinkByType(banner.isOnSite ?? 0, (banner.bannerLink ?? '').trim())
 }

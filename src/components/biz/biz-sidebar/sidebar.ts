@@ -1,9 +1,9 @@
 // What both sidebars share: the entry table, the swipe that closes them and the copyright gate.
-import { navigateTo, setStorageSync, type RouteUrl } from '@/shell'
+import { buildUrl, navigateTo, setStorageSync, type RouteUrl } from '@/shell'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 import { CLOSING_BACKDROP } from '@/components/base/kit/overlay'
-import type { UserRecord } from '@/store/userInfo'
+import type { UserInfo } from '@/store/userInfo'
 import { getFullOSSUrlByPath } from '@/utils/func'
 
 /** The copyright entry's word in place of a route. */
@@ -11,7 +11,7 @@ export const COPYRIGHT_ENTRY = 'authenticRight' as const
 export const COPYRIGHT_HOME: RouteUrl = '/pages/digital-copyright/index'
 export const COPYRIGHT_INTRODUCE: RouteUrl = '/pages/digital-copyright/introduce/index'
 export const PROFILE_EDIT: RouteUrl = '/pages/user/my/myEdit/index'
-export const BIND_PHONE: RouteUrl = '/pages/user/my/setUp/setUpMbAndEmInfo/bindingOrReplacing?bdType=1&replaceType=1&openType=1'
+export const BIND_PHONE: RouteUrl = buildUrl('/pages/user/my/setUp/setUpMbAndEmInfo/bindingOrReplacing', { bdType: 1, replaceType: 1, openType: 1 })
 
 export interface SidebarEntry {
   name: string
@@ -30,7 +30,7 @@ const NEWS: SidebarEntry = { name: '艺术资讯', icon: icon('news'), url: '/pa
 const COURSES: SidebarEntry = { name: '在线课程', icon: icon('courses'), url: '/pages/index/notFound' }
 const POINTS: RouteUrl = '/pages/user/points/index'
 const PUBLISH_GOODS: SidebarEntry = { name: '发布商品', icon: icon('goods'), url: '/pages/mall/publish/index' }
-const SETTINGS: SidebarEntry = { name: '设置', icon: icon('settings'), url: '/pages/user/my/setUp/index?type=99' }
+const SETTINGS: SidebarEntry = { name: '设置', icon: icon('settings'), url: buildUrl('/pages/user/my/setUp/index', { type: 99 }) }
 
 export const EDIT_ICON = icon('edit')
 
@@ -40,7 +40,7 @@ export function kxEntries(): SidebarEntry[] {
 }
 
 /** The native sidebar's entries: goods publishing only for merchants. */
-export function bizEntries(user: Pick<UserRecord, 'isMerchant'>): SidebarEntry[] {
+export function bizEntries(user: Pick<UserInfo, 'isMerchant'>): SidebarEntry[] {
   return [
     NOTICE, COPYRIGHT, RANKING, NEWS, COURSES, { name: '我的积分', icon: icon('points'), url: POINTS },
     ...(user.isMerchant ? [PUBLISH_GOODS] : []),
@@ -92,7 +92,7 @@ export function swipeToClose(close: () => void, position: 'client' | 'page'): {
 }
 
 /** The card's avatar with the avatar style, and its pendant frame; undefined for a missing path. */
-export function cardPictures(user: Pick<UserRecord, 'avatar'> & { graduationStudentBackgroundUrl?: unknown }): {
+export function cardPictures(user: Pick<UserInfo, 'avatar'> & { graduationStudentBackgroundUrl?: unknown }): {
   avatar: string | undefined
   frame: string | undefined
 } {
@@ -127,7 +127,7 @@ async function openCopyrightHome(dciId: string, mobile: unknown): Promise<void> 
  * otherwise the account is asked for. An empty answer does nothing; a failure opens the
  * introduction.
  */
-export async function openCopyright(user: Pick<UserRecord, 'mobile'> & { dciId?: unknown }): Promise<void> {
+export async function openCopyright(user: Pick<UserInfo, 'mobile'> & { dciId?: unknown }): Promise<void> {
   const known = accountId(user.dciId)
   if (known) {
     await openCopyrightHome(known, user.mobile)

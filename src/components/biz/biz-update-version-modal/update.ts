@@ -7,7 +7,7 @@ import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 
 /** The answer of `/version/checkForcedUpdating`. */
-export interface UpdateCheckAnswer {
+export interface UpdateCheckFields {
   isUpdating?: unknown
   isForcedUpdating?: unknown
   title?: string
@@ -25,7 +25,7 @@ export const UNSAFE_ADDRESS = '更新地址无效，请前往应用商店更新'
 export const OPEN_FAILED = '无法打开更新地址，请前往应用商店更新'
 
 /** The offer, when a newer version exists; null otherwise, also when the check fails. */
-export async function checkForUpdate(): Promise<UpdateCheckAnswer | null> {
+export async function checkForUpdate(): Promise<UpdateCheckFields | null> {
   const info = getSystemInfoSync()
   try {
     const answer: unknown = await $request({
@@ -34,7 +34,7 @@ export async function checkForUpdate(): Promise<UpdateCheckAnswer | null> {
       toast: false,
     })
     if (typeof answer !== 'object' || answer === null) return null
-    const offer = answer as UpdateCheckAnswer
+    const offer = answer as UpdateCheckFields
     return offer.isUpdating ? offer : null
   } catch (e) {
     console.log('检查更新失败', e)
@@ -51,7 +51,7 @@ function isHttps(address: string): boolean {
 }
 
 /** One modal's updater: it keeps the package it downloaded and ignores taps while it works. */
-export function createUpdater(): { update: (answer: UpdateCheckAnswer) => Promise<void> } {
+export function createUpdater(): { update: (answer: UpdateCheckFields) => Promise<void> } {
   let packagePath = ''
   let busy = false
 
@@ -119,7 +119,7 @@ export function createUpdater(): { update: (answer: UpdateCheckAnswer) => Promis
     restartApp()
   }
 
-  async function update(answer: UpdateCheckAnswer): Promise<void> {
+  async function update(answer: UpdateCheckFields): Promise<void> {
     if (busy) return
     const address = typeof answer.downurls === 'string' ? answer.downurls.trim() : ''
     const system = getSystemInfoSync().osName

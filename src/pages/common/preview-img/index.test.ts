@@ -1,7 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { buildUrl, getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, reLaunch, setProvider } from '@/shell'
+import { buildUrl, getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, reLaunch, setProvider, ShellRoot } from '@/shell'
 import {
   actionSheets, answerActionSheet, appToBackground, appToForeground, configurePages, resetRouter, toastTitles,
 } from '@/test/kit'

@@ -1,7 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { buildUrl, navigateTo, reLaunch } from '@/shell'
+import { buildUrl, navigateTo, reLaunch, ShellRoot } from '@/shell'
 import { clearFeedback, configurePages, resetRouter, resetWindow, toastTitles, windowState } from '@/test/kit'
 import WebviewPage from './index.vue'
 

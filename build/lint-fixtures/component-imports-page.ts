@@ -1,0 +1,4 @@
+// A component that reaches up into a page.
+import NotFound from '../../../pages/index/notFound.vue'
+
+export const fallback = NotFound
