@@ -34,6 +34,9 @@ let depth = 0
 let appShown = false
 /** The next page opened takes over the history entry the browser just made for a typed link. */
 let adoptEntry = false
+/** Set while the entry page opens: a link typed meanwhile waits for it. */
+let booting = false
+let linkedWhileBooting: string | null = null
 
 function hashOf(): string {
   const rec = getCurrentRecord()
@@ -70,6 +73,11 @@ function syncHash(kind: StackChangeKind, removed: number): void {
 }
 
 function onPopState(ev: PopStateEvent): void {
+  if (booting) {
+    // Opened above the entry page once it is there, as a link the app was started with.
+    linkedWhileBooting = location.hash.slice(1)
+    return
+  }
   if (ownPops > 0) {
     ownPops -= 1
     // Land exactly on the page we went back to.
@@ -168,14 +176,19 @@ export async function bootShell(opts: BootOptions): Promise<void> {
   fireAppHook('launch', getLaunchInfo())
   setVisible(true)
 
+  if (hashSync) {
+    booting = true
+    window.addEventListener('popstate', onPopState)
+  }
   await openEntryPage(first)
   if (hashSync) {
+    booting = false
     depth = 0
     history.replaceState({ shellDepth: 0 }, '', hashOf())
-    const linked = initialHash
+    const linked = linkedWhileBooting ?? initialHash
+    linkedWhileBooting = null
     // An H5 link opens its route above the entry page, so that going back leads home.
     if (linked && linked !== first) openFromHash(linked)
-    window.addEventListener('popstate', onPopState)
     document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
   }
 }

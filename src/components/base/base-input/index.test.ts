@@ -127,3 +127,16 @@ describe('baseInput parts', () => {
     expect(mount(BaseInput).find('.base-input__box--error').exists()).toBe(false)
   })
 })
+
+describe('baseInput field type', () => {
+  it.each([
+    [{ type: 'password' }, 'password', 'text'],
+    [{ type: 'number' }, 'text', 'numeric'],
+    [{ type: 'digit' }, 'text', 'decimal'],
+    [{}, 'text', 'text'],
+  ])('%j: type %s, keyboard %s', (props, type, mode) => {
+    const { w } = bound(props)
+    expect(field(w).attributes('type')).toBe(type)
+    expect(field(w).attributes('inputmode')).toBe(mode)
+  })
+})
