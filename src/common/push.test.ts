@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import {
-  getCurrentPages, navigateTo, pages, reLaunch, resetProviders, setProvider, setStorageSync,
+  getCurrentPages, navigateTo, pages, reLaunch, setProvider, setStorageSync,
   type LocalNotification, type PushMessage, type PushProvider,
 } from '@/shell'
-import { configurePages, resetRouter, state } from '@/shell/router'
-import { setDeviceOverrides } from '@/shell/system'
-import { clearFeedback } from '@/shell/testing'
-import { _apiUrl } from '@/config'
+import { answer, configurePages, HttpResponse, routerState, setDeviceOverrides } from '@/test/kit'
 import { $push, initUniPush, listenUniPush } from './push'
 
 const HOME = '/pages/square/index/index'
@@ -25,16 +20,17 @@ const CHANNELS = {
 const calls: { api: string; body: unknown }[] = []
 let channelReply: { status: number; body: object } = { status: 200, body: { code: 200, msg: '', data: CHANNELS } }
 
-const server = setupServer(
-  http.post(`${_apiUrl}/user/updatePushClientId`, async ({ request }) => {
+/** The two push endpoints record what they were sent; the channels answer `channelReply`. */
+function answerPushEndpoints(): void {
+  answer('/user/updatePushClientId', async ({ request }) => {
     calls.push({ api: '/user/updatePushClientId', body: await request.json() })
     return HttpResponse.json({ code: 200, msg: '', data: null })
-  }),
-  http.post(`${_apiUrl}/config/pushChannelConfig`, async ({ request }) => {
+  })
+  answer('/config/pushChannelConfig', async ({ request }) => {
     calls.push({ api: '/config/pushChannelConfig', body: await request.json() })
     return HttpResponse.json(channelReply.body, { status: channelReply.status })
-  }),
-)
+  })
+}
 
 /** A push service whose client id, notification centre and badge the test controls. */
 function scriptedPush(cid: string | null = 'cid-123') {
@@ -93,24 +89,15 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise(r => setImmediate(r))
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
 let log: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
   calls.length = 0
   channelReply = { status: 200, body: { code: 200, msg: '', data: CHANNELS } }
+  answerPushEndpoints()
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   configurePages({ loaders, fallback: () => Promise.resolve({ default: Blank }) })
   await reLaunch({ url: HOME })
-})
-
-afterEach(() => {
-  resetRouter()
-  resetProviders()
-  clearFeedback()
-  setDeviceOverrides({ platform: null, brand: null })
 })
 
 describe('initUniPush', () => {
@@ -188,7 +175,7 @@ describe('listenUniPush', () => {
     push.deliver(click({ url: MY }))
     await flush()
     expect(stack()).toEqual([MY])
-    expect(state.tabs.map(t => t.instance.entry.path)).toContain(MY)
+    expect(routerState.tabs.map(t => t.instance.entry.path)).toContain(MY)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // channels the server prescribes, and opens the page of a tapped notification. `$push` is the
 // local-notification helper (doubles skipped by message id, app-icon badge kept in step).
 import {
-  getPageEntry, getProvider, getSystemInfoSync, parseUrl, type LocalNotification, type LocalNotificationOptions,
+  getProvider, getSystemInfoSync, isRouteUrl, type LocalNotification, type LocalNotificationOptions,
   type PushMessage, type Unsubscribe,
 } from '@/shell'
 import { navigateToAutoTry } from '@/utils/func/navigation'
@@ -49,7 +49,7 @@ async function setVendorChannels(): Promise<void> {
   console.log('系统信息：', info)
   if (info.osName !== 'android') return
   try {
-    const config = await $request<unknown>({ api: '/config/pushChannelConfig', params: {} })
+    const config: unknown = await $request({ api: '/config/pushChannelConfig', params: {} })
     const list = channelsFor(config, info.deviceBrand)
     const push = getProvider('push')
     for (const def of list) await push.setNotificationChannel(def)
@@ -82,7 +82,7 @@ function payloadOf(msg: PushMessage): Record<string, unknown> {
 function openTarget(url: unknown): void {
   if (typeof url !== 'string' || url === '') return
   const route = url.startsWith('/') ? url : `/${url}`
-  if (!getPageEntry(parseUrl(route).path)) {
+  if (!isRouteUrl(route)) {
     console.log('推送链接不是应用页面，已忽略：', url)
     return
   }

@@ -1,21 +1,12 @@
 // The HTTP services against the stand-in's own handlers: its signature check, sessions and uploads
 // agree with what the app sends.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getStorageInfoSync, setStorageSync } from '@/shell'
-import { answerModal, openModal, resetShellForTest, toastTitles } from '@/shell/testing'
-import { createTestServer } from '../../mock/msw'
+import type { GatewayCall } from '@/contract'
+import { answerModal, openModal, standIn as api, toastTitles } from '@/test/kit'
 import { G } from './httpRequest'
 import { $request } from './request'
 import { $uploader } from './uploader'
-
-const api = createTestServer()
-
-beforeAll(() => api.listen())
-afterEach(() => {
-  api.reset()
-  resetShellForTest()
-})
-afterAll(() => api.close())
 
 function logIn(): string {
   const me = api.session('20001')
@@ -44,7 +35,9 @@ describe('against the stand-in', () => {
     ['plain fields', '山水'],
     ['fields with emoji and symbols', '山水☆🌟™ uae 1\uFE0F\u20E3'],
   ])('the gateway accepts the signature of %s', async (_name, keyword) => {
-    const reply = await G.baseAjax({ _api: 'chat.item.search', _v: '1.1', keyword, pageNo: 1, pageSize: 5, isNew: false })
+    // Fields the method does not take are signed all the same, a flag included.
+    const fields = { _api: 'chat.item.search', _v: '1.1', keyword, pageNo: 1, pageSize: 5, isNew: false } as GatewayCall<'chat.item.search'>
+    const reply = await G.baseAjax(fields)
     expect(reply).toMatchObject({ success: true })
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import config, { HOME_PAGE_URL, _apiUrl, _baseUrl, _cdnUrl, H5_BASE_URL, h5Url } from './index'
-import { pages } from '@/shell/pageTable'
+import { pages } from '@/shell'
 
 describe('settings', () => {
   it.each([

@@ -100,3 +100,15 @@ export function observeIntersection(scope: ElementScope, opts: { root?: string; 
     },
   }
 }
+
+/**
+ * The selection range of the focused text field, as the platform's text-range query gives it.
+ * Read at once, before anything can take the focus away; rejects when no text field has it.
+ */
+export function getSelectedTextRange(): Promise<{ start: number; end: number }> {
+  const el = typeof document !== 'undefined' ? document.activeElement : null
+  if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.selectionEnd !== null) {
+    return Promise.resolve({ start: el.selectionStart ?? el.selectionEnd, end: el.selectionEnd })
+  }
+  return Promise.reject({ errMsg: 'getSelectedTextRange:fail no focused input' })
+}

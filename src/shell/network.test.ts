@@ -1,20 +1,14 @@
-import { http, HttpResponse, delay } from 'msw'
-import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { downloadFile, getNetworkStatus, onNetworkStatusChange, request, resetNetwork, setSimulatedNetwork, uploadFile } from './network'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse, intercept } from '@/test/kit'
+import { downloadFile, getNetworkStatus, onNetworkStatusChange, request, setSimulatedNetwork, uploadFile } from './network'
 import { readLocalFile, registerLocalFile } from './providers/localFiles'
 import type { NetworkStatus } from './types'
 
 const BASE = 'http://api.test'
-const server = setupServer()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
-  server.resetHandlers()
-  resetNetwork()
   vi.unstubAllGlobals()
 })
-afterAll(() => server.close())
 
 /** The multipart fields the server received: name → text or file name and size. */
 async function fieldsOf(req: Request): Promise<Record<string, string>> {
@@ -28,7 +22,7 @@ async function fieldsOf(req: Request): Promise<Record<string, string>> {
 
 describe('request', () => {
   it('sends JSON and parses the answer, whatever the status', async () => {
-    server.use(http.post(`${BASE}/echo`, async ({ request: req }) =>
+    intercept(http.post(`${BASE}/echo`, async ({ request: req }) =>
       HttpResponse.json({ got: await req.json(), type: req.headers.get('content-type') }, { status: 500 })))
     const res = await request({ url: `${BASE}/echo`, method: 'POST', data: { a: 1 } })
     expect(res.statusCode).toBe(500)
@@ -36,7 +30,7 @@ describe('request', () => {
   })
 
   it('rejects {errMsg} on time-out', async () => {
-    server.use(http.get(`${BASE}/slow`, async () => {
+    intercept(http.get(`${BASE}/slow`, async () => {
       await delay('infinite')
       return HttpResponse.json({})
     }))
@@ -44,7 +38,7 @@ describe('request', () => {
   })
 
   it('rejects {errMsg} on network failure', async () => {
-    server.use(http.get(`${BASE}/down`, () => HttpResponse.error()))
+    intercept(http.get(`${BASE}/down`, () => HttpResponse.error()))
     const err = await request({ url: `${BASE}/down` }).catch((e: unknown) => e)
     expect(err).toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
     expect(err).not.toEqual({ errMsg: 'request:fail timeout' })
@@ -78,7 +72,7 @@ describe('uploadFile', () => {
   ])('%s', async (_what, opts, expected) => {
     let fields: Record<string, string> = {}
     let auth: string | null = null
-    server.use(http.post(`${BASE}/oss/uploads`, async ({ request: req }) => {
+    intercept(http.post(`${BASE}/oss/uploads`, async ({ request: req }) => {
       fields = await fieldsOf(req)
       auth = req.headers.get('authorization')
       return HttpResponse.text('{"code":200}', { status: 200 })
@@ -92,7 +86,7 @@ describe('uploadFile', () => {
   it('finds the Blob of a path the shell handed out', async () => {
     const local = registerLocalFile(new Blob(['12345']), 'pick.jpg')
     let fields: Record<string, string> = {}
-    server.use(http.post(`${BASE}/up`, async ({ request: req }) => {
+    intercept(http.post(`${BASE}/up`, async ({ request: req }) => {
       fields = await fieldsOf(req)
       return HttpResponse.text('ok')
     }))
@@ -101,7 +95,7 @@ describe('uploadFile', () => {
   })
 
   it('resolves with a refusal as text and status', async () => {
-    server.use(http.post(`${BASE}/up`, () => HttpResponse.text('busy', { status: 503 })))
+    intercept(http.post(`${BASE}/up`, () => HttpResponse.text('busy', { status: 503 })))
     await expect(uploadFile({ url: `${BASE}/up`, file: { file: new Blob(['1']) } })).resolves.toEqual({ statusCode: 503, data: 'busy' })
   })
 
@@ -112,13 +106,13 @@ describe('uploadFile', () => {
       return HttpResponse.text('late')
     }, 40, 'uploadFile:fail timeout'],
   ])('rejects {errMsg} on %s', async (_what, handler, timeout, errMsg) => {
-    server.use(http.post(`${BASE}/up`, handler))
+    intercept(http.post(`${BASE}/up`, handler))
     await expect(uploadFile({ url: `${BASE}/up`, file: { file: new Blob(['1']) }, timeout })).rejects.toEqual({ errMsg })
   })
 
   it('rejects when there is no file or it cannot be read', async () => {
     await expect(uploadFile({ url: `${BASE}/up` })).rejects.toEqual({ errMsg: 'uploadFile:fail no file' })
-    server.use(http.get(`${BASE}/missing.jpg`, () => new HttpResponse(null, { status: 404 })))
+    intercept(http.get(`${BASE}/missing.jpg`, () => new HttpResponse(null, { status: 404 })))
     await expect(uploadFile({ url: `${BASE}/up`, file: { path: `${BASE}/missing.jpg` } }))
       .rejects.toMatchObject({ errMsg: expect.stringMatching(/^uploadFile:fail file not readable/) })
   })
@@ -193,7 +187,7 @@ describe('uploadFile progress', () => {
 
 describe('downloadFile', () => {
   it('resolves the status and an object URL of the body', async () => {
-    server.use(http.get(`${BASE}/app.apk`, () => HttpResponse.text('PK-data')))
+    intercept(http.get(`${BASE}/app.apk`, () => HttpResponse.text('PK-data')))
     const res = await downloadFile({ url: `${BASE}/app.apk` })
     expect(res.statusCode).toBe(200)
     expect(res.tempFilePath).toMatch(/^blob:/)
@@ -201,9 +195,9 @@ describe('downloadFile', () => {
   })
 
   it('resolves a refusal with its status and rejects a time-out', async () => {
-    server.use(http.get(`${BASE}/gone`, () => new HttpResponse('no', { status: 404 })))
+    intercept(http.get(`${BASE}/gone`, () => new HttpResponse('no', { status: 404 })))
     expect((await downloadFile({ url: `${BASE}/gone` })).statusCode).toBe(404)
-    server.use(http.get(`${BASE}/slow`, async () => {
+    intercept(http.get(`${BASE}/slow`, async () => {
       await delay('infinite')
       return HttpResponse.text('')
     }))

@@ -13,7 +13,7 @@ export const windowDefaults = Object.freeze({
   darkmode: false,
 } as const)
 
-export const pages: readonly PageEntry[] = [
+const table = [
   {path: "/pages/square/index/index", navigationBarTitleText: "首页", isNative: true, isTabBar: true, tabIndex: 0, isQuit: true, navigationStyle: "custom"},
   {path: "/pages/dynamic/index/index", navigationBarTitleText: "艺术圈", isNative: true, isTabBar: true, tabIndex: 1, isQuit: true, navigationStyle: "custom"},
   {path: "/pages/common/launch-video/index", navigationBarTitleText: "开屏页", isNative: true, navigationStyle: "custom"},
@@ -188,4 +188,30 @@ export const pages: readonly PageEntry[] = [
   {path: "/pages/my/account/change-pwd/index", navigationBarTitleText: "修改密码", navigationStyle: "custom"},
   {path: "/pages/my/account/security/index", navigationBarTitleText: "账号与安全", navigationStyle: "custom"},
   {path: "/pages/my/account/verify-phone/index", navigationBarTitleText: "验证手机号", navigationStyle: "custom"},
-]
+] as const satisfies readonly PageEntry[]
+
+/** Every route of the app. A navigation to anything else fails to compile. */
+export type RoutePath = (typeof table)[number]['path']
+
+declare const builtRoute: unique symbol
+
+/** A route with its query, as `buildUrl` builds it: each value encoded once. */
+export type RouteWithQuery = string & { readonly [builtRoute]: true }
+
+/**
+ * What the page stack opens: a route of the table as it is, or one with a query that `buildUrl`
+ * (or the check of a URL from outside, `isRouteUrl`) has made.
+ */
+export type RouteUrl = RoutePath | RouteWithQuery
+
+export const pages: readonly PageEntry[] = table
+
+/** The entry page: the first of the table. */
+export const ENTRY_ROUTE: RoutePath = table[0].path
+
+const routes: ReadonlySet<string> = new Set(table.map(p => p.path))
+
+/** For paths that come from outside (links, push payloads, the server): is it a route of the table? */
+export function isRoutePath(path: string): path is RoutePath {
+  return routes.has(path)
+}

@@ -1,4 +1,5 @@
 // Types of the app shell: what the phone's platform offers the app.
+import type { RouteUrl } from './pageTable'
 
 /** One page of the page table. */
 export interface PageEntry {
@@ -50,7 +51,7 @@ export interface PageInstance {
 }
 
 export interface NavigateOptions {
-  url: string
+  url: RouteUrl
   animationType?: AnimationType
   animationDuration?: number
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navbarOverrides } from './navbar'
+import type { RouteUrl } from './pageTable'
 import { configurePages, getCurrentRecord, navigateBack, navigateTo, pages, reLaunch, redirectTo, resetRouter, switchTab } from './router'
 import {
   hideTabBar, isBackGestureEnabled, openURL, resetWindow, restartApp, setAndroidNavigationBarColor, setBackGestureEnabled,
@@ -7,9 +8,10 @@ import {
 } from './window'
 
 const blank = { default: { render: () => null } }
-const HOME = pages[0]?.path ?? ''
-const OTHER = pages.find(p => !p.isTabBar)?.path ?? ''
-const TAB = pages.find(p => p.isTabBar && p.path !== HOME)?.path ?? ''
+// Routes read from the table itself.
+const HOME = (pages[0]?.path ?? '') as RouteUrl
+const OTHER = (pages.find(p => !p.isTabBar)?.path ?? '') as RouteUrl
+const TAB = (pages.find(p => p.isTabBar && p.path !== HOME)?.path ?? '') as RouteUrl
 
 function topId(): number {
   const rec = getCurrentRecord()

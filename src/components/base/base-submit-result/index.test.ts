@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/shell/router'
+import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
+import { configurePages, resetRouter } from '@/test/kit'
 import BaseSubmitResult from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))

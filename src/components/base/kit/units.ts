@@ -1,6 +1,6 @@
 // Design units in inline styles. The CSS step turns `Nrpx` into calc() in style sheets only;
 // values that components put into `style` bindings go through here instead.
-import { rpx, rpxToVar } from '@/shell/units'
+import { rpx, rpxToVar } from '@/shell'
 
 export { rpx }
 

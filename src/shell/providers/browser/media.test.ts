@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, intercept } from '@/test/kit'
 import { browserAlbum, browserAudio, browserFile, browserMedia, createBrowserRecorder } from './media'
 import { localBlob, registerLocalFile } from '../localFiles'
 
@@ -56,8 +57,8 @@ describe('file information', () => {
   })
 
   it('rejects for a path it cannot read', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new Error('unreachable')))
-    await expect(browserFile().getFileInfo({ filePath: '_doc/none.jpg' })).rejects.toEqual({ errMsg: 'getFileInfo:fail unreachable' })
+    intercept(http.get('*/_doc/none.jpg', () => HttpResponse.error()))
+    await expect(browserFile().getFileInfo({ filePath: '_doc/none.jpg' })).rejects.toEqual({ errMsg: 'getFileInfo:fail Failed to fetch' })
   })
 })
 
@@ -70,7 +71,7 @@ describe('save to album', () => {
     })
     await browserAlbum().saveImageToPhotosAlbum({ filePath: path })
     expect(clicked).toEqual({ href: path, download: 'image.jpg' })
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('x')))
+    intercept(http.get('https://cdn.test/works/*', () => HttpResponse.text('x')))
     await browserAlbum().saveImageToPhotosAlbum({ filePath: 'https://cdn.test/works/a%20b.jpg?x=1' })
     expect(clicked).toMatchObject({ download: 'a b.jpg' })
     expect((clicked as unknown as { href: string }).href).toMatch(/^blob:/)
