@@ -5,9 +5,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
+import { entryPagePreload } from './build/entryPreload.ts'
 import { preconnect, vantIconFontFile } from './build/firstScreen.ts'
 import rpx from './build/rpx.ts'
 import { standInWarning } from './build/settings.ts'
+import { ENTRY_ROUTE } from './src/shell/pageTable.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -37,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     }),
     vantIconFontFile(),
     preconnect(),
+    entryPagePreload(ENTRY_ROUTE),
     standInWarning(),
   ],
   resolve: { alias: { '@': src } },

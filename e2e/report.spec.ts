@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expectAccessible, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
 
 const STEP_1 = '/pages/common/report/index/index'
 const STEP_2 = '/pages/common/report/detail/index'
@@ -140,9 +139,6 @@ test('the form kit and the report sheet on the kit page', async ({ page }, info)
   }
   await expect(page.getByTestId('kit-form-error').getByRole('alert')).toHaveText('请输入收货人')
   await expect(page.getByTestId('kit-idcard').getByRole('group', { name: '身份证号键盘' })).toBeVisible()
-  // Every field, switch and picture of these cells is named, and their text is readable.
-  let axe = new AxeBuilder({ page })
-  for (const id of FORM_KIT_CELLS) axe = axe.include(`[data-testid="${id}"]`)
-  const { violations } = await axe.analyze()
-  expect(violations.filter(v => v.impact === 'serious' || v.impact === 'critical').map(v => `${v.id}: ${v.nodes.map(n => n.html).join(' | ')}`)).toEqual([])
+  // Every field, switch and picture of these cells is named, and their text is readable (the kit's listed exceptions apart).
+  await expectAccessible(page, 'kit.html: form kit', FORM_KIT_CELLS.map(id => `[data-testid="${id}"]`))
 })

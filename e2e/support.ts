@@ -74,16 +74,18 @@ async function isException(page: Page, rule: string, node: AxeNode): Promise<boo
 
 /**
  * The page as shown has no serious or critical accessibility violation (axe), apart from the
- * listed exceptions; a failure names each rule and node.
+ * listed exceptions; a failure names each rule and node. `include` limits the check to those parts.
  */
-export async function expectAccessible(page: Page, where = ''): Promise<void> {
+export async function expectAccessible(page: Page, where = '', include: readonly string[] = []): Promise<void> {
   // Let page transitions end, so that colours are measured as they settle.
   await page.waitForFunction(
     () => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
     { timeout: 3000 },
   ).catch(() => undefined)
-  const results = await new AxeBuilder({ page }).analyze()
+  let builder = new AxeBuilder({ page })
+  for (const selector of include) builder = builder.include(selector)
+  const results = await builder.analyze()
   const found: string[] = []
   for (const v of results.violations) {
     for (const node of v.nodes as AxeNode[]) {

@@ -6,6 +6,7 @@
 //   GET    /events    ?path=&eventName=&eventType=    the usage events received
 //   DELETE /events                 forgets them
 //   POST   /reset                  sample data again, no sessions, no events
+//   POST   /artworks  {count?}     the feed: `count` generated artworks (the bench's long list), else the home's 25
 //   GET    /users                  the users (public records)
 // They open sessions and speak for any user, so they answer only this machine (a loopback
 // peer, addressed by a loopback name) and, from a browser, only the app's own development pages.
@@ -128,6 +129,12 @@ export async function control(path: string, request: Request, standIn: StandIn):
     case 'POST /reset':
       standIn.reset()
       return reply({ ok: true })
+    case 'POST /artworks': {
+      const count = Number((await body(request)).count ?? 0)
+      if (!Number.isInteger(count) || count < 0) return fail(400, 'count must be a whole number')
+      state.useArtworks(count)
+      return reply({ ok: true, count: state.artworks.length })
+    }
     default:
       return fail(404, `no control endpoint ${route}`)
   }

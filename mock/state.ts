@@ -1,6 +1,8 @@
 // The stand-in's mutable records. Each stand-in (server or MSW test server) has its own; `reset()`
 // brings it back to the sample data.
+import { HOME_ARTWORKS, generatedArtworks, type ArtworkSeed } from './data/artworks'
 import { BANNERS } from './data/banners'
+import { COMMENTS, FIRST_NEW_COMMENT, type CommentSeed } from './data/comments'
 import { ITEMS, type ItemSeed } from './data/items'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
@@ -15,14 +17,19 @@ export class StandInState {
   users: UserSeed[] = []
   items: ItemSeed[] = []
   banners: Banner[] = []
+  /** The recommended feed, in order, with who likes each work. */
+  artworks: ArtworkSeed[] = []
   events: RecordedEvent[] = []
   /** Push client id per uid. */
   pushClientIds = new Map<string, string>()
   /** Favourites folders per uid, first folder first. */
   favorites = new Map<string, FavoritesFolder[]>()
+  /** Every target's comments and replies, in the order written. */
+  comments: CommentSeed[] = []
   private nextUid = FIRST_NEW_UID
   private nextItem = FIRST_NEW_ITEM
   private nextFolder = FIRST_NEW_FOLDER
+  private nextComment = FIRST_NEW_COMMENT
 
   constructor() {
     this.reset()
@@ -33,10 +40,13 @@ export class StandInState {
     this.users = structuredClone(USERS) as UserSeed[]
     this.items = structuredClone(ITEMS) as ItemSeed[]
     this.banners = structuredClone(BANNERS) as Banner[]
+    this.artworks = structuredClone(HOME_ARTWORKS) as ArtworkSeed[]
     this.events = []
     this.pushClientIds = new Map()
     this.favorites = new Map(Object.entries(structuredClone(FAVORITES) as Record<string, FavoritesFolder[]>))
     this.nextFolder = FIRST_NEW_FOLDER
+    this.comments = structuredClone(COMMENTS) as CommentSeed[]
+    this.nextComment = FIRST_NEW_COMMENT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
   }
@@ -64,8 +74,17 @@ export class StandInState {
     return user
   }
 
+  /** The feed's artworks: a generated list of `count` (the bench's long list), or the home's own 25 without one. */
+  useArtworks(count?: number): void {
+    this.artworks = count ? generatedArtworks(count) : (structuredClone(HOME_ARTWORKS) as ArtworkSeed[])
+  }
+
   newFolderId(): string {
     return String(this.nextFolder++)
+  }
+
+  newCommentId(): string {
+    return String(this.nextComment++)
   }
 
   newItemId(): string {

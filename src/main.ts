@@ -25,7 +25,8 @@ if (installDevice()) {
 app.mount('#app')
 
 void bootShell({
-  loaders: import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>,
+  // Page files only: a page's own components/ folder is bundled with its page, not loaded alone.
+  loaders: import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']) as Record<string, PageLoader>,
   fallback: () => Promise.resolve({ default: FallbackPage }),
   // An H5 link is outside input: it opens what the outside-link rule lets into the app.
   linkFilter: link => outsideLinkRoute(link) !== null,

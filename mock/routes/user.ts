@@ -1,12 +1,14 @@
 // Sign-in and the current user.
 import { DEV_SMS_CODE, publicUser, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, requireText, type Fields } from '../params'
+import { fieldsOf, int, requireText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import type { LoginRecord, UserRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
+import { emailField, mobileField } from './sms'
 
-const MOBILE = /^1\d{10}$/
+/** The platform's shortest password. */
+const PASSWORD_MIN = 8
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 
 /** Opens a session for the user and answers the login record. */
@@ -15,10 +17,17 @@ export function openSession(state: StandInState, user: UserSeed): LoginRecord {
   return { ...publicUser(user), sessionId: session.id }
 }
 
-function mobileOf(fields: Fields): string {
-  const mobile = requireText(fields, 'mobile', '请输入手机号')
-  if (!MOBILE.test(mobile)) throw refuse('手机号格式不正确')
-  return mobile
+const byEmail = (email: string) => (u: UserSeed) => u.email !== '' && u.email.toLowerCase() === email
+
+function checkCode(fields: Fields): void {
+  if (requireText(fields, 'code', '请输入验证码') !== DEV_SMS_CODE) throw refuse('验证码错误')
+}
+
+function newPassword(fields: Fields, name: string): string {
+  const password = text(fields, name)
+  if (!password) throw refuse('请输入密码')
+  if (password.length < PASSWORD_MIN) throw refuse(`密码长度不能小于${PASSWORD_MIN}位`)
+  return password
 }
 
 function byPassword(user: UserSeed | undefined, password: string): UserSeed {
@@ -32,8 +41,8 @@ function signIn(state: StandInState, fields: Fields): UserSeed {
   const type = int(fields, 'type', 0)
   switch (type) {
     case 1: {
-      const mobile = mobileOf(fields)
-      if (requireText(fields, 'code', '请输入验证码') !== DEV_SMS_CODE) throw refuse('验证码错误')
+      const mobile = mobileField(fields)
+      checkCode(fields)
       return state.findUser(u => u.mobile === mobile) ?? state.register({ mobile, nickname: `用户${mobile.slice(-4)}` })
     }
     case 2: {
@@ -44,14 +53,14 @@ function signIn(state: StandInState, fields: Fields): UserSeed {
       return user
     }
     case 3: {
-      const mobile = mobileOf(fields)
+      const mobile = mobileField(fields)
       const password = requireText(fields, 'password', '请输入密码')
       return byPassword(state.findUser(u => u.mobile === mobile), password)
     }
     case 4: {
       const email = requireText(fields, 'email', '请输入邮箱').toLowerCase()
       const password = requireText(fields, 'password', '请输入密码')
-      return byPassword(state.findUser(u => u.email !== '' && u.email.toLowerCase() === email), password)
+      return byPassword(state.findUser(byEmail(email)), password)
     }
     case 5: {
       const openId = requireText(fields, 'openId', '微信授权失败')
@@ -80,7 +89,7 @@ export function login(params: unknown, ctx: RouteContext): LoginRecord {
 
 /** Carrier one-click sign-in: the number has been verified by the carrier already. */
 export function oneClickLogin(params: unknown, ctx: RouteContext): LoginRecord {
-  const mobile = mobileOf(fieldsOf(params))
+  const mobile = mobileField(fieldsOf(params))
   const user = ctx.state.findUser(u => u.mobile === mobile)
     ?? ctx.state.register({ mobile, nickname: `用户${mobile.slice(-4)}` })
   return openSession(ctx.state, user)
@@ -97,5 +106,43 @@ export function submitPreferenceCacheFlag(_params: unknown, ctx: RouteContext): 
 export function updatePushClientId(params: unknown, ctx: RouteContext): null {
   const user = currentUser(ctx)
   ctx.state.pushClientIds.set(user.uid, requireText(fieldsOf(params), 'pushClientId', '缺少 pushClientId'))
+  return null
+}
+
+/** A new account by mobile number or, without one, by e-mail address; it signs in with /user/login after. */
+export function register(params: unknown, ctx: RouteContext): null {
+  const fields = fieldsOf(params)
+  const { state } = ctx
+  if (text(fields, 'mobile')) {
+    const mobile = mobileField(fields)
+    // The code first: only who holds the contact learns whether it has an account.
+    checkCode(fields)
+    if (state.findUser(u => u.mobile === mobile)) throw refuse('该账号已注册')
+    state.register({ mobile, password: newPassword(fields, 'password'), nickname: `用户${mobile.slice(-4)}` })
+    return null
+  }
+  const email = emailField(fields)
+  checkCode(fields)
+  if (state.findUser(byEmail(email))) throw refuse('该账号已注册')
+  state.register({ email, password: newPassword(fields, 'password'), nickname: `用户${email.split('@')[0]?.slice(0, 8) ?? ''}` })
+  return null
+}
+
+/** A forgotten password set anew with a code sent to the account's mobile number (type 3) or e-mail address (4). */
+export function changePassword(params: unknown, ctx: RouteContext): null {
+  const fields = fieldsOf(params)
+  const type = int(fields, 'type', 0)
+  let user: UserSeed | undefined
+  if (type === 3) {
+    const mobile = mobileField(fields)
+    user = ctx.state.findUser(u => u.mobile === mobile)
+  } else if (type === 4) {
+    user = ctx.state.findUser(byEmail(emailField(fields)))
+  } else {
+    throw refuse('不支持的修改方式')
+  }
+  checkCode(fields)
+  if (!user) throw refuse('该账号未注册')
+  user.password = newPassword(fields, 'newPassword')
   return null
 }

@@ -39,6 +39,27 @@ export type LoginParams =
   | { type: 6; openId: string }
   | { type: 8; code: string }
 
+/** A code request: the contact it goes to, the other one empty or left out; `sign` names the use ("login"). */
+export type SendCodeParams = { mobile: string; email?: string; sign?: string }
+export type SendEmailCodeParams = { email: string; mobile?: string; sign?: string }
+
+/** The body of /user/register: a new account by mobile number or by e-mail address, with the code sent to it. */
+export type RegisterParams =
+  | { mobile: string; password: string; code: string }
+  | { email: string; password: string; code: string }
+
+/**
+ * The body of /user/changePassword, by `type`: 3 resets a forgotten password with a code sent to
+ * the mobile number, 4 with a code sent to the e-mail address; the other contact travels empty.
+ */
+export type ChangePasswordParams = {
+  type: 3 | 4
+  mobile: string
+  email: string
+  code: string
+  newPassword: string
+}
+
 /** Unread counts of /notice/quantitySummary. */
 export type NoticeSummary = {
   msgCount: number
@@ -188,4 +209,169 @@ export type ArtworkCardItem = {
   privacyPolicyId: number
   /** Non-zero when pinned. */
   pinnedSort: number
+}
+
+/** One slide of the home square's carousel. */
+export type HomeFeatureItem = {
+  homeFeatureId: string
+  /** Picture path relative to the CDN root. */
+  featureUrl: string
+  /** The target: a route, or an address. */
+  featureLink: string
+  /** How the link opens: 1 a tab or page, 2 the in-app web page, 3 the system browser. */
+  isOnSite: number
+}
+
+/** A creator suggested to follow. */
+export type RecommendedUser = {
+  uid: string
+  /** Avatar path relative to the CDN root. */
+  avatar: string
+  nickname: string
+  /** Certification caption; may be empty. */
+  userCopywriting: string
+  /** The user type whose mark the suggestion card shows; absent for none. */
+  colour?: number
+  /** One-line self-description; may be empty. */
+  signature: string
+  userType: number
+  /** Some of the user's works, when asked `withWorks` 1. */
+  worksSimpleList?: { worksId: string; worksCover: string }[]
+}
+
+/** The body of /like/likeAndUnlike: 2 a graduation work, 3 a comment, 5 an artwork or post. */
+export type LikeParams = {
+  id: string
+  type: number
+}
+
+/** A mutual friend of the signed-in user, as the share panel's friends row shows them. */
+export type BuddyRecord = {
+  uid: string
+  /** Avatar path relative to the CDN root. */
+  avatar: string
+  nickname: string
+}
+
+/**
+ * The body of /share/shareToChat: a share card the server puts into the conversation with a
+ * friend. The codes come from the share kind's row of `SHARE_CHAT_MAPPING`, the texts from the
+ * shared record (the empty text where the kind names no field or the record lacks it).
+ */
+export type ShareToChatParams = {
+  /** 1 exhibition, 2 meet-up, 3 work, 5 topic, 6 artwork, 7 goods. */
+  shareType: number
+  /** 2 online exhibition, 4 exhibition news. */
+  exhibitionType?: number
+  /** 1 graduation work, 2 art-circle work, 3 topic. */
+  workType?: number
+  /** The friend's uid: the conversation the card goes into. */
+  dialogId: string
+  beShareId: string | number
+  title: string
+  cover: string
+  /** The shared item's author. */
+  uid: string
+  avatar: string
+  nickname: string
+  /** Avatar paths joined by ",". */
+  avatars: string
+  peopleNum: string
+}
+
+/** The body of /share/addShareNumber: one more share of the item, by its share code. */
+export type ShareCountParams = {
+  beShareId: string | number
+  shareType: number
+}
+
+/** A favourites folder of the signed-in user. */
+export type FavoritesFolder = {
+  favoritesId: string
+  /** At most 20 characters. */
+  favoritesName: string
+  /** The folder's items, oldest first; `cover` is the stored path of each item's cover picture. */
+  exhibitionList: { exhibitionId: string; cover: string }[]
+}
+
+/** The body of /collect/edit: files a collected item into a folder. */
+export type CollectEditParams = {
+  favoritesId: string
+  /** The collected item. */
+  beCollectId: string
+  /** The item's collect record ("0": the item is not collected). */
+  collectId: string
+}
+
+/**
+ * A comment as the API answers it, two levels deep: a top-level comment (`pid` "0") carries its
+ * first replies in `children` (the first three) and their number in `childrenCount`.
+ */
+export type CommentRecord = {
+  commentId: string
+  /** "0" for a top-level comment; a reply carries the id of its thread's top-level comment. */
+  pid: string
+  /** Set by the app on the copy handed over for a reply: the thread's top-level comment ("" for one). */
+  parentCommentId?: string
+  /** The author. */
+  uid: string
+  username: string
+  /** Avatar path relative to the CDN root. */
+  avatar: string
+  userType: number
+  /** Certification caption; the mark shows only when it is not empty. */
+  userCopywriting: string
+  /** Pendant frame path relative to the CDN root; may be empty. */
+  graduationStudentBackgroundUrl: string
+  /** The user a reply to a reply answers ("" otherwise). */
+  toUid: string
+  toUsername: string
+  commentContent: string
+  /** The time as the server words it ("3分钟前", "昨天 18:05", "03-12"), shown as it comes. */
+  createdTimeStr: string
+  isTop: boolean
+  /** The current user likes it (false for visitors). */
+  isLike: boolean
+  likeCount: number
+  /** The current user wrote it (false for visitors). */
+  isMe: boolean
+  children?: CommentRecord[]
+  childrenCount?: number
+}
+
+/**
+ * The target whose comments are asked for: its id and kind (1 art-circle post, 3 exhibition news,
+ * 4 work, 6 meet-up, 7 meet-up activity post, 14 artwork), and a comment named by a notice link.
+ */
+export type CommentListQuery = PageQuery & {
+  worksPictureId: string
+  type: number | string
+  /** Its thread comes first; "" for none. */
+  commentId: string
+}
+
+/** A further page of replies of the top-level comment `commentId`. */
+export type CommentReplyQuery = PageQuery & {
+  worksPictureId: string
+  commentId: string
+  type: number | string
+  /** The comment the sheet was opened at; "" for none. */
+  topCommentId: string
+}
+
+/**
+ * The body of /comment/add. A top-level comment: `type` = `commentType` = the target's kind,
+ * `parentId` and `firstCommentId` empty. A reply: `type` 2, `parentId` the comment answered,
+ * `firstCommentId` its thread's top-level comment.
+ */
+export type CommentAddParams = {
+  worksPictureId: string
+  type: number | string
+  /** The target's kind, also for replies. */
+  commentType: number | string
+  parentId: string
+  /** Whom it addresses: the author answered, else the target's author ("" for none). */
+  beCommentUid: string
+  firstCommentId: string
+  content: string
 }
