@@ -73,6 +73,32 @@ test('a visitor starts on "推荐" with cards and the carousel; "关注" and "�
   await expect(home(page).locator('.base-paging-list__end')).toHaveCount(0)
   await expect(home(page).locator('.base-paging-list__footer [role="progressbar"]')).toHaveCount(0)
 
+  // The twelfth cell carries the suggested creators: three of the five, each opening a home page.
+  const suggestions = home(page).locator('.suggested-follows')
+  for (let i = 0; i < 20 && !await suggestions.isVisible(); i++) {
+    await pane.evaluate(el => el.scrollBy(0, -300))
+    await page.waitForTimeout(150)
+  }
+  // Brought under the bar (twice: the cells above it take their measured heights meanwhile).
+  const put = async () => pane.evaluate((el, card) => {
+    const top = (card as HTMLElement).getBoundingClientRect().top - el.getBoundingClientRect().top
+    el.scrollTop += top - 60
+  }, await suggestions.elementHandle())
+  await put()
+  await page.waitForTimeout(500)
+  await put()
+  await expect(suggestions.getByRole('heading', { name: '为你推荐' })).toBeInViewport()
+  await expect(suggestions.getByRole('button', { name: '换一批' })).toBeInViewport()
+  await expect(suggestions.locator('.suggested-follows__row')).toHaveCount(3)
+  await screenshot(page, info, 'home-suggestions.png')
+
+  // A feed still to come shows its empty view.
+  await tab(page, '毕业展').click()
+  // The pager has moved the first pane onto the screen.
+  await expect.poll(() => home(page).locator('.square-page__pager > .van-swipe__track').evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(0)
+  await expect(home(page).getByRole('region', { name: '毕业展列表' }).getByText('暂无推荐')).toBeInViewport()
+  await screenshot(page, info, 'home-graduation.png')
+
   await page.getByRole('button', { name: '消息' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
 })
@@ -93,8 +119,12 @@ test('signed in: a heart flips, a failing like flips back with the server\'s mes
   await carouselAtRest(page)
   await screenshot(page, info, 'home-liked.png')
 
-  // The like is kept by the server: a reload of the feed shows it.
-  await home(page).getByRole('region', { name: '推荐列表' }).evaluate(el => el.scrollTo(0, 0))
+  // The stand-in keeps the like: the user's feed now says so.
+  const feed = await request.get('http://localhost:3100/api/artwork/recommendList?artworkType=&pageNo=1&pageSize=10', { headers: { Authorization: rec.sessionId } })
+  const works = (await feed.json() as { data: { list: { id: string; isLike: boolean; likeCount: number }[] } }).data.list
+  expect(works.find(w => w.id === '60002')).toMatchObject({ isLike: true, likeCount: 343 })
+
+  // A like the server refuses: the toast, then the heart back as it was.
   await page.route('**/api/like/likeAndUnlike', route => route.fulfill({ json: { code: 500, msg: '服务器错误', data: null } }))
   const still = heart(page, '静物')
   await expect(still).toHaveAttribute('aria-pressed', 'false')

@@ -116,10 +116,16 @@ test('a new number registers by phone and reaches the onboarding guide', async (
 
 test('the other forms: e-mail with "去注册", the student number on the ID keyboard, the forgotten password', async ({ page }, info) => {
   await returningDevice(page)
-  await page.goto(`/#${LOGIN}`)
+  await page.goto('/')
   await startScreenClosed(page)
+  // On an iPhone the login page offers Apple too.
+  await page.evaluate(() => window.__device?.setPlatform('ios'))
+  await page.goto(`/#${LOGIN}`)
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   const login = topPage(page)
+  await expect(login.getByRole('button', { name: 'Apple' })).toBeVisible()
+  await steady(page)
+  await screenshot(page, info, 'login-ios.png')
   await login.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).click()
 
   await login.getByRole('button', { name: '学工号' }).click()
