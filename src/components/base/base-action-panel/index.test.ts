@@ -1,10 +1,10 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildUrl, getCurrentPages, reLaunch, setProvider, setStorageSync, type ShareRequest } from '@/shell'
+import { buildUrl, getCurrentPages, reLaunch, setStorageSync } from '@/shell'
 import { H5_BASE_URL, _apiUrl, _cdnUrl } from '@/config'
 import { answer, configurePages, http, HttpResponse, intercept, isLoadingShown, loadings, standIn, toastTitles } from '@/test/kit'
-import { accessibleName } from '../kit/testing'
+import { accessibleName, recordAlbumSaves, recordCopies, recordShares } from '../kit/testing'
 import BaseActionPanel from './index.vue'
 import type { ActionSwitch } from './actions'
 
@@ -40,18 +40,6 @@ function bodiesOf(path: '/share/shareToChat' | '/share/addShareNumber' | '/curri
     return reply ? reply() : null
   })
   return sent
-}
-
-function clipboard(): string[] {
-  const copied: string[] = []
-  setProvider('clipboard', {
-    setClipboardData: ({ data }) => {
-      copied.push(data)
-      return Promise.resolve()
-    },
-    getClipboardData: () => Promise.resolve({ data: copied.at(-1) ?? '' }),
-  })
-  return copied
 }
 
 async function panel(props: Record<string, unknown> = {}) {
@@ -178,7 +166,7 @@ describe('baseActionPanel', () => {
   })
 
   it('copy link on /pages/topic/index?topicId=12: the H5 link, the toast, close, and the count', async () => {
-    const copied = clipboard()
+    const copied = recordCopies()
     const counts = bodiesOf('/share/addShareNumber')
     expect(getCurrentPages().at(-1)?.fullPath).toBe(TOPIC)
     const w = await panel({ id: '12', shareType: 'topic' })
@@ -191,14 +179,14 @@ describe('baseActionPanel', () => {
   })
 
   it('a given shareUrl is the link that is copied', async () => {
-    const copied = clipboard()
+    const copied = recordCopies()
     const w = await panel({ shareUrl: 'https://h5.lumora-art.cn/#/pages/my/other-home/index/index?uid=20001' })
     await tap(w, '复制链接')
     expect(copied).toEqual(['https://h5.lumora-art.cn/#/pages/my/other-home/index/index?uid=20001'])
   })
 
   it.each([['user'], ['ranking'], ['collegeDetail'], [undefined]])('kind %s is shared but never counted', async kind => {
-    clipboard()
+    recordCopies()
     const asked = watchRequests()
     const w = await panel({ id: 'ranking-list', shareType: kind, isCustomShareFunc: true })
     await tap(w, '复制链接')
@@ -209,7 +197,7 @@ describe('baseActionPanel', () => {
   })
 
   it('a failed count is silent and emits no shareSuccess', async () => {
-    clipboard()
+    recordCopies()
     bodiesOf('/share/addShareNumber', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))
     const w = await panel({ id: '12', shareType: 'topic' })
     await tap(w, '复制链接')
@@ -218,22 +206,11 @@ describe('baseActionPanel', () => {
   })
 
   describe('WeChat', () => {
-    function share(fail?: string): ShareRequest[] {
-      const sent: ShareRequest[] = []
-      setProvider('share', {
-        share: req => {
-          sent.push(req)
-          return fail === undefined ? Promise.resolve() : Promise.reject({ errMsg: fail })
-        },
-      })
-      return sent
-    }
-
     it.each([
       ['微信', 'WXSceneSession'],
       ['朋友圈', 'WXSceneTimeline'],
     ])('%s shares the web page from SHARE_PLATFORM_MAPPING and counts on success', async (label, scene) => {
-      const sent = share()
+      const sent = recordShares()
       const counts = bodiesOf('/share/addShareNumber')
       const w = await panel({ id: 3301, shareType: 'exhibitionNews', shareInfo: NEWS })
       await tap(w, label)
@@ -246,7 +223,7 @@ describe('baseActionPanel', () => {
     })
 
     it('an empty title becomes "Lumora艺术", a missing picture the default share picture', async () => {
-      share()
+      recordShares()
       const w = await panel({ shareType: 'works', shareInfo: { worksName: '', worksIntroduce: '晨光<br/>习作' } })
       const info = (w.vm as unknown as { getWechatShareInfo(): Record<string, string> }).getWechatShareInfo()
       expect(info).toMatchObject({
@@ -259,7 +236,7 @@ describe('baseActionPanel', () => {
       ['the platform\'s reason up to its first comma', 'share:fail [微信:-2]用户取消分享, code -2', 'share:fail [微信:-2]用户取消分享'],
       ['"分享失败" without a reason', '', '分享失败'],
     ])('a failed share shows %s and counts nothing', async (_name, errMsg, toast) => {
-      share(errMsg)
+      recordShares(errMsg)
       const counts = bodiesOf('/share/addShareNumber')
       const w = await panel({ id: '12', shareType: 'topic' })
       await tap(w, '微信')
@@ -274,7 +251,7 @@ describe('baseActionPanel', () => {
     })
 
     it('isCustomShareFunc without a kind: "微信" only reports "wechat" and posts nothing', async () => {
-      const sent = share()
+      const sent = recordShares()
       const asked = watchRequests()
       const w = await panel({ isCustomShareFunc: true, showCopyLink: false })
       await tap(w, '微信')
@@ -285,23 +262,11 @@ describe('baseActionPanel', () => {
   })
 
   describe('save picture', () => {
-    function album(fail = false): string[] {
-      const saved: string[] = []
-      setProvider('album', {
-        saveImageToPhotosAlbum: ({ filePath }) => {
-          saved.push(filePath)
-          return fail ? Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' }) : Promise.resolve()
-        },
-        saveVideoToPhotosAlbum: () => Promise.reject({ errMsg: 'unused' }),
-      })
-      return saved
-    }
-
     it.each([
       ['watermarked by default', {}, `${_cdnUrl}lumora/artwork/cover-1@w300_h400.png?x-oss-process=style/watermark`],
       ['plain without watermark', { watermark: false }, `${_cdnUrl}lumora/artwork/cover-1@w300_h400.png`],
     ])('%s, then "保存成功", uncounted', async (_name, extra, url) => {
-      const saved = album()
+      const saved = recordAlbumSaves()
       const asked = watchRequests()
       const w = await panel({ showSaveImage: true, showCopyLink: false, showShareByPlatform: false, imageUrl: 'lumora/artwork/cover-1@w300_h400.png', shareType: 'topic', ...extra })
       await tap(w, '保存图片')
@@ -311,7 +276,7 @@ describe('baseActionPanel', () => {
     })
 
     it('a video says "暂不支持保存视频" before any attempt; a failed save "保存失败"', async () => {
-      const saved = album(true)
+      const saved = recordAlbumSaves(true)
       const video = await panel({ showSaveImage: true, imageUrl: 'lumora/sample/clip.mp4' })
       await tap(video, '保存图片')
       expect(saved).toEqual([])

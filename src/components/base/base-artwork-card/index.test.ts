@@ -4,18 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
 import { $off, $on, getCurrentPages, reLaunch } from '@/shell'
 import { configurePages } from '@/test/kit'
+import { setViewportWidth } from '../kit/testing'
 import BaseArtworkCard from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))
 const HOME = '/pages/square/index/index'
-const viewport = (width: number) => (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height: 812 })
 
 beforeEach(async () => {
-  viewport(375)
+  setViewportWidth(375)
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
   await reLaunch({ url: HOME })
 })
-afterEach(() => viewport(1024))
+afterEach(() => setViewportWidth(1024))
 
 const card = (props: Record<string, unknown> = {}) => mount(BaseArtworkCard, { props: { id: '50001', title: '远山写生', nickName: '林间画师', like: 12, ...props } })
 const badge = (w: VueWrapper) => (w.find('.base-artwork-card__badge').exists() ? w.find('.base-artwork-card__badge').text().replace(/[\ue000-\uf8ff]/g, '') : null)

@@ -4,18 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
 import { getCurrentPages, reLaunch } from '@/shell'
 import { configurePages } from '@/test/kit'
+import { setViewportWidth } from '../kit/testing'
 import BaseGoodsCard from './index.vue'
 
 const Blank = defineComponent(() => () => h('div'))
 const HOME = '/pages/square/index/index'
-const viewport = (width: number) => (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height: 812 })
 
 beforeEach(async () => {
-  viewport(375)
+  setViewportWidth(375)
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
   await reLaunch({ url: HOME })
 })
-afterEach(() => viewport(1024))
+afterEach(() => setViewportWidth(1024))
 
 const card = (props: Record<string, unknown> = {}) => mount(BaseGoodsCard, {
   props: { id: '80001', title: '青瓷小杯', nickName: '白鹿美术馆', price: 128, payType: 1, viewCount: 36, ...props },

@@ -5,6 +5,7 @@ import { buildUrl, reLaunch, setCanvasBackend, setProvider, setStorageSync, type
 import { _cdnUrl } from '@/config'
 import { configurePages, standIn, toastTitles } from '@/test/kit'
 import BaseSharePoster from './index.vue'
+import { recordAlbumSaves, recordShares } from '../kit/testing'
 import { recordingCanvas } from './testing'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -29,7 +30,7 @@ interface Device {
 }
 
 function device(opts: { granted?: boolean; shareError?: string; saveFails?: boolean } = {}): Device {
-  const d: Device = { saved: [], compressed: [], shared: [], permissions: [] }
+  const d: Device = { saved: recordAlbumSaves(opts.saveFails), compressed: [], shared: recordShares(opts.shareError), permissions: [] }
   setProvider('permission', {
     checkIosPermission: () => Promise.resolve('authorized'),
     requestAndroidPermission: name => {
@@ -38,24 +39,11 @@ function device(opts: { granted?: boolean; shareError?: string; saveFails?: bool
     },
     openAppSettings: () => Promise.resolve(),
   })
-  setProvider('album', {
-    saveImageToPhotosAlbum: ({ filePath }) => {
-      d.saved.push(filePath)
-      return opts.saveFails ? Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' }) : Promise.resolve()
-    },
-    saveVideoToPhotosAlbum: () => Promise.reject({ errMsg: 'unused' }),
-  })
   setProvider('image', {
     getImageInfo: () => Promise.reject({ errMsg: 'unused' }),
     compressImage: ({ src, quality }) => {
       d.compressed.push({ src, quality })
       return Promise.resolve({ tempFilePath: `${src}-q${quality}` })
-    },
-  })
-  setProvider('share', {
-    share: req => {
-      d.shared.push(req)
-      return opts.shareError === undefined ? Promise.resolve() : Promise.reject({ errMsg: opts.shareError })
     },
   })
   return d

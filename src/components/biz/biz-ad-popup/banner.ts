@@ -1,4 +1,5 @@
 // The server's banners: one slot's current banner, its picture address and its link.
+import { computed, onMounted, ref, type ComputedRef, type Ref } from 'vue'
 import { $request } from '@/common/request'
 import { getFullOSSUrlByPath, openLinkByType } from '@/utils/func'
 
@@ -44,4 +45,23 @@ export function hasLink(banner: BannerFields | null | undefined): boolean {
 export async function openBanner(banner: BannerFields | null | undefined): Promise<void> {
   if (!banner || !hasLink(banner)) return
   await openLinkByType(banner.isOnSite ?? 0, (banner.bannerLink ?? '').trim())
+}
+
+/**
+ * A slot's banner for a popup: asked for once when the host is mounted and shown (`visible`)
+ * when there is one; the host hides it by turning `visible` off.
+ */
+export function useSlotBanner(type: BannerType, position: () => string): {
+  banner: Ref<BannerFields | null>
+  visible: Ref<boolean>
+  picture: ComputedRef<string | undefined>
+} {
+  const banner = ref<BannerFields | null>(null)
+  const visible = ref(false)
+  const picture = computed(() => bannerPicture(banner.value))
+  onMounted(async () => {
+    banner.value = await fetchFirstBanner(type, position())
+    if (banner.value) visible.value = true
+  })
+  return { banner, visible, picture }
 }

@@ -1,10 +1,12 @@
-// What both sidebars share: the entry table, the swipe that closes them and the copyright gate.
+// What both sidebars share: the entry table, the swipe that closes them, opening a page and the
+// copyright gate.
 import { buildUrl, navigateTo, setStorageSync, type RouteUrl } from '@/shell'
 import { $request } from '@/common/request'
+import { $track } from '@/common/track'
 import { StorageKey } from '@/common/storageRules'
 import { CLOSING_BACKDROP } from '@/components/base/kit/overlay'
 import type { UserInfo } from '@/store/userInfo'
-import { getFullOSSUrlByPath } from '@/utils/func'
+import { getFullOSSUrlByPath, navigateToAutoTry } from '@/utils/func'
 
 /** The copyright entry's word in place of a route. */
 export const COPYRIGHT_ENTRY = 'authenticRight' as const
@@ -109,7 +111,19 @@ function accountId(value: unknown): string {
   return ''
 }
 
-async function openPage(url: RouteUrl): Promise<void> {
+/**
+ * A tapped entry: recorded, the sidebar closed, then its page opened (a tab page as a tab), or
+ * for the copyright entry the sidebar's own `copyright` gate run.
+ */
+export function openEntry(entry: SidebarEntry, close: () => void, copyright: () => void): void {
+  $track.click(`侧边栏-${entry.name}`)
+  close()
+  if (entry.url === COPYRIGHT_ENTRY) copyright()
+  else void navigateToAutoTry(entry.url)
+}
+
+/** Opens a page from the sidebar; a failure is only logged, the sidebar has closed already. */
+export async function openPage(url: RouteUrl): Promise<void> {
   try {
     await navigateTo({ url })
   } catch (e) {

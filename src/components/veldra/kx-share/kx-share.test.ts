@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { buildUrl, reLaunch, setProvider, type ShareRequest } from '@/shell'
+import { buildUrl, reLaunch } from '@/shell'
 import { H5_BASE_URL, _apiUrl, _cdnUrl } from '@/config'
 import { configurePages, http, intercept, toastTitles } from '@/test/kit'
-import { accessibleName } from '@/components/base/kit/testing'
+import { accessibleName, recordCopies, recordShares } from '@/components/base/kit/testing'
 import KxShare from './kx-share.vue'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -19,29 +19,6 @@ const WORK = {
   worksName: '春日写生',
   worksIntroduce: '<p>在<b>西湖</b>边的一个上午</p>',
   worksCover: 'lumora/artwork/cover-2@w300_h300.png',
-}
-
-function recordShares(fail?: string): ShareRequest[] {
-  const sent: ShareRequest[] = []
-  setProvider('share', {
-    share: req => {
-      sent.push(req)
-      return fail === undefined ? Promise.resolve() : Promise.reject({ errMsg: fail })
-    },
-  })
-  return sent
-}
-
-function recordCopies(fail = false): string[] {
-  const copied: string[] = []
-  setProvider('clipboard', {
-    setClipboardData: ({ data }) => {
-      copied.push(data)
-      return fail ? Promise.reject({ errMsg: 'setClipboardData:fail' }) : Promise.resolve()
-    },
-    getClipboardData: () => Promise.resolve({ data: '' }),
-  })
-  return copied
 }
 
 function apiCalls(): string[] {
