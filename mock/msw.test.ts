@@ -2,22 +2,13 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { signature } from './gateway/sign'
-import { createTestServer, DEFAULT_API_BASE, DEFAULT_GATEWAY_BASE } from './msw'
+import { createTestServer, DEFAULT_API_BASE, DEFAULT_GATEWAY_BASE, post } from './msw'
 import type { ApiResponse, GatewayResponse } from './types'
 
 const api = createTestServer()
 beforeAll(() => api.listen())
 afterEach(() => api.reset())
 afterAll(() => api.close())
-
-async function post<T = unknown>(path: string, params: unknown, session = ''): Promise<ApiResponse<T>> {
-  const res = await fetch(`${DEFAULT_API_BASE}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: session },
-    body: JSON.stringify(params),
-  })
-  return (await res.json()) as ApiResponse<T>
-}
 
 describe('MSW handlers on the route map', () => {
   it('answer the same envelopes as the stand-in', async () => {
@@ -69,7 +60,7 @@ describe('MSW handlers on the route map', () => {
     xhr.setRequestHeader('Content-Type', 'application/json')
     const done = new Promise<string>(resolve => xhr.addEventListener('load', () => resolve(xhr.responseText)))
     xhr.send(JSON.stringify({ type: 1 }))
-    expect(JSON.parse(await done)).toMatchObject({ code: 200, data: [{ bannerUrl: 'lumora/banner/splash-graduation@w750_h1334.png' }] })
+    expect(JSON.parse(await done)).toMatchObject({ code: 200, data: [{ bannerUrl: 'lumora/banner/splash-graduation@w750_h1334.jpg' }] })
   })
 
   it('let a test override one path', async () => {

@@ -1,11 +1,13 @@
 // Draws the stand-in's banner pictures into mock/assets with their Chinese titles (run: npx tsx
 // mock/tools/make-banners.ts). Each is a small HTML card rendered by the system's chromium with
-// the WenQuanYi font; shapes and text are our own.
+// the WenQuanYi font; shapes and text are our own. They are web-sized like a real CDN's: the
+// popup is the home square's largest picture at start, so its bytes are the start's paint time.
+// Cards with rounded corners are WebP (it keeps the transparency), the full-screen splash JPEG.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`
@@ -16,9 +18,14 @@ interface Picture {
   width: number
   height: number
   body: string
-  /** Keep the page's transparency (the rounded corners). */
+  /** Keep the page's transparency (the rounded corners): WebP, else JPEG. */
   transparent?: boolean
 }
+
+/** The most bytes a banner picture may take. */
+const MAX_BYTES = 50 * 1024
+/** Encoder qualities tried in turn until the picture fits. */
+const QUALITIES = [0.82, 0.75, 0.68, 0.6, 0.5]
 
 function browserPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -112,7 +119,7 @@ const credits = `
 
 const PICTURES: Picture[] = [
   {
-    path: 'lumora/banner/splash-graduation@w750_h1334.png', width: 750, height: 1334,
+    path: 'lumora/banner/splash-graduation@w750_h1334.jpg', width: 750, height: 1334,
     body: `
       <div class="splash">
         <div class="dots"></div>
@@ -133,22 +140,38 @@ const PICTURES: Picture[] = [
         .brand { position: absolute; left: 0; right: 0; bottom: 120px; text-align: center; color: #999; font-size: 28px; letter-spacing: 4px; }
       </style>`,
   },
-  popup('lumora/banner/popup-graduation@w600_h800.png', {
+  popup('lumora/banner/popup-graduation@w600_h800.webp', {
     kicker: '线上展厅 · 正在展出', title: '2025届毕业作品展', line: '油画、国画、雕塑、设计 1200+ 件作品，为你喜欢的作品点亮', cta: '立即观展', hue: '#5a6b3a', art: easel,
   }),
-  popup('lumora/banner/popup-sketch@w600_h800.png', {
+  popup('lumora/banner/popup-sketch@w600_h800.webp', {
     kicker: '艺术圈活动', title: '春日写生征集', line: '晒出你的春日写生，赢取定制画材礼盒', cta: '去参与', hue: '#3d6b6b', art: sketch,
   }),
-  popup('lumora/banner/popup-meiyu@w600_h800.png', {
+  popup('lumora/banner/popup-meiyu@w600_h800.webp', {
     kicker: '美育', title: '学分银行上线', line: '修课程、攒学分、领证书，学习成果一站存档', cta: '去看看', hue: '#6b4f3a', art: credits,
   }),
-  strip('lumora/banner/strip-points@w1372_h216.png', {
+  strip('lumora/banner/strip-points@w1372_h216.webp', {
     title: '每日签到领积分', line: '积分可兑换画材与艺术周边', cta: '去签到', hue: '#4a5a2a', mark: '分',
   }),
-  strip('lumora/banner/strip-copyright@w1372_h216.png', {
+  strip('lumora/banner/strip-copyright@w1372_h216.webp', {
     title: '作品确权 · 限时免费', line: '为你的原创作品登记数字版权', cta: '了解一下', hue: '#2a4a5a', mark: '©',
   }),
 ]
+
+/** Re-encodes the rendered card with the browser's own encoder (it writes WebP with transparency). */
+async function encode(page: Page, png: Buffer, type: string, quality: number): Promise<Buffer> {
+  const url = await page.evaluate(async ({ src, type, quality }) => {
+    const img = new Image()
+    img.src = src
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    canvas.getContext('2d')?.drawImage(img, 0, 0)
+    return canvas.toDataURL(type, quality)
+  }, { src: `data:image/png;base64,${png.toString('base64')}`, type, quality })
+  if (!url.startsWith(`data:${type};base64,`)) throw new Error(`the browser does not write ${type}`)
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
+}
 
 const browser = await chromium.launch({ executablePath: browserPath() })
 try {
@@ -159,9 +182,17 @@ try {
     </style></head><body>${p.body}</body></html>`)
     const file = join(ASSETS, p.path)
     mkdirSync(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, omitBackground: p.transparent === true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
+    const png = await page.screenshot({ omitBackground: p.transparent === true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
+    const type = p.transparent ? 'image/webp' : 'image/jpeg'
+    let bytes: Buffer = Buffer.alloc(0)
+    for (const quality of QUALITIES) {
+      bytes = await encode(page, png, type, quality)
+      if (bytes.length <= MAX_BYTES) break
+    }
+    if (bytes.length > MAX_BYTES) throw new Error(`${p.path}: ${bytes.length} bytes, more than ${MAX_BYTES}`)
+    writeFileSync(file, bytes)
     await page.close()
-    console.log(p.path)
+    console.log(p.path, `${Math.round(bytes.length / 1024)} KB`)
   }
 } finally {
   await browser.close()

@@ -47,7 +47,30 @@ async function launch(): Promise<void> {
 
 const eventNames = () => api.events().map(e => String(e.event.eventName))
 
+/** The browser's idle callbacks, run when a test says the browser is idle. */
+let idles: (() => void)[] = []
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+/** The browser has a moment: what waits for it runs. */
+async function browserIdle(): Promise<void> {
+  await settle()
+  for (const cb of idles.splice(0)) cb()
+  await settle()
+}
+
+/** The app's first screen is up: the start screen closed and the browser idle once. */
+async function firstScreenUp(): Promise<void> {
+  onAppLaunch()
+  closeSplashscreen()
+  await browserIdle()
+}
+
 beforeEach(() => {
+  idles = []
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idles.push(cb))
   configurePages({ loaders: Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: blank })])), fallback: () => Promise.resolve({ default: blank }) })
   resetSplash()
   resetLifecycle()
@@ -56,6 +79,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   resetLifecycle()
   for (const e of EVENTS) $off(e)
   mqtt.unconnect()
@@ -279,6 +303,10 @@ describe('show and hide', () => {
     onAppLaunch()
     handleAppShow()
     expect(order).toEqual(['connectApp {"status":9}', 'appShow number'])
+    // The connect itself waits for the first screen.
+    expect(connect).not.toHaveBeenCalled()
+    closeSplashscreen()
+    await browserIdle()
     expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
     await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['/api/notice/quantitySummary', '/api/user/getUserInfo'])))
     api.server.events.removeAllListeners()
@@ -412,6 +440,7 @@ describe('network watch', () => {
     const unconnect = vi.spyOn(mqtt, 'unconnect').mockImplementation(() => undefined)
     const changes = vi.fn()
     $on('networkChange', changes)
+    await firstScreenUp()
     startNetworkWatch()
     deviceNetwork(false)
     await vi.advanceTimersByTimeAsync(100)
@@ -438,12 +467,47 @@ describe('network watch', () => {
       throw new Error('page listener failed')
     })
     const { mqttId, sessionId } = logIn()
+    await firstScreenUp()
     startNetworkWatch()
     await vi.advanceTimersByTimeAsync(100)
     deviceNetwork(false)
     expect(unconnect).toHaveBeenCalledTimes(1)
     deviceNetwork(true)
     expect(connect).toHaveBeenCalledWith(`${mqttId}_${sessionId}`, undefined, true)
+  })
+})
+
+describe('the first MQTT connect', () => {
+  type Step = 'show' | 'offline' | 'online' | 'close' | 'idle' | 'logIn'
+  const rows: { name: string; steps: Step[]; connects: number[] }[] = [
+    // connects: how many connects have been made after each step
+    { name: 'waits for the start screen to close, then for the browser\'s idle', steps: ['logIn', 'show', 'idle', 'close', 'idle'], connects: [0, 0, 0, 0, 1] },
+    { name: 'a request while the start screen closes waits for the idle too', steps: ['logIn', 'close', 'show', 'idle'], connects: [0, 0, 0, 1] },
+    { name: 'an offline before the first screen drops the waiting connect; online asks again', steps: ['logIn', 'show', 'offline', 'close', 'idle', 'online'], connects: [0, 0, 0, 0, 0, 1] },
+    { name: 'a visitor connects nothing; the user who signs in later connects at once', steps: ['show', 'close', 'idle', 'logIn', 'offline', 'online'], connects: [0, 0, 0, 0, 0, 1] },
+  ]
+
+  it.each(rows)('$name', async ({ steps, connects }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const connect = vi.spyOn(mqtt, 'connect').mockImplementation(() => undefined)
+    vi.spyOn(mqtt, 'unconnect').mockImplementation(() => undefined)
+    let ids = { mqttId: '', sessionId: '' }
+    onAppLaunch()
+    startNetworkWatch()
+    await vi.advanceTimersByTimeAsync(100)
+    const seen: number[] = []
+    for (const step of steps) {
+      if (step === 'logIn') ids = logIn()
+      if (step === 'show') handleAppShow()
+      if (step === 'offline') deviceNetwork(false)
+      if (step === 'online') deviceNetwork(true)
+      if (step === 'close') closeSplashscreen()
+      if (step === 'idle') await browserIdle()
+      await settle()
+      seen.push(connect.mock.calls.length)
+    }
+    expect(seen).toEqual(connects)
+    expect(connect).toHaveBeenLastCalledWith(`${ids.mqttId}_${ids.sessionId}`, undefined, true)
   })
 })
 

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import {
   $emit, $on, $once, clearLaunchArguments, closeSplashscreen, getCurrentPages, getLaunchInfo, getStorageSync,
-  getSystemInfoSync, isRouteUrl, isSplashscreenShown, navigateTo, whenPageReady, whenSplashscreenClosed, onNetworkStatusChange,
+  getSystemInfoSync, isRouteUrl, isSplashscreenShown, navigateTo, nextIdle, whenPageReady, whenSplashscreenClosed, onNetworkStatusChange,
   hideTabBar, setAndroidNavigationBarColor, setScreenOrientation, setStorageSync,
   type RouteUrl,
 } from '@/shell'
@@ -39,10 +39,53 @@ function mqttClientId(): string {
   return id ? `${id}_${G.getToken()}` : ''
 }
 
-/** Connects the MQTT client for the stored user; without one nothing connects. */
-export function connectForUser(): void {
+/** The first connect waits until the first screen is up: the start screen closed, then the browser idle. */
+let firstScreenPassed = false
+/** A connect was asked for before that (and no offline came after it). */
+let connectWanted = false
+let firstScreenArmed = false
+/** Bumped by a reset, so that a wait of an earlier launch connects nothing. */
+let launchRun = 0
+
+function connectNow(): void {
   const clientId = mqttClientId()
   if (clientId) connect(clientId, undefined, true)
+}
+
+/**
+ * Connects the MQTT client for the stored user; without one nothing connects. Until the first
+ * screen is up the request waits, so that the client's chunk and handshake never compete with the
+ * first screen's pictures; it then connects with the ids stored at that moment.
+ */
+export function connectForUser(): void {
+  if (firstScreenPassed) {
+    connectNow()
+    return
+  }
+  connectWanted = true
+  watchFirstScreen()
+}
+
+/** From launch (or the first connect request, if earlier), waits for the first screen once. */
+function watchFirstScreen(): void {
+  if (firstScreenArmed) return
+  firstScreenArmed = true
+  const run = launchRun
+  whenSplashscreenClosed(() => {
+    void nextIdle().then(() => {
+      if (run !== launchRun) return
+      firstScreenPassed = true
+      if (!connectWanted) return
+      connectWanted = false
+      connectNow()
+    })
+  })
+}
+
+/** Offline: ends the client, and a connect still waiting for the first screen is dropped. */
+function dropConnection(): void {
+  connectWanted = false
+  unconnect()
 }
 
 export const NETWORK_WATCH_DELAY_MS = 100
@@ -55,7 +98,7 @@ export function startNetworkWatch(): void {
       // Pages listen too; whatever they do, the connection follows the network.
       $emit('networkChange', status.isConnected)
       if (status.isConnected) connectForUser()
-      else unconnect()
+      else dropConnection()
     })
   }, NETWORK_WATCH_DELAY_MS)
 }
@@ -150,6 +193,7 @@ export function onAppLaunch(): void {
   $on('onMessage', onMqttMessage)
   if (info.osName === 'android') setAndroidNavigationBarColor('#0d0d0d')
   $once('closeSplashscreen', decideStartScreen)
+  watchFirstScreen()
   later(() => {
     if (!isSplashscreenShown()) return
     console.log('定时器触发关闭开屏页')
@@ -238,6 +282,10 @@ export function resetLifecycle(): void {
   for (const t of pending) clearTimeout(t)
   pending.clear()
   appHideTime = 0
+  firstScreenPassed = false
+  connectWanted = false
+  firstScreenArmed = false
+  launchRun++
   previousVersionCode = ''
   versionCode = 0
 }

@@ -6,7 +6,7 @@ import { connect as rawConnect, type MqttClient } from 'mqtt'
 import { startBroker, type RunningBroker } from '../../mock/broker'
 import { createTestServer } from '../../mock/msw'
 import { MQTT_PASSWORD, MQTT_USERNAME } from '@/config'
-import { $off, $on, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
+import { $off, $on, closeSplashscreen, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
 import { configurePages, pushState, resetRouter } from '@/shell/testing'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import G from './httpRequest'
@@ -73,6 +73,8 @@ async function signedIn(): Promise<{ mqttId: string; sessionId: string; clientId
   })
   onAppLaunch()
   connectForUser()
+  // The first connect waits for the first screen.
+  closeSplashscreen()
   await subscribed
   return { mqttId, sessionId: rec.sessionId, clientId }
 }

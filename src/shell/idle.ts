@@ -33,7 +33,8 @@ function painted(): Promise<void> {
   })
 }
 
-function idle(): Promise<void> {
+/** Settles when the browser is next idle (at most 2 s later). */
+export function nextIdle(): Promise<void> {
   return new Promise(resolve => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
     else setTimeout(resolve, 0)
@@ -42,6 +43,6 @@ function idle(): Promise<void> {
 
 /** Settles once the first frame has been painted and the browser is next idle; at once ever after. */
 export function afterFirstPaint(): Promise<void> {
-  afterPaint ??= painted().then(idle)
+  afterPaint ??= painted().then(nextIdle)
   return afterPaint
 }

@@ -12,7 +12,7 @@ const HOME = '/pages/square/index/index'
 const stack = () => getCurrentPages().map(p => `/${p.route}`)
 
 const banner = (fields: Partial<Banner>): Banner => ({
-  bannerId: '9', bannerName: '签到', bannerUrl: 'lumora/banner/strip-points@w1372_h216.png', bannerLink: '',
+  bannerId: '9', bannerName: '签到', bannerUrl: 'lumora/banner/strip-points@w1372_h216.webp', bannerLink: '',
   isOnSite: 1, type: 3, bannerPosition: '2', ...fields,
 })
 
@@ -38,7 +38,7 @@ describe('bizAdBottomPopup', () => {
     expect(sent).toEqual([{ type: 3, bannerPosition: '2' }])
     expect(w.findAll('.biz-ad-bottom-popup__picture')).toHaveLength(1)
     expect(w.get('.biz-ad-bottom-popup__picture').attributes('aria-label')).toBe('第一条')
-    expect(w.get('.biz-ad-bottom-popup__picture img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/strip-points@w1372_h216.png`)
+    expect(w.get('.biz-ad-bottom-popup__picture img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/strip-points@w1372_h216.webp`)
   })
 
   it('an empty answer draws no strip', async () => {

@@ -12,7 +12,7 @@ const HOME = '/pages/square/index/index'
 const stack = () => getCurrentPages().map(p => `/${p.route}`)
 
 const banner = (fields: Partial<Banner>): Banner => ({
-  bannerId: '9', bannerName: '毕业季', bannerUrl: 'lumora/banner/popup-graduation@w600_h800.png', bannerLink: '',
+  bannerId: '9', bannerName: '毕业季', bannerUrl: 'lumora/banner/popup-graduation@w600_h800.webp', bannerLink: '',
   isOnSite: 1, type: 2, bannerPosition: '1', ...fields,
 })
 
@@ -44,7 +44,7 @@ describe('bizAdPopup', () => {
     expect(dialog(w).attributes('aria-label')).toBeTruthy()
     expect(w.findAll('.biz-ad-popup__picture')).toHaveLength(1)
     expect(w.get('.biz-ad-popup__picture').attributes('aria-label')).toBe('第一张')
-    expect(w.get('.biz-ad-popup__picture img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/popup-graduation@w600_h800.png`)
+    expect(w.get('.biz-ad-popup__picture img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/popup-graduation@w600_h800.webp`)
     expect(w.get('.van-overlay').attributes('style')).toContain('rgba(0, 0, 0, 0.8)')
   })
 

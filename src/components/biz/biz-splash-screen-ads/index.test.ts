@@ -11,7 +11,7 @@ const HOME = '/pages/square/index/index'
 const KEY = 'cache_splashScreenAds'
 const stack = () => getCurrentPages().map(p => `/${p.route}`)
 
-const AD = { bannerId: '5001', bannerName: '2025毕业季', bannerUrl: 'lumora/banner/splash-graduation@w750_h1334.png', bannerLink: '/pages/news/news', isOnSite: 1 }
+const AD = { bannerId: '5001', bannerName: '2025毕业季', bannerUrl: 'lumora/banner/splash-graduation@w750_h1334.jpg', bannerLink: '/pages/news/news', isOnSite: 1 }
 
 beforeEach(async () => {
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
@@ -41,7 +41,7 @@ describe('bizSplashScreenAds', () => {
     setStorageSync(KEY, AD)
     const w = mountAd()
     expect(shown(w)).toBe(true)
-    expect(w.get('img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/splash-graduation@w750_h1334.png`)
+    expect(w.get('img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/splash-graduation@w750_h1334.jpg`)
     expect(w.get('[role="dialog"]').attributes('aria-label')).toBeTruthy()
     expect(pill(w)).toBe('5秒后跳过')
   })

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startBroker, type RunningBroker } from '../../../../mock/broker'
 import { _cdnUrl, MQTT_PASSWORD, MQTT_USERNAME } from '@/config'
-import { $emit, $off, getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/shell'
+import { $emit, $off, closeSplashscreen, getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/shell'
 import { passthrough } from 'msw'
 import { configurePages, http, intercept, setDeviceOverrides, standIn } from '@/test/kit'
 import G from '@/common/httpRequest'
@@ -236,6 +236,8 @@ describe('the bar on the app’s roads', () => {
     await reLaunch({ url: HOME })
     const w = bar()
     onAppLaunch()
+    // The first connect waits for the app's first screen.
+    closeSplashscreen()
 
     const topic = mqtt.getNoticeTopic(String(me.mqttId))
     const running = broker
