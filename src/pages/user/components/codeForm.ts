@@ -3,9 +3,10 @@
 import { nextTick, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { hideLoading, showLoading } from '@/shell'
+import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { toastNoAnswer } from '@/utils/login'
-import { INVALID_FORM, SENDING_CODE, type CodeRequest } from './form'
+import { INVALID_FORM, SENDING_CODE, refusal, type CodeRequest } from './form'
 
 export interface RuleChecks<F extends string> {
   /** The page's `van-form`. */
@@ -66,6 +67,26 @@ export function useRuleChecks<F extends string>(): RuleChecks<F> {
   }
 
   return { form, canSendCode, isPass, check, failures, clear }
+}
+
+/**
+ * The submit of a form: one that does not pass gets its toast and sends nothing, else `act` runs.
+ * One tap at a time; once `act` has succeeded the page is about to be replaced, so none after it.
+ */
+export function useSubmit(failures: () => Promise<string[]>, act: () => Promise<boolean>): () => Promise<void> {
+  let busy = false
+  return async () => {
+    if (busy) return
+    busy = true
+    let done = false
+    try {
+      const failed = await failures()
+      if (failed.length) G.toast(refusal(failed))
+      else done = await act()
+    } finally {
+      busy = done
+    }
+  }
 }
 
 /**

@@ -29,7 +29,7 @@ async function openForm(query: Record<string, string>, below: RouteUrl[] = [HOME
 const events = (name: string) => standIn.events().filter(e => e.event.eventName === name).map(e => [e.event.loginType, e.event.actionResult])
 const active = (a: LoginHarness) => a.top().get('.login-submit').classes('login-submit--active')
 const codeText = (a: LoginHarness) => a.top().get('.base-code__button').text()
-const codeReady = (a: LoginHarness) => a.top().get('.base-code').classes('login-type-page__code--ready')
+const codeReady = (a: LoginHarness) => a.top().get('.base-code').classes('login-code--ready')
 const tabs = (a: LoginHarness) => a.top().findAll('[role="tab"]').map(t => [t.text(), t.attributes('aria-selected')])
 const fields = (a: LoginHarness) => a.top().findAll('input').map(i => i.attributes('aria-label'))
 const sendCode = (a: LoginHarness) => a.top().get('.base-code__button').trigger('click').then(settle)
@@ -374,7 +374,7 @@ describe('password eye and keyboard', () => {
 
   it('the form rises by the keyboard\'s height and comes down when it closes', async () => {
     const a = await openForm({ type: 'code' })
-    const body = () => (a.top().get('.login-type-page__body').element as HTMLElement).style.bottom
+    const body = () => (a.top().get('.login-form-layout__body').element as HTMLElement).style.bottom
     createDevice().setKeyboardHeight(320)
     await settle()
     expect(body()).toBe('320px')

@@ -23,7 +23,7 @@ async function openForget(): Promise<LoginHarness> {
 }
 
 const active = (a: LoginHarness) => a.top().get('.login-submit').classes('login-submit--active')
-const codeReady = (a: LoginHarness) => a.top().get('.base-code').classes('forget-page__code--ready')
+const codeReady = (a: LoginHarness) => a.top().get('.base-code').classes('login-code--ready')
 const sendCode = (a: LoginHarness) => a.top().get('.base-code__button').trigger('click').then(settle)
 
 async function fill(a: LoginHarness, contact: string, code: string, password: string): Promise<void> {
