@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
@@ -152,4 +152,155 @@ test('signed in: a notice published through the stand-in lights the "消息" dot
   }, { timeout: 15_000, intervals: [500] }).toBe(1)
   await carouselAtRest(page)
   await screenshot(page, info, 'home-notice.png')
+})
+
+const FEED_API = (url: URL) => url.pathname.endsWith('/api/artwork/recommendList')
+const pageNo = (url: string) => Number(new URL(url).searchParams.get('pageNo'))
+const SERVER_ERROR = { code: 500, msg: '服务器错误', data: null }
+
+/** The top of the tab bar, which the list's last line must stay above. */
+async function tabBarTop(page: Page): Promise<number> {
+  const bar = await page.locator('.biz-tab-bar__row').boundingBox()
+  if (!bar) throw new Error('no tab bar')
+  return bar.y
+}
+
+/** The bottom of an element's text on screen. */
+const textBottom = (el: Locator) => el.evaluate(node => {
+  const range = document.createRange()
+  range.selectNodeContents(node)
+  return range.getBoundingClientRect().bottom
+})
+
+/** Scrolls the feed to its end until `done` holds (each end may ask for a page). */
+async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const pane = home(page).getByRole('region', { name: '推荐列表' })
+  for (let i = 0; i < 15 && !await done(); i++) {
+    await pane.evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+  }
+}
+
+test('the feed\'s first page: a spinner while it comes, a failure with its button, the retry that loads it', async ({ page }, info) => {
+  // The first page is held, then refused; the retry goes to the stand-in.
+  let release: () => void = () => undefined
+  const held = new Promise<void>(resolve => {
+    release = resolve
+  })
+  let asked = 0
+  await page.route(FEED_API, async route => {
+    asked += 1
+    if (asked > 1) return route.fallback()
+    await held
+    return route.fulfill({ json: SERVER_ERROR })
+  })
+  await returningDevice(page)
+  await page.goto('/')
+  await startScreenClosed(page)
+  await closeBanner(page)
+
+  const pane = home(page).getByRole('region', { name: '推荐列表' })
+  const spinner = pane.locator('.base-paging-list__footer--first [role="progressbar"]')
+  await expect(spinner).toBeVisible()
+  await expect(pane.locator('.base-artwork-card')).toHaveCount(0)
+  await expect(pane.getByTestId('paging-error')).toHaveCount(0)
+  await screenshot(page, info, 'home-loading.png')
+
+  release()
+  const failed = pane.getByTestId('paging-error')
+  await expect(failed.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(page.getByText('服务器错误')).toBeVisible()
+  // The failure stops the spinner: nothing turns under the message.
+  await expect(pane.locator('[role="progressbar"]')).toHaveCount(0)
+  await expect(pane.getByTestId('paging-empty')).toHaveCount(0)
+  const retry = failed.getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeInViewport()
+  // The picture of the page itself, once the server's message has gone.
+  await expect(page.getByText('服务器错误')).toBeHidden()
+  await screenshot(page, info, 'home-error.png')
+
+  await retry.click()
+  await expect(card(page, '山居秋暝')).toBeVisible()
+  await expect(pane.locator('.base-artwork-card')).toHaveCount(10)
+  await expect(failed).toHaveCount(0)
+  expect(asked).toBe(2)
+  await carouselAtRest(page)
+  await screenshot(page, info, 'home-retried.png')
+})
+
+test('later pages: a failed page\'s retry line, the list\'s end with no line, an empty feed\'s view', async ({ page, request }, info) => {
+  // Page 2 is refused once; the stand-in answers the rest.
+  let refused = 0
+  await page.route(FEED_API, async route => {
+    if (pageNo(route.request().url()) === 2 && refused === 0) {
+      refused += 1
+      return route.fulfill({ json: SERVER_ERROR })
+    }
+    return route.fallback()
+  })
+  await returningDevice(page)
+  await page.goto('/')
+  await startScreenClosed(page)
+  await closeBanner(page)
+  await expect(home(page).locator('.base-artwork-card')).toHaveCount(10)
+
+  const pane = home(page).getByRole('region', { name: '推荐列表' })
+  const retry = pane.getByRole('button', { name: '加载失败，点击重试' })
+  await scrollFeedUntil(page, async () => await retry.count() > 0)
+  expect(refused).toBe(1)
+  // Scrolled on to the line, as a user would after the message, with the floating strip closed (it covers the line).
+  await expect(page.getByText('服务器错误')).toBeHidden()
+  const strip = page.getByRole('complementary', { name: '活动推荐' })
+  await strip.getByRole('button', { name: '关闭' }).click()
+  await expect(strip).toHaveCount(0)
+  await pane.evaluate(el => el.scrollTo(0, el.scrollHeight))
+  await expect(retry).toBeInViewport()
+  // Still the ten cards of page 1, and no spinner beside the line.
+  await expect(pane.locator('[aria-posinset]').last()).toHaveAttribute('aria-posinset', '10')
+  await expect(pane.locator('[role="progressbar"]')).toHaveCount(0)
+  // Its text, not its room (padded to the bar's height), stands above the tab bar.
+  expect(await textBottom(retry)).toBeLessThanOrEqual(await tabBarTop(page))
+  await screenshot(page, info, 'home-page-failed.png')
+
+  // The line asks for page 2 again; the list then goes on to its end.
+  // Tapped on its text: the rest of its room lies under the tab bar.
+  await retry.click({ position: { x: 195, y: 12 } })
+  await expect(retry).toHaveCount(0)
+  const last = card(page, '写给山的信')
+  await scrollFeedUntil(page, async () => await last.count() > 0)
+  await expect(last).toBeVisible()
+  await pane.evaluate(el => el.scrollTo(0, el.scrollHeight))
+  // Every work a visitor is shown, the last of them drawn (in either column).
+  const all = await request.get('http://localhost:3100/api/artwork/recommendList?artworkType=&pageNo=1&pageSize=100')
+  const { total } = (await all.json() as { data: { total: number } }).data
+  expect(total).toBeGreaterThan(20)
+  await expect.poll(() => pane.locator('[aria-posinset]').evaluateAll(cells =>
+    Math.max(...cells.map(c => Number(c.getAttribute('aria-posinset')))))).toBe(total)
+  await expect(pane.locator('.base-paging-list__end')).toHaveCount(0)
+  await expect(pane.locator('[role="progressbar"]')).toHaveCount(0)
+  // The last cards stand clear of the tab bar.
+  const bottoms = await pane.locator('.base-paging-list__column').evaluateAll(cols =>
+    cols.map(c => c.lastElementChild?.getBoundingClientRect().bottom ?? 0))
+  const barTop = await tabBarTop(page)
+  for (const b of bottoms) expect(b).toBeLessThanOrEqual(barTop)
+  await screenshot(page, info, 'home-end.png')
+
+  // A feed the server answers with no works: the empty view, near the top, no carousel.
+  await page.unroute(FEED_API)
+  await page.route(FEED_API, route => route.fulfill({ json: { code: 200, msg: 'success', data: { list: [], hasNext: false } } }))
+  await page.reload()
+  await startScreenClosed(page)
+  // The second start shows the splash advertisement kept from the first: skipped.
+  const splash = page.getByRole('dialog', { name: '开屏广告' })
+  await splash.getByRole('button', { name: /秒后跳过/ }).click()
+  await expect(splash).toBeHidden()
+  const banner = page.getByRole('dialog', { name: '活动推荐' })
+  if (await banner.isVisible()) await closeBanner(page)
+  const empty = pane.getByTestId('paging-empty')
+  await expect(empty.getByText('暂无推荐')).toBeInViewport()
+  await expect(pane.locator('.base-artwork-card')).toHaveCount(0)
+  await expect(pane.getByRole('region', { name: '精选活动' })).toHaveCount(0)
+  await expect(pane.locator('[role="progressbar"]')).toHaveCount(0)
+  await expect(pane.getByTestId('paging-error')).toHaveCount(0)
+  await screenshot(page, info, 'home-empty.png')
 })

@@ -6,6 +6,7 @@ import { _cdnUrl } from '@/config'
 import type { ArtworkCardItem, RecommendedUser } from '@/contract'
 import { useToggleFollower } from '@/components/base/kit/toggle'
 import { answer, configurePages, HttpResponse, standIn, toastTitles, windowState } from '@/test/kit'
+import { getPagingBottomLoaderStyleInTabBar } from '@/utils/tables/style'
 import { artworkLike } from './artworkLike'
 import ArtworkList from './ArtworkList.vue'
 
@@ -190,17 +191,23 @@ describe('recommended feed: loading', () => {
     w.unmount()
   })
 
-  it('an empty feed shows "暂无推荐"', async () => {
+  it('an empty feed shows "暂无推荐", with no room left for an end', async () => {
     feedOf(0)
     const w = await mountFeed()
     expect(w.get('[data-testid="paging-empty"]').text()).toContain('暂无推荐')
+    expect(w.find('.artwork-list__end-room').exists()).toBe(false)
     w.unmount()
   })
 
-  it('the list ends with no line, its footer clear of the tab bar', async () => {
+  it('the list ends with no line, its last cards kept clear of the tab bar', async () => {
     feedOf(3)
     const w = await mountFeed()
     expect(w.find('.base-paging-list__end').exists()).toBe(false)
+    // The room the loader took while pages came, kept below the last cards.
+    const room = w.get<HTMLElement>('.artwork-list__end-room').element.style
+    const loader = getPagingBottomLoaderStyleInTabBar()
+    expect(loader.height ?? loader.marginBottom).toBeTruthy()
+    expect(room.height || room.marginBottom).toBe(loader.height ?? loader.marginBottom)
     w.unmount()
   })
 })
