@@ -106,6 +106,8 @@ test('a new number registers by phone and reaches the onboarding guide', async (
   await expect(page.getByText('新密码长度不能小于8位')).toBeVisible()
   await form.getByLabel('密码').fill('lumora2025')
   await expect(form.locator('.login-submit')).toHaveClass(/login-submit--active/)
+  // The refusal's toast is gone before the picture of the accepted form.
+  await expect(page.getByText('新密码长度不能小于8位')).toBeHidden({ timeout: 4000 })
   await steady(page)
   await screenshot(page, info, 'register-phone.png')
 

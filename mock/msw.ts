@@ -9,6 +9,7 @@
 //   api.answer('/user/getUserInfo', () => ({ ...user, nickname: '改名' }))   // this test only
 //   api.answer('/user/getUserInfo', () => HttpResponse.error())              // any Response, as it is
 //   api.use(http.post(`${DEFAULT_GATEWAY_BASE}`, () => HttpResponse.json({...}))) // other addresses
+//   await post('/user/getUserInfo', {}, me.sessionId)   // the envelope, as the app's client sees it
 // (src/test/kit.ts sets this up once for the app's tests.)
 import { http, type HttpHandler, HttpResponse } from 'msw'
 import { setupServer, type SetupServer } from 'msw/node'
@@ -81,6 +82,16 @@ export interface TestServer {
   session(uid: string): LoginRecord
   /** The usage events received so far. */
   events(): RecordedEvent[]
+}
+
+/** Posts JSON to an API path, with the session (if any) as the app sends it; answers the envelope. */
+export async function post<T = unknown>(path: string, params: unknown, session = ''): Promise<ApiResponse<T>> {
+  const res = await fetch(`${DEFAULT_API_BASE}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: session },
+    body: JSON.stringify(params),
+  })
+  return (await res.json()) as ApiResponse<T>
 }
 
 export function createTestServer(apiBase: string = DEFAULT_API_BASE, options: Omit<HandlerOptions, 'standIn'> & { config?: Partial<StandInConfig> } = {}): TestServer {

@@ -160,7 +160,7 @@ describe('user endpoints', () => {
     expect(data).toHaveLength(1)
     const picture = await fetch(`${s.cdnUrl}${data[0]?.bannerUrl ?? ''}`)
     expect(picture.status).toBe(200)
-    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(picture.headers.get('content-type')).toBe('image/jpeg')
     expect((await api('/banner/checkBanner', { type: 3, bannerPosition: '1' })).data).toEqual([])
   })
 
@@ -171,7 +171,7 @@ describe('user endpoints', () => {
     expect(data).toHaveLength(count)
     for (const b of data) {
       expect(b.bannerName).not.toBe('')
-      expect((await fetch(`${s.cdnUrl}${b.bannerUrl}`)).headers.get('content-type')).toBe('image/png')
+      expect((await fetch(`${s.cdnUrl}${b.bannerUrl}`)).headers.get('content-type')).toBe('image/webp')
     }
   })
 

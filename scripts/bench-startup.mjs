@@ -6,9 +6,9 @@
 // scripts loaded before the first card. The goals: JS + CSS of the first screen under 150 KB
 // gzip, LCP under 1.5 s, and none of the heavy packages (mqtt, picture preview, video, three,
 // quill, qrcode) before the first card.
-import { execFileSync } from 'node:child_process'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { gzipSync } from 'node:zlib'
+import { heapMb, median, phoneLine, phonePage, setFeed, table } from './bench-common.mjs'
 
 /** The production build of the start-up case, beside the bench's e2e build. */
 export const STARTUP_OUT_DIR = 'node_modules/.cache/lumora-bench-prod'
@@ -22,14 +22,6 @@ const SETTLE_MS = 3000
 
 /** What a device that has run this version before keeps. */
 const RETURNING = { storage_launchVideo: true, storage_appVersionCode: 301901, storage_notFirstOpenApp: true }
-
-export function buildProduction(env) {
-  console.log(`building (vite build --outDir ${STARTUP_OUT_DIR}) …`)
-  execFileSync('npx', ['vite', 'build', '--outDir', STARTUP_OUT_DIR, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  })
-}
 
 /** The session keys a sign-in stores, from the stand-in's login record. */
 function sessionStorageOf(rec) {
@@ -71,15 +63,8 @@ async function startupRun(browser, opts, uid) {
     })
     Object.assign(storage, sessionStorageOf(await res.json()))
   }
-  const context = await browser.newContext(opts.phone)
+  const { context, page, cdp } = await phonePage(browser, { script: recorder, arg: storage })
   try {
-    await context.addInitScript(recorder, storage)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu })
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', opts.network)
-
     /** Gzipped size of each script and style sheet body, by address. */
     const bodies = new Map()
     const reading = []
@@ -105,8 +90,7 @@ async function startupRun(browser, opts, uid) {
         resources: performance.getEntriesByType('resource').map(e => ({ name: e.name, start: e.startTime })),
       }
     })
-    await cdp.send('HeapProfiler.collectGarbage')
-    const heap = await cdp.send('Runtime.getHeapUsage')
+    const heap = await heapMb(cdp)
 
     const early = seen.resources.filter(r => r.start <= seen.firstCard && bodies.has(r.name))
     // The page's own document is no resource entry: its module scripts and style sheets are.
@@ -120,7 +104,7 @@ async function startupRun(browser, opts, uid) {
       jsKb: sum('script'),
       cssKb: sum('stylesheet'),
       firstScreenKb: sum('script') + sum('stylesheet'),
-      heapMb: heap.usedSize / (1024 * 1024),
+      heapMb: heap,
       scriptCount: scripts.length,
       scripts,
       heavy: scripts.filter(s => HEAVY.test(s)),
@@ -136,15 +120,10 @@ function mostCommon(values) {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0]
 }
 
-/**
- * The case: `runs` starts as a visitor, then as the sample user 20001. `opts` carries the
- * bench's phone, CPU rate, network, origins and its `median` and `table` helpers.
- */
+/** The case: `runs` starts as a visitor, then as the sample user 20001; `opts` carries the origins. */
 export async function startupCase(browser, opts) {
   // The home's own feed of 25 works, whatever a case before it asked for.
-  await fetch(`${opts.apiOrigin}/__control/artworks`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 0 }),
-  })
+  await setFeed(opts.apiOrigin, 0)
   const verdicts = []
   for (const [who, uid] of [['visitor', null], ['sample user 20001', '20001']]) {
     const runs = []
@@ -154,8 +133,8 @@ export async function startupCase(browser, opts) {
       runs.push(r)
     }
     console.log(`\nstart-up: the home square on a returning device, ${who} (production build)`)
-    console.log(`phone 390×844 @2x, touch, CPU ${opts.cpu}× slower, fast 4G (9/1.5 Mbit/s, 60 ms); median of ${opts.runs}\n`)
-    console.log(opts.table([
+    console.log(phoneLine(opts.runs))
+    console.log(table([
       ['first contentful paint', 'fcp', 0, ' ms'],
       ['largest contentful paint', 'lcp', 0, ' ms'],
       ['first card shown', 'firstCard', 0, ' ms'],
@@ -168,8 +147,8 @@ export async function startupCase(browser, opts) {
     const last = runs[runs.length - 1]
     console.log(`\nLCP element: ${mostCommon(runs.map(r => r.lcpElement))}`)
     console.log(`scripts before the first card: ${last.scripts.join(', ')}`)
-    const kb = opts.median(runs.map(r => r.firstScreenKb))
-    const lcp = opts.median(runs.map(r => r.lcp))
+    const kb = median(runs.map(r => r.firstScreenKb))
+    const lcp = median(runs.map(r => r.lcp))
     const heavy = [...new Set(runs.flatMap(r => r.heavy))]
     verdicts.push(
       `${who}: first screen ${kb.toFixed(1)} KB of ${FIRST_SCREEN_BUDGET_KB} — ${kb < FIRST_SCREEN_BUDGET_KB ? 'met' : 'MISSED'}; `

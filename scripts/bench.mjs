@@ -15,10 +15,9 @@
 //   RUNS=3 npm run bench              fewer runs
 //   BENCH_CASES=startup npm run bench one case ("startup", "list")
 //   BENCH_SKIP_BUILD=1 npm run bench  reuse the last build
-import { execFileSync, spawn } from 'node:child_process'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { chromium } from '@playwright/test'
-import { buildProduction, startupCase, STARTUP_OUT_DIR } from './bench-startup.mjs'
+import { heapMb, launchBrowser, median, phoneLine, phonePage, serve, setFeed, stopAll, table, viteBuild } from './bench-common.mjs'
+import { startupCase, STARTUP_OUT_DIR } from './bench-startup.mjs'
 
 const RUNS = Number(process.env.RUNS) || 5
 const CASES = (process.env.BENCH_CASES || 'startup,list').split(',').map(c => c.trim())
@@ -28,90 +27,16 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT) || 4373
 // Out of the way of git and the linter, and of the browser tests' own build.
 const OUT_DIR = 'node_modules/.cache/lumora-bench'
 const ORIGIN = `http://localhost:${API_PORT}`
+/** The builds talk to the bench's own stand-in. */
+const STAND_IN_URLS = { VITE_API_URL: `${ORIGIN}/api`, VITE_GATEWAY_URL: `${ORIGIN}/mapi`, VITE_CDN_URL: `${ORIGIN}/cdn/` }
 
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
-  locale: 'zh-CN',
-}
-const CPU_SLOWDOWN = 4
-const FAST_4G = { offline: false, latency: 60, downloadThroughput: (9e6 / 8), uploadThroughput: (1.5e6 / 8) }
 /** The budget: no task of the main thread longer than this while the list scrolls. */
 const TASK_BUDGET_MS = 100
 
-/** Debian's chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
-}
-
-const children = []
-
-function start(command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
-  let log = ''
-  const keep = chunk => {
-    log = (log + chunk).slice(-4000)
-  }
-  child.stdout.on('data', keep)
-  child.stderr.on('data', keep)
-  children.push(child)
-  return { child, log: () => log }
-}
-
-function stopAll() {
-  for (const c of children) {
-    if (c.exitCode !== null) continue
-    try {
-      // Each child leads its own group (npx, then the tool): end the whole group.
-      process.kill(-c.pid, 'SIGTERM')
-    } catch {
-      // gone already
-    }
-  }
-}
-
-async function waitFor(url, what, proc, ms = 60_000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    if (proc.child.exitCode !== null) throw new Error(`${what} ended early:\n${proc.log()}`)
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error(`${what} did not answer at ${url}:\n${proc.log()}`)
-}
-
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return
-  if (CASES.includes('startup')) {
-    buildProduction({ VITE_API_URL: `${ORIGIN}/api`, VITE_GATEWAY_URL: `${ORIGIN}/mapi`, VITE_CDN_URL: `${ORIGIN}/cdn/` })
-  }
-  if (!CASES.includes('list')) return
-  console.log(`building (vite build --mode e2e --outDir ${OUT_DIR}) …`)
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VITE_API_URL: `${ORIGIN}/api`,
-      VITE_GATEWAY_URL: `${ORIGIN}/mapi`,
-      VITE_CDN_URL: `${ORIGIN}/cdn/`,
-    },
-  })
+  if (CASES.includes('startup')) viteBuild(STARTUP_OUT_DIR, [], STAND_IN_URLS)
+  if (CASES.includes('list')) viteBuild(OUT_DIR, ['--mode', 'e2e'], STAND_IN_URLS)
 }
 
 /** The longest task of the page's main thread in a trace, in ms. */
@@ -168,14 +93,8 @@ async function touchScroll(cdp, scroller, distance) {
 
 /** One run of the list case in a fresh phone context. */
 async function listRun(browser) {
-  const context = await browser.newContext(PHONE)
+  const { context, page, cdp } = await phonePage(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', FAST_4G)
-
     const opened = Date.now()
     await page.goto(`http://localhost:${WEB_PORT}/kit.html?bench=list&pageSize=50`)
     const scroller = page.getByTestId('bench-scroller')
@@ -222,8 +141,7 @@ async function listRun(browser) {
       })
     })
 
-    await cdp.send('HeapProfiler.collectGarbage')
-    const heap = await cdp.send('Runtime.getHeapUsage')
+    const heap = await heapMb(cdp)
     return {
       firstCards,
       loadMs: load.loadMs,
@@ -232,59 +150,32 @@ async function listRun(browser) {
       fps: scroll.fps,
       scrolled: scroll.scrolled,
       drawnCards,
-      heapMb: heap.usedSize / (1024 * 1024),
+      heapMb: heap,
     }
   } finally {
     await context.close()
   }
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
-function table(rows, runs) {
-  const head = ['measure', ...runs.map((_, i) => `run ${i + 1}`), 'median']
-  const body = rows.map(([label, key, digits, unit]) => {
-    const values = runs.map(r => r[key])
-    return [label, ...values.map(v => `${v.toFixed(digits)}${unit}`), `${median(values).toFixed(digits)}${unit}`]
-  })
-  const widths = head.map((_, i) => Math.max(...[head, ...body].map(r => [...String(r[i])].length + (String(r[i]).match(/[\u4e00-\u9fff]/g)?.length ?? 0))))
-  const line = r => r.map((c, i) => String(c).padEnd(widths[i])).join('  ')
-  return [line(head), widths.map(w => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n')
-}
-
 async function main() {
   build()
-  const standIn = start('npx', ['tsx', 'mock/server.ts'], { MOCK_PORT: String(API_PORT), MOCK_MQTT_PORT: String(MQTT_PORT) })
-  await waitFor(`${ORIGIN}/__control/health`, 'the stand-in', standIn)
+  await serve('the stand-in', 'npx', ['tsx', 'mock/server.ts'], `${ORIGIN}/__control/health`, { MOCK_PORT: String(API_PORT), MOCK_MQTT_PORT: String(MQTT_PORT) })
   if (CASES.includes('list')) {
-    const web = start('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', OUT_DIR, '--port', String(WEB_PORT), '--strictPort', '--bypass-lock'])
-    await waitFor(`http://localhost:${WEB_PORT}/kit.html`, 'the static server', web)
+    await serve('the static server', 'npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', OUT_DIR, '--port', String(WEB_PORT), '--strictPort', '--bypass-lock'], `http://localhost:${WEB_PORT}/kit.html`)
   }
   const PROD_PORT = WEB_PORT + 1
   if (CASES.includes('startup')) {
-    const prod = start('npx', ['vite', 'preview', '--outDir', STARTUP_OUT_DIR, '--port', String(PROD_PORT), '--strictPort', '--bypass-lock'])
-    await waitFor(`http://localhost:${PROD_PORT}/`, 'the static server of the production build', prod)
+    await serve('the static server of the production build', 'npx', ['vite', 'preview', '--outDir', STARTUP_OUT_DIR, '--port', String(PROD_PORT), '--strictPort', '--bypass-lock'], `http://localhost:${PROD_PORT}/`)
   }
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  })
+  const browser = await launchBrowser()
   try {
     if (CASES.includes('startup')) {
-      await startupCase(browser, {
-        runs: RUNS, phone: PHONE, cpu: CPU_SLOWDOWN, network: FAST_4G, apiOrigin: ORIGIN, webOrigin: `http://localhost:${PROD_PORT}`, median, table,
-      })
+      await startupCase(browser, { runs: RUNS, apiOrigin: ORIGIN, webOrigin: `http://localhost:${PROD_PORT}` })
     }
     if (!CASES.includes('list')) return
     // The feed of the stand-in holds its own 25 works; the list case wants the long list.
-    const feed = await fetch(`${ORIGIN}/__control/artworks`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: CARDS }),
-    }).then(r => r.json())
+    const feed = await setFeed(ORIGIN, CARDS)
     if (feed.count !== CARDS) throw new Error(`the stand-in's feed holds ${feed.count} artworks, not ${CARDS}`)
     const runs = []
     for (let i = 0; i < RUNS; i++) {
@@ -293,7 +184,7 @@ async function main() {
       runs.push(r)
     }
     console.log(`\nlist: 1000 cards of the stand-in, two-column waterfall, scrolled 10,000 px by touch`)
-    console.log(`phone 390×844 @2x, touch, CPU ${CPU_SLOWDOWN}× slower, fast 4G (9/1.5 Mbit/s, 60 ms); median of ${RUNS}\n`)
+    console.log(phoneLine(RUNS))
     console.log(table([
       ['first cards shown', 'firstCards', 0, ' ms'],
       ['1000 cards loaded (20 pages)', 'loadMs', 0, ' ms'],

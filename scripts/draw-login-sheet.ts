@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from '../mock/tools/png.ts'
 import {
-  arc, disc, ellipse, hex, paintLayers, polygon, ring, roundedRect, stroke, subtract, union,
+  arc, disc, ellipse, hex, mix, paintLayers, polygon, ring, roundedRect, stroke, subtract, union,
   type Layer, type Point, type RGB, type Shape,
 } from '../mock/tools/shapes.ts'
 
@@ -26,8 +26,6 @@ function write(name: string, width: number, height: number, layers: Layer[], bac
   writeFileSync(path, bytes)
   console.log(`${name}: ${bytes.length} bytes`)
 }
-
-const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
 
 // ---- the wordmark "LUMORA" as strokes, letters in a 1-unit-high box -----------------------
 

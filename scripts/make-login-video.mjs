@@ -5,16 +5,15 @@
 // runs into the first. Its first frame is as dim as the page surface, which the shared poster
 // (src/static/login/loginBg.png, see mock/tools/make-videos.sh) shows before it plays.
 // Run once by hand (`node scripts/make-login-video.mjs`); the output is committed.
-import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'test', 'xh_1500.mp4')
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 
-const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] })
 const page = await browser.newPage()
 const base64 = await page.evaluate(async () => {
   const W = 540

@@ -2,22 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { ASSETS_DIR } from '../cdn'
-import { createTestServer, DEFAULT_API_BASE } from '../msw'
-import type { ApiResponse, CommentRecord, PageResult } from '../types'
+import { createTestServer, post } from '../msw'
+import type { CommentRecord, PageResult } from '../types'
 
 const api = createTestServer()
 beforeAll(() => api.listen())
 afterEach(() => api.reset())
 afterAll(() => api.close())
-
-async function post<T = unknown>(path: string, params: unknown, session = ''): Promise<ApiResponse<T>> {
-  const res = await fetch(`${DEFAULT_API_BASE}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: session },
-    body: JSON.stringify(params),
-  })
-  return (await res.json()) as ApiResponse<T>
-}
 
 type ListAnswer = { list: CommentRecord[]; commentTotal: number }
 const SHANJU = { worksPictureId: '60001', type: 14, commentId: '' }

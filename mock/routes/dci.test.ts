@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createTestServer, DEFAULT_API_BASE } from '../msw'
-import type { ApiResponse } from '../types'
+import { createTestServer, post } from '../msw'
 import { NO_DCI_ACCOUNT_MSG } from './dci'
 
 const api = createTestServer()
@@ -8,14 +7,7 @@ beforeAll(() => api.listen())
 afterEach(() => api.reset())
 afterAll(() => api.close())
 
-async function queryUserId(session: string): Promise<ApiResponse> {
-  const res = await fetch(`${DEFAULT_API_BASE}/dci/queryUserId`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: session },
-    body: '{}',
-  })
-  return (await res.json()) as ApiResponse
-}
+const queryUserId = (session: string) => post('/dci/queryUserId', {}, session)
 
 describe('/dci/queryUserId', () => {
   it.each([

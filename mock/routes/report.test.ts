@@ -1,20 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createTestServer, DEFAULT_API_BASE } from '../msw'
-import type { ApiResponse, ReportReason } from '../types'
+import { createTestServer, post } from '../msw'
+import type { ReportReason } from '../types'
 
 const api = createTestServer()
 beforeAll(() => api.listen())
 afterEach(() => api.reset())
 afterAll(() => api.close())
-
-async function post<T = unknown>(path: string, params: unknown, session = ''): Promise<ApiResponse<T>> {
-  const res = await fetch(`${DEFAULT_API_BASE}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: session },
-    body: JSON.stringify(params),
-  })
-  return (await res.json()) as ApiResponse<T>
-}
 
 const PAGE_REPORT = { type: '8', beReportId: 'm1', reportInfoFirstId: '104', reportInfoSecondId: '10402', content: '', images: '' }
 

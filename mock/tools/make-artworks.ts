@@ -5,21 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng, type Paint } from './png'
+import { clamp01, cover, hsl, mix } from './shapes'
 
 const DIR = fileURLToPath(new URL('../assets/lumora/artwork/', import.meta.url))
-
-type RGB = readonly [number, number, number]
-const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
-const clamp01 = (t: number) => Math.max(0, Math.min(1, t))
-const cover = (d: number) => clamp01(0.5 - d)
-
-function hsl(h: number, s: number, l: number): RGB {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12
-    return 255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1)))
-  }
-  return [f(0), f(8), f(4)]
-}
 
 /** Hills under a sky with a low sun: an ink-wash landscape in one hue. */
 function landscape(hue: number, w: number, h: number): Paint {

@@ -5,25 +5,12 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeGif, type GifFrame } from './gif'
 import { encodePng, type Paint } from './png'
+import { clamp01, cover, hsl, mix, type RGB } from './shapes'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 
-type RGB = readonly [number, number, number]
 const LIME: RGB = [0xda, 0xff, 0x4f]
 const SURFACE: RGB = [0x2a, 0x2d, 0x31]
-
-const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
-const clamp01 = (t: number) => Math.max(0, Math.min(1, t))
-/** Coverage of a shape edge one pixel wide, from a signed distance (negative inside). */
-const cover = (d: number) => clamp01(0.5 - d)
-
-function hsl(h: number, s: number, l: number): RGB {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12
-    return 255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1)))
-  }
-  return [f(0), f(8), f(4)]
-}
 
 function write(path: string, bytes: Buffer): void {
   const file = join(ASSETS, path)

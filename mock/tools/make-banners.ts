@@ -3,11 +3,11 @@
 // the WenQuanYi font; shapes and text are our own. They are web-sized like a real CDN's: the
 // popup is the home square's largest picture at start, so its bytes are the start's paint time.
 // Cards with rounded corners are WebP (it keeps the transparency), the full-screen splash JPEG.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
+import { chromiumPath } from '../../scripts/chromium.mjs'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`
@@ -26,11 +26,6 @@ interface Picture {
 const MAX_BYTES = 50 * 1024
 /** Encoder qualities tried in turn until the picture fits. */
 const QUALITIES = [0.82, 0.75, 0.68, 0.6, 0.5]
-
-function browserPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 const dots = (color: string) =>
   `radial-gradient(circle at 1px 1px, ${color} 1.2px, transparent 1.6px) 0 0 / 22px 22px`
@@ -173,7 +168,7 @@ async function encode(page: Page, png: Buffer, type: string, quality: number): P
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
 }
 
-const browser = await chromium.launch({ executablePath: browserPath() })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   for (const p of PICTURES) {
     const page = await browser.newPage({ viewport: { width: p.width, height: p.height }, deviceScaleFactor: 1 })

@@ -2,11 +2,11 @@
 // mock/tools/make-features.ts): one column wide and 1.2 times as high, at twice the pixels of a
 // 390 px phone, as JPEG so the first screen stays light. Each is a small HTML card rendered by
 // the system's chromium with the WenQuanYi font; shapes and text are our own.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from '../../scripts/chromium.mjs'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`
@@ -21,11 +21,6 @@ interface Slide {
   line: string
   hue: string
   art: string
-}
-
-function browserPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
 const SLIDES: Slide[] = [
@@ -67,7 +62,7 @@ function html(s: Slide): string {
     <div class="title">${s.title}</div><div class="line">${s.line}</div></div></body></html>`
 }
 
-const browser = await chromium.launch({ executablePath: browserPath() })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   for (const s of SLIDES) {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 })

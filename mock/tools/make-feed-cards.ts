@@ -5,13 +5,12 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './png'
-import { disc, ellipse, hex, paintLayers, polygon, roundedRect, stroke, union, type Layer, type RGB } from './shapes'
+import { clamp01, disc, ellipse, hex, mix, paintLayers, polygon, roundedRect, stroke, union, type Layer, type RGB } from './shapes'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 
-const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
 /** A vertical wash from `top` to `bottom`. */
-const wash = (top: RGB, bottom: RGB, h: number) => (_x: number, y: number): RGB => mix(top, bottom, Math.max(0, Math.min(1, y / h)))
+const wash = (top: RGB, bottom: RGB, h: number) => (_x: number, y: number): RGB => mix(top, bottom, clamp01(y / h))
 
 function write(path: string, w: number, h: number, layers: Layer[], ground: (x: number, y: number) => RGB): void {
   const file = join(ASSETS, `${path}@w${w}_h${h}.png`)

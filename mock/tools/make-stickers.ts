@@ -5,26 +5,18 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeGif } from './gif'
+import { hsl, type Point, type RGB } from './shapes'
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
 const SIZE = 96
 
-type RGB = readonly [number, number, number]
-
-function hsl(h: number, s: number, l: number): RGB {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12
-    return Math.round(255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
-  }
-  return [f(0), f(8), f(4)]
-}
+/** A palette colour: whole channel values. */
+const shade = (h: number, s: number, l: number): RGB => hsl(h, s, l).map(Math.round) as unknown as RGB
 
 /** Palette: 0 transparent, 1 fur, 2 ear and cheek, 3 ink, 4 white. */
 function palette(hue: number): RGB[] {
-  return [[0, 0, 0], hsl(hue, 0.55, 0.68), hsl((hue + 330) % 360, 0.7, 0.78), [0x2a, 0x2d, 0x31], [0xff, 0xff, 0xff]]
+  return [[0, 0, 0], shade(hue, 0.55, 0.68), shade((hue + 330) % 360, 0.7, 0.78), [0x2a, 0x2d, 0x31], [0xff, 0xff, 0xff]]
 }
-
-type Point = readonly [number, number]
 
 function inTriangle(px: number, py: number, a: Point, b: Point, c: Point): boolean {
   const s = (p: Point, q: Point) => (px - q[0]) * (p[1] - q[1]) - (p[0] - q[0]) * (py - q[1])

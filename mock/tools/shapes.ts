@@ -1,15 +1,29 @@
-// Signed-distance shapes and layered painting for our own drawn pictures (pendant frames,
-// login sheet icons). A distance is negative inside a shape, in pixels.
+// Colours, signed-distance shapes and layered painting for our own drawn pictures (sample
+// artworks, pendant frames, login sheet icons). A distance is negative inside a shape, in pixels.
 import type { Paint } from './png'
 
 export type RGB = readonly [number, number, number]
 export type Point = readonly [number, number]
 export type Shape = (x: number, y: number) => number
 
-const clamp01 = (t: number) => Math.max(0, Math.min(1, t))
+export const clamp01 = (t: number) => Math.max(0, Math.min(1, t))
+/** Coverage of a shape edge one pixel wide, from a signed distance (negative inside). */
+export const cover = (d: number) => clamp01(0.5 - d)
 
 export function hex(colour: string): RGB {
   return [1, 3, 5].map(i => parseInt(colour.slice(i, i + 2), 16)) as unknown as RGB
+}
+
+/** `a` blended towards `b` by `t` (0–1). */
+export const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
+
+/** Hue in degrees, saturation and lightness 0–1, as 0–255 channels (not rounded). */
+export function hsl(h: number, s: number, l: number): RGB {
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12
+    return 255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1)))
+  }
+  return [f(0), f(8), f(4)]
 }
 
 export const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - r
