@@ -1,5 +1,5 @@
 // What the add tile picks, with its defaults; the upload group passes the same options on.
-export interface PickOptions {
+export interface UploadTileProps {
   placeholder?: string
   /** Files one pick may take. */
   limit?: number
