@@ -158,6 +158,8 @@ describe('basePagingList', () => {
     const { w } = mountList({ fetch: () => Promise.resolve([{ id: 'a', title: '归途', height: 300 }]), finishedText })
     await flushPromises()
     expect(w.find('.base-paging-list__end').exists() ? w.get('.base-paging-list__end').text() : null).toBe(shown)
+    // Without an end line the footer's room stays, so the last items clear a tab bar below.
+    expect(w.find('.base-paging-list__end-room').exists()).toBe(shown === null)
   })
 
   it('a waterfall deals each item into the column that is shorter so far', async () => {

@@ -195,7 +195,7 @@ describe('recommended feed: loading', () => {
     feedOf(0)
     const w = await mountFeed()
     expect(w.get('[data-testid="paging-empty"]').text()).toContain('暂无推荐')
-    expect(w.find('.artwork-list__end-room').exists()).toBe(false)
+    expect(w.find('.base-paging-list__end-room').exists()).toBe(false)
     w.unmount()
   })
 
@@ -204,7 +204,7 @@ describe('recommended feed: loading', () => {
     const w = await mountFeed()
     expect(w.find('.base-paging-list__end').exists()).toBe(false)
     // The room the loader took while pages came, kept below the last cards.
-    const room = w.get<HTMLElement>('.artwork-list__end-room').element.style
+    const room = w.get<HTMLElement>('.base-paging-list__end-room').element.style
     const loader = getPagingBottomLoaderStyleInTabBar()
     expect(loader.height ?? loader.marginBottom).toBeTruthy()
     expect(room.height || room.marginBottom).toBe(loader.height ?? loader.marginBottom)
