@@ -4,6 +4,7 @@ import { HOME_ARTWORKS, generatedArtworks, type ArtworkSeed } from './data/artwo
 import { BANNERS } from './data/banners'
 import { COMMENTS, FIRST_NEW_COMMENT, type CommentSeed } from './data/comments'
 import { ITEMS, type ItemSeed } from './data/items'
+import { FOLLOWS } from './data/follows'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
 import { SessionStore } from './sessions'
@@ -24,6 +25,8 @@ export class StandInState {
   pushClientIds = new Map<string, string>()
   /** Favourites folders per uid, first folder first. */
   favorites = new Map<string, FavoritesFolder[]>()
+  /** Who each uid follows, in the order followed. */
+  follows = new Map<string, Set<string>>()
   /** Every target's comments and replies, in the order written. */
   comments: CommentSeed[] = []
   private nextUid = FIRST_NEW_UID
@@ -45,6 +48,7 @@ export class StandInState {
     this.pushClientIds = new Map()
     this.favorites = new Map(Object.entries(structuredClone(FAVORITES) as Record<string, FavoritesFolder[]>))
     this.nextFolder = FIRST_NEW_FOLDER
+    this.follows = new Map(Object.entries(FOLLOWS).map(([uid, to]) => [uid, new Set(to)]))
     this.comments = structuredClone(COMMENTS) as CommentSeed[]
     this.nextComment = FIRST_NEW_COMMENT
     this.nextUid = FIRST_NEW_UID

@@ -8,6 +8,7 @@ import { pushChannelConfig } from './config'
 import type { RouteMap } from './context'
 import { queryUserId } from './dci'
 import { saveBatchEventClick, saveBatchEventView } from './event'
+import { cancelAttention, isFollow, noticeOfConcern } from './friend'
 import { diamondList, likeAndUnlike, userRecommendList } from './home'
 import { quantitySummary } from './notice'
 import { uploads } from './oss'
@@ -55,4 +56,7 @@ export const routes: RouteMap = {
   '/favorites/list': { handler: favoritesList, auth: 'user' },
   '/favorites/add': { handler: favoritesAdd, auth: 'user' },
   '/collect/edit': { handler: collectEdit, auth: 'user' },
+  '/friend/isFollow': { handler: isFollow, auth: 'visitor' },
+  '/friend/noticeOfConcern': { handler: noticeOfConcern, auth: 'user' },
+  '/friend/cancelAttention': { handler: cancelAttention, auth: 'user' },
 }

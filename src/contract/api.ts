@@ -89,6 +89,12 @@ export interface ApiEndpoints {
   '/favorites/add': ApiEndpoint<{ favoritesName: string }, string> & { auth: 'user' }
   /** Files a collected item into a folder. */
   '/collect/edit': ApiEndpoint<CollectEditParams, null> & { auth: 'user' }
+  /** The viewer's follow code towards the user (1 not following, 2 following, 3 mutual, 4 follows me only); a visitor reads 1. */
+  '/friend/isFollow': ApiEndpoint<{ friendId: string }, { isAttention: number }> & { auth: 'visitor' }
+  /** Follows the user. */
+  '/friend/noticeOfConcern': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
+  /** Stops following the user. */
+  '/friend/cancelAttention': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
 }
 
 export type ApiPath = keyof ApiEndpoints
