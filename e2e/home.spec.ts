@@ -7,7 +7,9 @@ const LOGIN = '/pages/user/login/login'
 const home = (page: Page) => page.locator(`section[data-route="${HOME}"]`)
 // By text: the home square's tabs keep their state while another page covers it.
 const tab = (page: Page, name: string) => home(page).locator('[role="tab"]', { hasText: name })
-const card = (page: Page, title: string) => home(page).locator('.base-artwork-card').filter({ hasText: title })
+// The recommended feed's own: the other panes carry cards of their own.
+const recommended = (page: Page) => home(page).getByRole('region', { name: '推荐列表' })
+const card = (page: Page, title: string) => recommended(page).locator('.base-artwork-card').filter({ hasText: title })
 const heart = (page: Page, title: string) => card(page, title).locator('.base-artwork-card__like')
 
 /** The carousel at rest on a slide, not between two (for a steady picture). */
@@ -37,7 +39,7 @@ test('a visitor starts on "推荐" with cards and the carousel; "关注" and "�
   await expect(tab(page, '推荐')).toHaveAttribute('aria-selected', 'true')
   await expect(card(page, '山居秋暝')).toBeVisible()
   await expect(card(page, '山居秋暝').locator('.base-artwork-card__pinned')).toHaveText('置顶')
-  await expect(home(page).locator('.base-artwork-card')).toHaveCount(10)
+  await expect(recommended(page).locator('.base-artwork-card')).toHaveCount(10)
   const carousel = home(page).getByRole('region', { name: '精选活动' })
   await expect(carousel).toBeVisible()
   // One column wide, 1.2 times as high, in the second cell: the right column's top.
@@ -70,8 +72,8 @@ test('a visitor starts on "推荐" with cards and the carousel; "关注" and "�
     await page.waitForTimeout(400)
   }
   await expect(last).toBeVisible()
-  await expect(home(page).locator('.base-paging-list__end')).toHaveCount(0)
-  await expect(home(page).locator('.base-paging-list__footer [role="progressbar"]')).toHaveCount(0)
+  await expect(recommended(page).locator('.base-paging-list__end')).toHaveCount(0)
+  await expect(recommended(page).locator('.base-paging-list__footer [role="progressbar"]')).toHaveCount(0)
 
   // The twelfth cell carries the suggested creators: three of the five, each opening a home page.
   const suggestions = home(page).locator('.suggested-follows')
@@ -92,11 +94,11 @@ test('a visitor starts on "推荐" with cards and the carousel; "关注" and "�
   await expect(suggestions.locator('.suggested-follows__row')).toHaveCount(3)
   await screenshot(page, info, 'home-suggestions.png')
 
-  // A feed still to come shows its empty view.
+  // "毕业展" shows the graduation works.
   await tab(page, '毕业展').click()
   // The pager has moved the first pane onto the screen.
   await expect.poll(() => home(page).locator('.square-page__pager > .van-swipe__track').evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(0)
-  await expect(home(page).getByRole('region', { name: '毕业展列表' }).getByText('暂无推荐')).toBeInViewport()
+  await expect(home(page).getByRole('region', { name: '毕业展列表' }).locator('.base-artwork-card').first()).toBeInViewport()
   await screenshot(page, info, 'home-graduation.png')
 
   await page.getByRole('button', { name: '消息' }).click()
@@ -242,7 +244,7 @@ test('later pages: a failed page\'s retry line, the list\'s end with no line, an
   await page.goto('/')
   await startScreenClosed(page)
   await closeBanner(page)
-  await expect(home(page).locator('.base-artwork-card')).toHaveCount(10)
+  await expect(recommended(page).locator('.base-artwork-card')).toHaveCount(10)
 
   const pane = home(page).getByRole('region', { name: '推荐列表' })
   const retry = pane.getByRole('button', { name: '加载失败，点击重试' })

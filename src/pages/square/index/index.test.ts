@@ -18,14 +18,15 @@ let calls: string[] = []
 /** A feed that records what the page asks of it. */
 function feedStub(fixed?: string) {
   return {
+    name: 'FeedStub',
     props: { feed: { type: String, default: undefined } },
     setup(props: { feed?: string }, { expose }: SetupContext) {
       const name = () => fixed ?? props.feed ?? '?'
       expose({
-        reload: () => calls.push(`${name()}.reload`),
+        reload: (v?: unknown) => calls.push(v === undefined ? `${name()}.reload` : `${name()}.reload(${JSON.stringify(v)})`),
         getUsersList: (o?: { type?: string }) => calls.push(`${name()}.getUsersList(${o?.type ?? ''})`),
       })
-      return () => h('div', { class: 'feed-stub' })
+      return () => h('div', { class: 'feed-stub', 'data-feed': name() })
     },
   }
 }
@@ -54,7 +55,12 @@ async function openHome(storage: Record<string, unknown> = {}) {
   configurePages({ loaders: { [`/src${HOME}.vue`]: () => Promise.resolve({ default: SquarePage }) }, fallback: () => Promise.resolve({ default: Blank }) })
   shell = mount(ShellRoot, {
     attachTo: document.body,
-    global: { stubs: { ArtworkList: feedStub('recommended'), PendingFeed: feedStub(), BizSplashScreenAds: SplashStub } },
+    global: {
+      stubs: {
+        GraduationList: feedStub('graduation'), ArtworkFollowList: feedStub('follow'), ArtworkList: feedStub('recommended'),
+        GoodsList: feedStub('mall'), BizSplashScreenAds: SplashStub,
+      },
+    },
   })
   const root = shell
   await reLaunch({ url: HOME })
@@ -302,5 +308,34 @@ describe('home square: sign-in and network', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(calls.filter(c => c === 'recommended.reload')).toHaveLength(2)
     expect(calls.filter(c => c === 'mall.reload')).toHaveLength(2)
+  })
+})
+
+describe('home square: the feeds\' own overlays', () => {
+  it('"筛选" of the graduation feed opens the filter; its submit reloads that feed with the value', async () => {
+    const home = await openHome()
+    const stub = home.page().findAllComponents({ name: 'FeedStub' }).find((c: VueWrapper) => c.attributes('data-feed') === 'graduation')
+    stub?.vm.$emit('openFilter')
+    await flushPromises()
+    const filter = home.page().findComponent({ name: 'GraduationFilter' })
+    expect(filter.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    calls = []
+    const value = { year: 2023, collegeId: '202302', collegeName: '设计学院', departmentIdList: [], departmentName: '' }
+    filter.vm.$emit('submit', value)
+    expect(calls).toEqual([`graduation.reload(${JSON.stringify(value)})`])
+  })
+
+  it('the mall feed\'s bar opens the drop-down 86 px under the status bar with its options; a choice reloads the mall with its code', async () => {
+    const home = await openHome()
+    const stub = home.page().findAllComponents({ name: 'FeedStub' }).find((c: VueWrapper) => c.attributes('data-feed') === 'mall')
+    stub?.vm.$emit('openFilter', { value: '', options: [{ label: '价格从高到低', value: 'PRICE_DESC' }, { label: '价格从低到高', value: 'PRICE_UP' }] })
+    await flushPromises()
+    const dropDown = home.page().findComponent({ name: 'GoodsDropDown' })
+    expect(dropDown.props('top')).toBe(86)
+    const chips = dropDown.findAll('.goods-drop-down__chip')
+    expect(chips.map(c => c.text())).toEqual(['价格从高到低', '价格从低到高'])
+    calls = []
+    await chips[1]?.trigger('click')
+    expect(calls).toEqual(['mall.reload("PRICE_UP")'])
   })
 })

@@ -13,8 +13,10 @@ export const HOME_TABS: readonly HomeTab[] = [
   { label: '商城', searchType: 11 },
 ]
 
+export const GRADUATION_TAB = 0
 export const FOLLOW_TAB = 1
 export const RECOMMENDED_TAB = 2
+export const MALL_TAB = 3
 const SIGN_IN_SEARCH_TYPE = 8
 
 export function needsSignIn(index: number): boolean {
