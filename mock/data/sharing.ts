@@ -47,7 +47,7 @@ function folder(id: number, name: string, items: number[]): FavoritesFolder {
   }
 }
 
-/** Favourites folders by uid, first folder first. 林间画师 has twelve, one of them still empty. */
+/** Favourites folders by uid, first folder first. 林间画师 has twelve, one of them still empty; 钉钉老师 none. */
 export const FAVORITES: Readonly<Record<string, readonly FavoritesFolder[]>> = {
   '20001': [
     folder(8001, '默认收藏夹', [1, 2, 3]),
@@ -64,6 +64,9 @@ export const FAVORITES: Readonly<Record<string, readonly FavoritesFolder[]>> = {
     folder(8012, '色彩研究', [18, 19]),
   ],
   '20002': [folder(8101, '默认收藏夹', [20]), folder(8102, '美育课程展', [21])],
+  // One folder each; 钉钉老师 (20005) has none.
+  '20003': [folder(8201, '默认收藏夹', [])],
+  '20004': [folder(8301, '默认收藏夹', [22])],
 }
 
 /** Where the ids of new folders start. */

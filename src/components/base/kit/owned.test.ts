@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { h, nextTick, ref, type Component } from 'vue'
+import { effectScope, h, nextTick, ref, type Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, navigateBack, navigateTo, reLaunch, ShellRoot } from '@/shell'
 import { configurePages, resetRouter } from '@/shell/testing'
-import { useAppEvent, useInterval, useRelease, useTimeout } from './owned'
+import { useAppEvent, useInterval, useRelease, useTimeout, useTimers } from './owned'
 
 const HOME = '/pages/square/index/index'
 const NEWS = '/pages/news/news'
@@ -94,5 +94,22 @@ describe('page-owned listeners and timers', () => {
     w.unmount()
     expect(released).toEqual(['first', 'third'])
     expect(error).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('timers started after setup', () => {
+  it('fire while their component lives and never after it closes', () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const scope = effectScope()
+    const later = scope.run(() => useTimers())
+    if (!later) throw new Error('no timers')
+    later(() => fired.push('early'), 100)
+    later(() => fired.push('late'), 1000)
+    vi.advanceTimersByTime(150)
+    scope.stop()
+    vi.advanceTimersByTime(2000)
+    expect(fired).toEqual(['early'])
+    vi.useRealTimers()
   })
 })

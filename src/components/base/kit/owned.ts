@@ -79,3 +79,22 @@ export function useIntersection(scope: ElementScope, opts: { root?: string; thre
 export function useNetworkStatus(cb: (status: NetworkStatus) => void): () => void {
   return useRelease(onNetworkStatusChange(cb))
 }
+
+/**
+ * One-shot timers that a page starts at any time (from a tap, after an answer), none of which
+ * fires after the page or component has closed. Call it in setup; use the answer anywhere.
+ */
+export function useTimers(): (fn: () => void, ms: number) => void {
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  useRelease(() => {
+    for (const t of pending) clearTimeout(t)
+    pending.clear()
+  })
+  return (fn, ms) => {
+    const t = setTimeout(() => {
+      pending.delete(t)
+      fn()
+    }, ms)
+    pending.add(t)
+  }
+}
