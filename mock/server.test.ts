@@ -142,11 +142,13 @@ describe('user endpoints', () => {
     })
   })
 
-  it('push binding keeps the client id, and refuses an empty one', async () => {
+  it('push binding keeps the client id; the empty id (sign-out) unbinds it, a missing one is refused', async () => {
     const session = (await loginAs('20001')).sessionId
     expect(await api('/user/updatePushClientId', { pushClientId: 'cid-1' }, session)).toEqual({ code: 200, msg: 'success', data: null })
     expect(s.standIn.state.pushClientIds.get('20001')).toBe('cid-1')
-    expect((await api('/user/updatePushClientId', { pushClientId: '' }, session)).code).toBe(400)
+    expect((await api('/user/updatePushClientId', { pushClientId: '' }, session)).code).toBe(200)
+    expect(s.standIn.state.pushClientIds.has('20001')).toBe(false)
+    expect((await api('/user/updatePushClientId', {}, session)).code).toBe(400)
   })
 
   it('push channels come per vendor code', async () => {

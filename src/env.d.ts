@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_URL?: string
   readonly VITE_CDN_URL?: string
   readonly VITE_H5_BASE_URL?: string
+  readonly VITE_SERVICE_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_MQTT_HOST?: string
   readonly VITE_MQTT_USERNAME?: string
   readonly VITE_MQTT_PASSWORD?: string
@@ -14,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   readonly VITE_MAP_TILES_URL?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_RANKING_SHARE_SUMMARY?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,7 @@
 // Verification codes. Nothing is sent: every contact takes the development code (DEV_SMS_CODE).
+import { DEV_SMS_CODE } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, requireText, type Fields } from '../params'
+import { fieldsOf, requireText, text, type Fields } from '../params'
 
 const MOBILE = /^1\d{10}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -28,5 +29,19 @@ export function sendCode(params: unknown): null {
 
 export function sendEmailCode(params: unknown): null {
   emailField(fieldsOf(params))
+  return null
+}
+
+/** The code of a request, refused unless it is the one sent. */
+export function codeField(fields: Fields): void {
+  if (requireText(fields, 'code', '请输入验证码') !== DEV_SMS_CODE) throw refuse('验证码错误')
+}
+
+/** Checks a code sent to a mobile number, or to an e-mail address when no number is given. */
+export function checkCode(params: unknown): null {
+  const fields = fieldsOf(params)
+  if (text(fields, 'mobile') || !text(fields, 'email')) mobileField(fields)
+  else emailField(fields)
+  codeField(fields)
   return null
 }

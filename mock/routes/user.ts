@@ -1,11 +1,13 @@
 // Sign-in and the current user.
-import { DEV_SMS_CODE, publicUser, type UserSeed } from '../data/users'
+import { DEFAULT_AVATARS, INTEREST_GROUPS, NICKNAME_MAX } from '../data/onboarding'
+import { publicUser, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
-import type { LoginRecord, UserRecord } from '../types'
+import { UPLOADS_PREFIX } from '../uploads'
+import type { DefaultAvatar, InterestGroup, LoginRecord, UserRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
-import { emailField, mobileField } from './sms'
+import { codeField, emailField, mobileField } from './sms'
 
 /** The platform's shortest password. */
 const PASSWORD_MIN = 8
@@ -19,9 +21,7 @@ export function openSession(state: StandInState, user: UserSeed): LoginRecord {
 
 const byEmail = (email: string) => (u: UserSeed) => u.email !== '' && u.email.toLowerCase() === email
 
-function checkCode(fields: Fields): void {
-  if (requireText(fields, 'code', '请输入验证码') !== DEV_SMS_CODE) throw refuse('验证码错误')
-}
+const checkCode = codeField
 
 function newPassword(fields: Fields, name: string): string {
   const password = text(fields, name)
@@ -103,9 +103,14 @@ export function submitPreferenceCacheFlag(_params: unknown, ctx: RouteContext): 
   return currentUser(ctx).preferenceChosen
 }
 
+/** Binds this device's push client id to the user; the empty id unbinds it (sign-out). */
 export function updatePushClientId(params: unknown, ctx: RouteContext): null {
   const user = currentUser(ctx)
-  ctx.state.pushClientIds.set(user.uid, requireText(fieldsOf(params), 'pushClientId', '缺少 pushClientId'))
+  const fields = fieldsOf(params)
+  if (!('pushClientId' in fields)) throw refuse('缺少 pushClientId')
+  const id = text(fields, 'pushClientId')
+  if (id) ctx.state.pushClientIds.set(user.uid, id)
+  else ctx.state.pushClientIds.delete(user.uid)
   return null
 }
 
@@ -144,5 +149,84 @@ export function changePassword(params: unknown, ctx: RouteContext): null {
   checkCode(fields)
   if (!user) throw refuse('该账号未注册')
   user.password = newPassword(fields, 'newPassword')
+  return null
+}
+
+/**
+ * Binds a mobile number or an e-mail address to the signed-in account, or replaces the bound one
+ * (`type` 5 for a mobile number). A contact that another account holds is refused.
+ */
+export function combinedAccount(params: unknown, ctx: RouteContext): null {
+  const fields = fieldsOf(params)
+  const me = currentUser(ctx)
+  if (text(fields, 'mobile')) {
+    const mobile = mobileField(fields)
+    checkCode(fields)
+    if (ctx.state.findUser(u => u.uid !== me.uid && u.mobile === mobile)) throw refuse('该手机号已绑定其他账号')
+    if (int(fields, 'type', 0) !== 5 && me.mobile && me.mobile !== mobile) throw refuse('账号已绑定手机号')
+    me.mobile = mobile
+    return null
+  }
+  const email = emailField(fields)
+  checkCode(fields)
+  if (ctx.state.findUser(u => u.uid !== me.uid && byEmail(email)(u))) throw refuse('该邮箱已绑定其他账号')
+  me.email = email
+  return null
+}
+
+export function defaultRecommendAvatar(): DefaultAvatar[] {
+  return structuredClone(DEFAULT_AVATARS) as DefaultAvatar[]
+}
+
+export function listAllInterests(): InterestGroup[] {
+  return structuredClone(INTEREST_GROUPS) as InterestGroup[]
+}
+
+/** True when another user has the nickname. */
+export function checkNickName(params: unknown, ctx: RouteContext): boolean {
+  const me = currentUser(ctx)
+  const name = requireText(fieldsOf(params), 'nickName', '请输入昵称')
+  return Boolean(ctx.state.findUser(u => u.uid !== me.uid && u.nickname === name))
+}
+
+function idList(fields: Fields, name: string): string[] {
+  const v = fields[name]
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw refuse('参数错误')
+  return v.map(x => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')).filter(Boolean)
+}
+
+/** Stores the new user's choices and follows the chosen authors; the guide is not shown again. */
+export function submitPreference(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const fields = fieldsOf(params)
+  const tags = new Set(INTEREST_GROUPS.flatMap(g => g.interestVOList.map(t => t.id)))
+  const interests = idList(fields, 'interestIdList')
+  if (interests.some(id => !tags.has(id))) throw refuse('兴趣标签不存在')
+  const authors = idList(fields, 'userIdList').filter(uid => uid !== me.uid)
+  const set = ctx.state.follows.get(me.uid) ?? new Set<string>()
+  for (const uid of authors) set.add(uid)
+  ctx.state.follows.set(me.uid, set)
+  me.interestIds = interests
+  me.preferenceChosen = true
+  return null
+}
+
+/** Changes the avatar (a default one or an upload of this stand-in) and the nickname. */
+export function editUser(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const fields = fieldsOf(params)
+  const avatar = text(fields, 'avatar')
+  const nickname = text(fields, 'nickname')
+  if (avatar) {
+    const known = avatar === me.avatar || avatar.startsWith(UPLOADS_PREFIX) || DEFAULT_AVATARS.some(a => a.url === avatar)
+    if (!known) throw refuse('头像地址无效')
+  }
+  if (nickname) {
+    if ([...nickname].length > NICKNAME_MAX) throw refuse(`昵称最多${NICKNAME_MAX}个字`)
+    if (ctx.state.findUser(u => u.uid !== me.uid && u.nickname === nickname)) throw refuse('昵称已存在，换一个试试吧~')
+    me.nickname = nickname
+  }
+  if (avatar) me.avatar = avatar
   return null
 }

@@ -6,38 +6,17 @@ import { connect as rawConnect, type MqttClient } from 'mqtt'
 import { startBroker, type RunningBroker } from '../../mock/broker'
 import { createTestServer } from '../../mock/msw'
 import { MQTT_PASSWORD, MQTT_USERNAME } from '@/config'
-import { $off, $on, closeSplashscreen, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
+import { $off, $on, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
 import { configurePages, pushState, resetRouter } from '@/shell/testing'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import G from './httpRequest'
-import { connectForUser, onAppLaunch, resetLifecycle } from './lifecycle'
+import { resetLifecycle } from './lifecycle'
 import * as mqtt from './mqttRequest'
 import { $push } from './push'
 import { $request } from './request'
+import { signOut } from '@/utils/login'
 import { endSession } from './session'
-
-/** localStorage for Node, where the shell's storage lives. */
-class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>()
-  get length(): number {
-    return this.map.size
-  }
-  key(i: number): string | null {
-    return [...this.map.keys()][i] ?? null
-  }
-  getItem(k: string): string | null {
-    return this.map.get(k) ?? null
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v))
-  }
-  removeItem(k: string): void {
-    this.map.delete(k)
-  }
-  clear(): void {
-    this.map.clear()
-  }
-}
+import { MemoryStorage, signedInOnBroker, until } from '@/test/broker'
 
 vi.stubGlobal('localStorage', new MemoryStorage())
 
@@ -46,38 +25,7 @@ const blank = { render: () => null }
 let broker: RunningBroker
 const extra: MqttClient[] = []
 
-async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  const start = Date.now()
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`)
-    await new Promise(resolve => setTimeout(resolve, 10))
-  }
-}
-
-/** A signed-in user whose client is connected and has subscribed its two topics. */
-async function signedIn(): Promise<{ mqttId: string; sessionId: string; clientId: string }> {
-  const rec = api.session('20001')
-  G.setUserInfo(rec as never, rec.sessionId)
-  setStorageSync('sessionId_key', rec.sessionId)
-  setStorageSync('userinfo', rec)
-  useUserInfoStore().setUserInfo(rec as never)
-  const mqttId = String(rec.mqttId)
-  const clientId = `${mqttId}_${rec.sessionId}`
-  const topics = new Set([`/kx/chat/app/${mqttId}/#`, `/kx/chat/app/notice/${mqttId}`])
-  const subscribed = new Promise<void>(resolve => {
-    broker.broker.on('subscribe', (subs, client) => {
-      if (client?.id !== clientId) return
-      for (const s of subs) topics.delete(s.topic)
-      if (topics.size === 0) resolve()
-    })
-  })
-  onAppLaunch()
-  connectForUser()
-  // The first connect waits for the first screen.
-  closeSplashscreen()
-  await subscribed
-  return { mqttId, sessionId: rec.sessionId, clientId }
-}
+const signedIn = () => signedInOnBroker(api, broker)
 
 const messagesDot = () => Boolean(useTabBarStore().getMenus.find(m => m.text === '消息')?.dot)
 
@@ -182,5 +130,53 @@ describe('endSession', () => {
     expect(pushState().badge).toBe(-1)
     expect(useUserInfoStore().getUserInfo.uid).toBe(uid)
     expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('signOut', () => {
+  it('unbinds push while the session counts, the broker sees the client go, and a notice to the old MQTT id reaches nobody', async () => {
+    const { mqttId, clientId } = await signedIn()
+    api.standIn.state.pushClientIds.set('20001', 'cid-20001')
+    setStorageSync('storage_launchVideo', true)
+    await $push.create('旧用户的通知', { msgId: 'p1' }, {}, true)
+    const gone = new Promise<void>(resolve => {
+      broker.broker.on('clientDisconnect', client => {
+        if (client.id === clientId) resolve()
+      })
+    })
+    const notices: unknown[] = []
+    $on('onGetNotice', n => notices.push(n))
+
+    await signOut()
+    await gone
+    expect(api.standIn.state.pushClientIds.has('20001')).toBe(false)
+    expect(mqtt.getConnected()).toBe(false)
+    await until(() => pushState().notifications.length === 0, 'the notifications to go')
+    expect(pushState().badge).toBe(-1)
+    expect(getStorageInfoSync().keys.every(k => k.startsWith('storage_'))).toBe(true)
+    expect(getStorageSync('storage_launchVideo')).toBe(true)
+    expect(getStorageSync('sessionId_key')).toBe('')
+    expect(useUserInfoStore().getUserInfo.uid).toBeUndefined()
+
+    await broker.publish(`/kx/chat/app/notice/${mqttId}`, { msgId: 'n9', msgCount: 4 })
+    await broker.publish(`/kx/chat/app/${mqttId}/msg/7`, { msgId: 'c9' })
+    await new Promise(resolve => setTimeout(resolve, 150))
+    expect(messagesDot()).toBe(false)
+    expect(notices).toEqual([])
+  })
+
+  it('with a session the server no longer knows: the unbind is refused quietly and the device signs out all the same', async () => {
+    const rec = api.session('20001')
+    G.setUserInfo(rec as never, rec.sessionId)
+    setStorageSync('sessionId_key', rec.sessionId)
+    useUserInfoStore().setUserInfo(rec as never)
+    api.standIn.state.sessions.expire(rec.sessionId)
+    const before = getCurrentPages().map(p => p.route)
+
+    await signOut({ reason: 'closed' })
+    await new Promise(resolve => setTimeout(resolve, 400))
+    expect(getCurrentPages().map(p => p.route)).toEqual(before)
+    expect(getStorageSync('sessionId_key')).toBe('')
+    expect(useUserInfoStore().getUserInfo.uid).toBeUndefined()
   })
 })

@@ -24,8 +24,13 @@ export const _maxImageSize = 200 * 1024 * 1024
 export const _maxVideoSize = 2 * 1024 * 1024 * 1024
 export const h5Url = `${H5_BASE_URL}wap/`
 export const _cdnUrl = setting(env.VITE_CDN_URL, 'http://localhost:3100/cdn/')
+/** The hosted service agreement and privacy policy ("fwxy.html", "ysxy.html"); by default our own pages on the stand-in. */
+export const SERVICE_AGREEMENT_URL = setting(env.VITE_SERVICE_AGREEMENT_URL, `${_cdnUrl}site/fwxy.html`)
+export const PRIVACY_POLICY_URL = setting(env.VITE_PRIVACY_POLICY_URL, `${_cdnUrl}site/ysxy.html`)
 export const _extend: Readonly<{ p: string }> = Object.freeze({ p: 'app' })
 export const HOME_PAGE_URL = '/pages/square/index/index'
+/** The graduation ranking's share text: the season's theme, the year and the institution. */
+export const RANKING_SHARE_SUMMARY = setting(env.VITE_RANKING_SHARE_SUMMARY, '「向光而行」2024 Lumora艺术学院毕业季')
 /** CDN path of the 512 × 512 picture a WeChat share shows when the shared record has none. */
 export const SHARE_DEFAULT_PICTURE = 'lumora/share/default@w512_h512.png'
 
@@ -40,7 +45,7 @@ export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, 'https://tile.opens
 const config = {
   H5_BASE_URL, _baseUrl, _apiUrl, _signsecret, _storeId, _appsecret, _appId, _pAppid, _wxAppId,
   _agentId, _agentName, _shareWxAppId, _maxImageSize, _maxVideoSize, h5Url, _cdnUrl, _extend,
-  HOME_PAGE_URL, SHARE_DEFAULT_PICTURE, MQTT_HOST, MQTT_PORT, MQTT_PATH, MQTT_USERNAME, MQTT_PASSWORD, MAP_TILES_URL,
+  HOME_PAGE_URL, SHARE_DEFAULT_PICTURE, SERVICE_AGREEMENT_URL, PRIVACY_POLICY_URL, MQTT_HOST, MQTT_PORT, MQTT_PATH, MQTT_USERNAME, MQTT_PASSWORD, MAP_TILES_URL,
 } as const
 
 export default config

@@ -10,6 +10,7 @@ import {
 } from './router'
 import { getLaunchInfo } from './splash'
 import { isRouteUrl, routeOf } from './url'
+import { isBackGestureEnabled } from './window'
 
 export type { PageLoader }
 
@@ -92,6 +93,13 @@ function onPopState(ev: PopStateEvent): void {
   }
   if (target < depth) {
     const n = depth - target
+    // A page that switched the back gesture off (the privacy consent) is not left by the browser's back either.
+    const top = getCurrentRecord()
+    if (top && !isBackGestureEnabled(top.instance.id)) {
+      ownPops += 1
+      history.go(n)
+      return
+    }
     depth = target
     void backInternal(n, false).catch(() => undefined).then(() => history.replaceState({ shellDepth: depth }, '', hashOf()))
   } else {

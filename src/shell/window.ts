@@ -20,6 +20,8 @@ export const windowState = reactive({
   /** Addresses handed to the system browser, in order. */
   openedUrls: [] as string[],
   restarts: 0,
+  /** Times the app asked to quit: a browser cannot close the app, so the page stays. */
+  quits: 0,
 })
 
 // A closed page's switch goes with it.
@@ -120,6 +122,12 @@ export function restartApp(): void {
   restartHandler()
 }
 
+/** Quits the app (on iOS the application exits). A browser only records the wish. */
+export function quitApp(): void {
+  windowState.quits += 1
+  console.log('应用退出')
+}
+
 /** Tests replace the reload; returns the previous handler. */
 export function setRestartHandler(fn: () => void): () => void {
   const prev = restartHandler
@@ -134,5 +142,6 @@ export function resetWindow(): void {
   windowState.backGesture.clear()
   windowState.openedUrls.length = 0
   windowState.restarts = 0
+  windowState.quits = 0
   navbarOverrides.clear()
 }

@@ -1,5 +1,6 @@
 // What every sign-in method shares: the login-success routine, WeChat and Apple sign-in, the
-// login page, the login gate with its white list, and the unread counts (badge and tab dot).
+// login page, the login gate with its white list, the unread counts (badge and tab dot), and
+// the one sign-out routine.
 import {
   $emit, getProvider, navigateTo, parseUrl, reLaunch, removeStorageSync, setStorageSync, switchTab,
   type WeixinLoginResult,
@@ -11,6 +12,8 @@ import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 import { $track } from '@/common/track'
 import { initUniPush } from '@/common/push'
+import { leave } from '@/common/mqttRequest'
+import { endSession } from '@/common/session'
 import { useTabBarStore, useUserInfoStore, type UserInfo } from '@/store'
 
 /** The login reply: the user record with the new session. Stored whole, as it comes. */
@@ -217,4 +220,27 @@ export async function onGetNoticeCount(): Promise<void> {
   } catch (e) {
     console.log('未读数获取失败', e)
   }
+}
+
+export interface SignOutOptions {
+  /** `closed` after the account was closed; log-out otherwise. */
+  reason?: 'logout' | 'closed'
+}
+
+/**
+ * Ends the user's session on this device: the MQTT client gives its topics back and ends, the
+ * push client id is unbound while the session still counts (a refusal is only logged), then the
+ * notifications and badge go, storage is cleared but the "storage_" keys and the store's user
+ * is emptied. Resolves once all is done, so the caller may route on.
+ */
+export async function signOut(options: SignOutOptions = {}): Promise<void> {
+  leave()
+  if (G.isLogin()) {
+    try {
+      await $request({ api: '/user/updatePushClientId', params: { pushClientId: '' }, toast: false, silent401: true })
+    } catch (e) {
+      console.log('解绑 pushClientId 失败：', e)
+    }
+  }
+  endSession(options.reason ?? 'logout')
 }

@@ -1,7 +1,7 @@
 // The style record of the carrier's full-screen consent sheet, per device: small or Android
 // screens get the flat logo, and Android has no Apple sign-in button.
 import type { SystemInfo, UniverifyStyle } from '@/shell'
-import { H5_BASE_URL } from '@/config'
+import { PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL } from '@/config'
 
 /** An extra button of the sheet, by the provider name its tap reports. */
 export type SheetButton = 'student' | 'wechat' | 'email' | 'apple'
@@ -54,8 +54,8 @@ export function oneClickLoginStyle(device: SheetDevice): UniverifyStyle {
       prefix: '我已阅读并同意',
       suffix: '并使用本机号码登录',
       privacyItems: [
-        { url: `${H5_BASE_URL}fwxy.html`, title: ' 用户服务协议 ' },
-        { url: `${H5_BASE_URL}ysxy.html`, title: ' 隐私条款 ' },
+        { url: SERVICE_AGREEMENT_URL, title: ' 用户服务协议 ' },
+        { url: PRIVACY_POLICY_URL, title: ' 隐私条款 ' },
       ],
     },
     buttons: {

@@ -1,7 +1,7 @@
 // Tests only: the sign-in pages in a live shell on the test kit's stand-in, with every API body
 // the pages send recorded, and helpers that type and tap the way a user does.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch, ShellRoot, type RouteUrl } from '@/shell'
 import { configurePages } from '@/shell/testing'
@@ -70,12 +70,19 @@ export interface LoginHarness {
 }
 
 /** The shell with the sign-in pages; the stack is relaunched at the first route and the others pushed. */
-export async function openPages(...stack: RouteUrl[]): Promise<LoginHarness> {
+export function openPages(...stack: RouteUrl[]): Promise<LoginHarness> {
+  return openPagesWith({}, ...stack)
+}
+
+/** The same with more pages, by route (`{ '/pages/…': Page }`); every other route is a blank page. */
+export async function openPagesWith(more: Readonly<Record<string, Component>>, ...stack: RouteUrl[]): Promise<LoginHarness> {
+  const extra = Object.entries(more).map(([route, page]) => [`/src${route}.vue`, () => Promise.resolve({ default: page })])
   configurePages({
     loaders: {
       [`/src${LOGIN}.vue`]: () => Promise.resolve({ default: LoginPage }),
       [`/src${FORM}.vue`]: () => Promise.resolve({ default: LoginTypePage }),
       [`/src${FORGET}.vue`]: () => Promise.resolve({ default: ForgetPage }),
+      ...Object.fromEntries(extra) as Record<string, () => Promise<{ default: Component }>>,
     },
     fallback: () => Promise.resolve({ default: Blank }),
   })
