@@ -14,6 +14,18 @@ export interface EditorContext {
   insertImage(opts: { src: string; alt?: string }): void
   /** Text at the cursor, the cursor after it. */
   insertText(opts: { text: string }): void
+  /** The contents as runs of text (and embeds) with their formats. */
+  getDelta(): { ops: DeltaOp[] }
+  /** Replaces the contents with these runs; `cursor` is where the next insertion goes. */
+  setDelta(ops: DeltaOp[], cursor?: number): void
+  /** Takes the focus away (the keyboard goes down). */
+  blur(): void
+}
+
+/** One run of the contents: text (or an embed) and its formats (`bold`, `link`, `textDecoration` …). */
+export interface DeltaOp {
+  insert?: string | Record<string, unknown>
+  attributes?: Record<string, unknown>
 }
 
 export interface EditorContents {
@@ -31,12 +43,19 @@ let loading: Promise<typeof Quill> | null = null
 /** Quill and its core style sheet; a failed download is tried again on the next call. */
 export function loadQuill(): Promise<typeof Quill> {
   loading ??= Promise.all([import('quill'), import('quill/dist/quill.core.css')])
-    .then(([m]) => m.default)
+    .then(([m]) => withTextDecoration(m.default))
     .catch((e: unknown) => {
       loading = null
       throw e
     })
   return loading
+}
+
+/** Links drawn without an underline carry `textDecoration` "none" as a format of their run. */
+function withTextDecoration(QuillClass: typeof Quill): typeof Quill {
+  const { StyleAttributor, Scope } = QuillClass.import('parchment') as typeof import('parchment')
+  QuillClass.register({ 'formats/textDecoration': new StyleAttributor('textDecoration', 'text-decoration', { scope: Scope.INLINE }) }, true)
+  return QuillClass
 }
 
 export interface EditorInstance {
@@ -63,7 +82,12 @@ export function createEditor(QuillClass: typeof Quill, el: HTMLElement, opts: { 
     if (range) lastRange = range
     hooks.onSelection(range, old)
   })
-  quill.on('text-change', () => hooks.onChange())
+  quill.on('text-change', () => {
+    // Typing moves the cursor without a selection event: keep up with it here.
+    const typedAt = quill.hasFocus() ? quill.getSelection() : null
+    if (typedAt) lastRange = typedAt
+    hooks.onChange()
+  })
 
   function cursor(): number {
     const end = Math.max(0, quill.getLength() - 1)
@@ -88,6 +112,16 @@ export function createEditor(QuillClass: typeof Quill, el: HTMLElement, opts: { 
       const index = cursor()
       quill.insertText(index, text, 'user')
       quill.setSelection(index + text.length, 0, 'user')
+    },
+    getDelta() {
+      return { ops: quill.getContents().ops as DeltaOp[] }
+    },
+    setDelta(ops, at) {
+      quill.setContents(ops as never, 'user')
+      if (at !== undefined) lastRange = { index: Math.max(0, Math.min(at, quill.getLength() - 1)), length: 0 }
+    },
+    blur() {
+      quill.blur()
     },
   }
   return {

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { setProvider, setStorageSync } from '@/shell'
+import { standIn } from '@/test/kit'
+import type { EditorContents } from '@/components/base/base-editor/index.vue'
+import BizEditor from './index.vue'
+
+beforeAll(() => {
+  const rect = () => ({ x: 0, y: 0, top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, toJSON: () => ({}) }) as DOMRect
+  Range.prototype.getBoundingClientRect = rect
+  Range.prototype.getClientRects = () => ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] }) as unknown as DOMRectList
+})
+
+let w: VueWrapper | null = null
+let keyboard: ((e: { height: number }) => void) | null = null
+beforeEach(() => {
+  setStorageSync('sessionId_key', standIn.session('20001').sessionId)
+  setProvider('keyboard', {
+    onKeyboardHeightChange: cb => {
+      keyboard = cb
+      return () => { keyboard = null }
+    },
+    hideKeyboard: () => undefined,
+  })
+})
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+async function mountEditor(): Promise<VueWrapper> {
+  w = mount(BizEditor, { props: { placeholder: '在此处添加作品描述' }, attachTo: document.body })
+  await flushPromises()
+  await new Promise(r => setTimeout(r, 50))
+  await flushPromises()
+  return w
+}
+
+const inputs = (wrapper: VueWrapper) => (wrapper.emitted('input') ?? []).map(e => (e[0] as { detail: EditorContents }).detail)
+
+function pointer(type: string, x: number, y: number): PointerEvent {
+  return new PointerEvent(type, { clientX: x, clientY: y, bubbles: true })
+}
+
+describe('the artwork description editor', () => {
+  it.each<[string, number, number, boolean]>([
+    ['a tap', 0, 0, true],
+    ['a finger moved 10 px each way', 10, 10, true],
+    ['a scroll of 11 px across', 11, 0, false],
+    ['a scroll of 11 px down', 0, 11, false],
+  ])('%s on a hot-topic chip', async (_name, dx, dy, inserted) => {
+    const e = await mountEditor()
+    expect(e.emitted('ready')).toHaveLength(1)
+    const chip = e.findAll('.biz-editor__tag').find(c => c.text() === '#水彩')
+    if (!chip) throw new Error('no chip #水彩')
+    chip.element.dispatchEvent(pointer('pointerdown', 100, 20))
+    chip.element.dispatchEvent(pointer('pointerup', 100 + dx, 20 + dy))
+    await flushPromises()
+    const chips = e.findAll('.biz-editor__tag').map(c => c.text())
+    if (inserted) {
+      expect(chips).not.toContain('#水彩')
+      expect(inputs(e).at(-1)).toEqual({
+        html: '<p><a href="/pages/topic/index?topicName=%E6%B0%B4%E5%BD%A9" rel="noopener noreferrer" target="_blank" style="text-decoration: none;">#水彩</a> </p>',
+        text: '#水彩 \n',
+      })
+    } else {
+      expect(chips).toContain('#水彩')
+      expect(inputs(e)).toEqual([])
+    }
+  })
+
+  it('puts the chosen user in as a link and reports the contents once', async () => {
+    const e = await mountEditor()
+    await e.get('.biz-editor__tool:nth-child(2)').trigger('click')
+    await new Promise(r => setTimeout(r, 350))
+    await flushPromises()
+    const row = e.findAll('.editor-users__row').find(r => r.text() === '陈墨')
+    if (!row) throw new Error('no row 陈墨')
+    await row.trigger('click')
+    await flushPromises()
+    // The placeholder never reaches the page.
+    expect(inputs(e)).toHaveLength(1)
+    expect(inputs(e)[0]?.text).toBe('@陈墨 \n')
+    expect(inputs(e)[0]?.html).toContain('href="/pages/my/other-home/index/index?uid=21001"')
+  })
+
+  it('takes the screen while the keyboard is up, and gives it back', async () => {
+    const e = await mountEditor()
+    const full = () => e.classes().includes('biz-editor--full')
+    expect(full()).toBe(false)
+    keyboard?.({ height: 320 })
+    await flushPromises()
+    expect(full()).toBe(true)
+    keyboard?.({ height: 0 })
+    await flushPromises()
+    expect(full()).toBe(false)
+    await e.get('.biz-editor__screen').trigger('click')
+    expect(full()).toBe(true)
+    expect(e.get('.biz-editor__screen').attributes('aria-label')).toBe('退出全屏')
+  })
+
+  it('stops listening to the keyboard when it goes', async () => {
+    const e = await mountEditor()
+    expect(keyboard).not.toBeNull()
+    e.unmount()
+    w = null
+    expect(keyboard).toBeNull()
+  })
+})
