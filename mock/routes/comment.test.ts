@@ -45,7 +45,7 @@ describe('the comment list of the stand-in', () => {
 
   it('a named comment brings its thread to the front; unknown targets have none', async () => {
     expect((await list({ commentId: '81202' })).data.list[0]?.commentId).toBe('81003')
-    expect((await list({ worksPictureId: '99999' })).data).toEqual({ list: [], commentTotal: 0 })
+    expect((await list({ worksPictureId: '99999' })).data).toEqual({ list: [], commentTotal: 0, hasNext: false })
     expect((await list({ worksPictureId: '' })).msg).toBe('缺少评论对象')
   })
 

@@ -77,7 +77,7 @@ function target(fields: Fields): { type: number; id: string } {
   return { type: int(fields, 'type', 0), id: requireText(fields, 'worksPictureId', '缺少评论对象') }
 }
 
-export function findList(params: unknown, ctx: RouteContext): { list: CommentRecord[]; commentTotal: number } {
+export function findList(params: unknown, ctx: RouteContext): { list: CommentRecord[]; commentTotal: number; hasNext: boolean } {
   const fields = fieldsOf(params)
   const { type, id } = target(fields)
   let tops = topsOf(ctx, type, id)
@@ -92,7 +92,7 @@ export function findList(params: unknown, ctx: RouteContext): { list: CommentRec
     const replies = repliesOf(ctx, top)
     return { ...record(ctx, top), children: replies.slice(0, FIRST_REPLIES).map(r => record(ctx, r)), childrenCount: replies.length }
   })
-  return { list, commentTotal: ctx.state.comments.filter(c => onTarget(c, type, id)).length }
+  return { list, commentTotal: ctx.state.comments.filter(c => onTarget(c, type, id)).length, hasNext: from + size < tops.length }
 }
 
 export function findSecondList(params: unknown, ctx: RouteContext): PageResult<CommentRecord> {

@@ -2,8 +2,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import ShellOverlays from './ShellOverlays.vue'
-import { showActionSheet } from './feedback'
-import { clearFeedback } from './testing'
+import { closePreviewImage, previewImage, showActionSheet } from './feedback'
+import { clearFeedback, imagePreview, pressPreviewPicture } from './testing'
 
 let wrapper: VueWrapper
 
@@ -77,5 +77,65 @@ describe('the action sheet for screen readers', () => {
     } finally {
       opener.remove()
     }
+  })
+})
+
+describe('the picture viewer', () => {
+  const URLS = ['https://cdn.test/a.png', 'https://cdn.test/b.png', 'https://cdn.test/c.png']
+
+  it.each([
+    ['at the given picture', { urls: URLS, current: 1 }, URLS, 1],
+    ['at the last picture for an index past the end', { urls: URLS, current: 9 }, URLS, 2],
+    ['at the first for a negative index', { urls: URLS, current: -3 }, URLS, 0],
+    ['without the empty addresses', { urls: ['', 'https://cdn.test/a.png'] }, ['https://cdn.test/a.png'], 0],
+  ])('opens %s', async (_name, opts, urls, index) => {
+    previewImage(opts)
+    await flush()
+    expect(imagePreview()).toMatchObject({ show: true, urls, index })
+    expect(wrapper.findAll('.shell-image-preview__picture')).toHaveLength(urls.length)
+    expect(wrapper.findAll('.shell-image-preview__picture').map(i => i.attributes('alt'))).toEqual(urls.map((_u, i) => `图片 ${i + 1}/${urls.length}`))
+  })
+
+  it('opens nothing for an empty list', async () => {
+    previewImage({ urls: [] })
+    await flush()
+    expect(imagePreview().show).toBe(false)
+    expect(wrapper.find('.van-image-preview').exists()).toBe(false)
+  })
+
+  it('a long press offers the entries and reports the choice with the picture pressed', async () => {
+    const chosen: { tapIndex: number; index: number }[] = []
+    previewImage({ urls: URLS, current: 0, longPressActions: { itemList: ['保存到相册', '分享'], success: c => chosen.push(c) } })
+    await flush()
+    await wrapper.get('.shell-image-preview').trigger('contextmenu')
+    await flush()
+    const items = wrapper.findAll('.shell-action-sheet .van-action-sheet__item')
+    expect(items.map(i => i.text())).toEqual(['保存到相册', '分享'])
+    await items[1]?.trigger('click')
+    await flush()
+    expect(chosen).toEqual([{ tapIndex: 1, index: 0 }])
+
+    const pressed = pressPreviewPicture(2)
+    await flush()
+    await wrapper.findAll('.shell-action-sheet .van-action-sheet__item')[0]?.trigger('click')
+    await pressed
+    expect(chosen).toEqual([{ tapIndex: 1, index: 0 }, { tapIndex: 0, index: 2 }])
+  })
+
+  it('a dismissed sheet, a viewer without entries or a closed viewer chooses nothing', async () => {
+    const chosen: unknown[] = []
+    previewImage({ urls: URLS, longPressActions: { itemList: ['保存到相册'], success: c => chosen.push(c) } })
+    await flush()
+    const pressed = pressPreviewPicture(1)
+    await flush()
+    await wrapper.get('.shell-action-sheet .van-action-sheet__cancel').trigger('click')
+    await pressed
+    closePreviewImage()
+    await pressPreviewPicture(0)
+    previewImage({ urls: URLS })
+    await pressPreviewPicture(0)
+    await flush()
+    expect(chosen).toEqual([])
+    expect(wrapper.findAll('.shell-action-sheet .van-action-sheet__item').filter(i => i.isVisible())).toHaveLength(0)
   })
 })

@@ -8,7 +8,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { focusDialog, rememberFocus } from './focus'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ShellError, ToastOptions } from './types'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ShellError, ToastOptions } from './types'
 
 export const TOAST_DURATION = 1500
 
@@ -24,6 +24,7 @@ export type FeedbackEntry =
   | { kind: 'loading'; options: Required<LoadingOptions> }
   | { kind: 'hideLoading' }
   | { kind: 'actionSheet'; options: ActionSheetOptions }
+  | { kind: 'imagePreview'; options: { urls: string[]; current: number; actions: string[] } }
 
 export const feedbackLog: FeedbackEntry[] = []
 
@@ -31,6 +32,8 @@ export const feedbackLog: FeedbackEntry[] = []
 export const feedbackState = reactive({
   loading: false,
   sheet: { show: false, items: [] as string[], itemColor: '#000000' },
+  /** The picture viewer: its list, the picture on screen, and the long press's entries. */
+  preview: { show: false, urls: [] as string[], index: 0, actions: [] as string[] },
 })
 
 /** Inside the phone frame when there is one (its transform makes it the fixed containing block). */
@@ -269,6 +272,7 @@ export function dismissOverlaysOf(pageId: number): void {
   }
   if (activeModal?.owner === pageId) settleModalAnswer(false)
   if (sheetSettle && sheetOwner === pageId) sheetSettle(null)
+  if (previewOwner === pageId) closePreviewImage()
 }
 
 export function activeModalOptions(): ShownModal | null {
@@ -289,4 +293,56 @@ export function resetFeedback(): void {
   if (waiting.length) closeDialog()
   for (const m of waiting) m.resolve({ confirm: false, cancel: true })
   sheetSettle?.(null)
+  closePreviewImage()
+}
+
+// ---- the picture viewer ------------------------------------------------------------------
+
+let previewChoice: NonNullable<PreviewImageOptions['longPressActions']> | null = null
+let previewOwner: number | null = null
+/** Bumped by every opening: a long press's sheet that answers after a newer opening is dropped. */
+let previewRun = 0
+
+/**
+ * The system picture viewer (a lightbox drawn by ShellOverlays): swiping, pinch zoom, a tap
+ * closes it. With `longPressActions` a long press on a picture opens the action sheet, and the
+ * chosen entry is reported with the index of the picture that was pressed. It closes with the
+ * page that opened it.
+ */
+export function previewImage(opts: PreviewImageOptions): void {
+  const urls = opts.urls.filter(u => typeof u === 'string' && u !== '')
+  const current = Math.min(Math.max(0, Math.trunc(opts.current ?? 0) || 0), Math.max(0, urls.length - 1))
+  const actions = opts.longPressActions?.itemList ?? []
+  feedbackLog.push({ kind: 'imagePreview', options: { urls: [...urls], current, actions: [...actions] } })
+  if (!urls.length) return
+  previewRun += 1
+  previewChoice = opts.longPressActions ?? null
+  previewOwner = currentOwner()
+  Object.assign(feedbackState.preview, { show: true, urls, index: current, actions: [...actions] })
+}
+
+export function closePreviewImage(): void {
+  feedbackState.preview.show = false
+  previewChoice = null
+  previewOwner = null
+}
+
+/** The viewer moved to another picture. */
+export function setPreviewIndex(index: number): void {
+  feedbackState.preview.index = index
+}
+
+/** A long press on the picture at `index`: its entries in the action sheet, the choice to the caller. */
+export async function longPressPreview(index = feedbackState.preview.index): Promise<void> {
+  const choice = previewChoice
+  if (!feedbackState.preview.show || !choice || !choice.itemList.length) return
+  const run = previewRun
+  let tapIndex: number
+  try {
+    ({ tapIndex } = await showActionSheet({ itemList: choice.itemList, itemColor: choice.itemColor }))
+  } catch {
+    return
+  }
+  if (run !== previewRun) return
+  choice.success({ tapIndex, index })
 }

@@ -19,7 +19,7 @@ export { isRoutePath, type RoutePath, type RouteUrl, type RouteWithQuery } from 
 export { rpx, rpxToVar } from './units'
 export { closeSplashscreen, isSplashscreenShown, whenSplashscreenClosed, getLaunchInfo, clearLaunchArguments } from './splash'
 export { getSystemInfoSync, getSystemInfo, getPlatform, upx2px, pageProtocol } from './system'
-export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
+export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet, previewImage, closePreviewImage } from './feedback'
 export { useDialogFocus } from './focus'
 export { request, uploadFile, downloadFile, getNetworkStatus, onNetworkStatusChange, DEFAULT_TIMEOUT } from './network'
 export type { UploadResult } from './network'
@@ -35,7 +35,7 @@ export {
 } from './dom'
 export {
   setNavigationBarTitle, setNavigationBarColor, setScreenOrientation, hideTabBar, showTabBar,
-  setAndroidNavigationBarColor, setBackGestureEnabled, isBackGestureEnabled, openURL, restartApp,
+  setAndroidNavigationBarColor, setBackGestureEnabled, isBackGestureEnabled, openURL, restartApp, quitApp,
 } from './window'
 export type { ScreenOrientation } from './window'
 export { installDevice, registerInspector } from './device'

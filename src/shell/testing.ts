@@ -1,8 +1,8 @@
 // Helpers for unit and component tests: what the shell showed and recorded, and a reset.
 // Tests only; the app never imports this.
 import {
-  activeModalOptions, feedbackLog, feedbackState, resetFeedback, settleActionSheet, settleModalAnswer,
-  type FeedbackEntry, type ShownModal, type ShownToast,
+  activeModalOptions, feedbackLog, feedbackState, longPressPreview, resetFeedback, setPreviewIndex, settleActionSheet,
+  settleModalAnswer, type FeedbackEntry, type ShownModal, type ShownToast,
 } from './feedback'
 import { resetNetwork, setSimulatedNetwork } from './network'
 import { resetProviders } from './providers'
@@ -65,6 +65,18 @@ export function answerModal(confirm: boolean): boolean {
 /** Picks an item of the open action sheet, or dismisses it with null. */
 export function answerActionSheet(tapIndex: number | null): boolean {
   return settleActionSheet(tapIndex)
+}
+
+/** The picture viewer as it stands: open or not, its list, the picture on screen, the long press's entries. */
+export function imagePreview(): { show: boolean; urls: string[]; index: number; actions: string[] } {
+  const p = feedbackState.preview
+  return { show: p.show, urls: [...p.urls], index: p.index, actions: [...p.actions] }
+}
+
+/** Swipes the open picture viewer to `index`, then long presses that picture (its sheet opens). */
+export function pressPreviewPicture(index: number): Promise<void> {
+  setPreviewIndex(index)
+  return longPressPreview(index)
 }
 
 /** Empties the log and closes every overlay (waiting modals answer cancel). */

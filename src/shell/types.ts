@@ -90,6 +90,19 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
+/** The system's full-screen picture viewer over a list of addresses. */
+export interface PreviewImageOptions {
+  urls: string[]
+  /** Index of the picture shown first (0 unless given; clamped to the list). */
+  current?: number
+  /** A long press on a picture offers these entries; the choice names the picture pressed. */
+  longPressActions?: {
+    itemList: string[]
+    itemColor?: string
+    success: (choice: { tapIndex: number; index: number }) => void
+  }
+}
+
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE'

@@ -1,6 +1,6 @@
 // The comment sheet's rules: the body of a new comment or reply, the actions a long press
 // offers, the cut of a long text, whose page an author's name opens, and the one like of a comment.
-import { buildUrl, getStorageSync, navigateTo, switchTab } from '@/shell'
+import { buildUrl, getProvider, getStorageSync, navigateTo, switchTab } from '@/shell'
 import type { CommentAddParams, CommentRecord } from '@/contract'
 import G from '@/common/httpRequest'
 import { $request } from '@/common/request'
@@ -78,6 +78,17 @@ export function isCurrentUser(uid: string): boolean {
   const stored = getStorageSync<{ uid?: unknown }>(StorageKey.userinfo)
   const mine = useUserInfoStore().getUserInfo.uid ?? (stored && typeof stored === 'object' ? stored.uid : undefined)
   return uid === G.getMqttID() || (mine !== undefined && mine !== null && uid === String(mine))
+}
+
+/** "复制": the comment's text on the clipboard, and whether it went. */
+export function copyComment(comment: Pick<CommentRecord, 'commentContent'>): Promise<void> {
+  return getProvider('clipboard').setClipboardData({ data: comment.commentContent }).then(
+    () => G.toast('复制成功'),
+    (e: unknown) => {
+      console.log('复制失败', e)
+      G.toast('复制失败')
+    },
+  )
 }
 
 /** The author's page: the my tab for the current user, else their home page. */

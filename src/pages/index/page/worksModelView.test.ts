@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, type RenderModel } from './worksModelView'
+
+function box(id: string, width = 0, height = 0): HTMLElement {
+  const el = document.createElement('div')
+  el.id = id
+  Object.defineProperty(el, 'clientWidth', { value: width })
+  Object.defineProperty(el, 'clientHeight', { value: height })
+  return el
+}
+
+function recorder(): { render: RenderModel; drawn: [string, string][]; released: string[] } {
+  const drawn: [string, string][] = []
+  const released: string[] = []
+  return {
+    drawn,
+    released,
+    render: (source, el) => {
+      drawn.push([el.id, source])
+      return Promise.resolve(() => released.push(`${el.id} ${source}`))
+    },
+  }
+}
+
+const LIST = [
+  { worksPictureId: '1', source: 'https://cdn.test/a.png' },
+  { worksPictureId: '2', source: 'https://cdn.test/vase.glb' },
+  { worksPictureId: 3, source: 'https://cdn.test/cup.glb' },
+]
+
+afterEach(() => vi.useRealTimers())
+
+describe('the model viewer', () => {
+  it('draws only the items whose box is on the page', () => {
+    const boxes = new Map([['three-view-2', box('three-view-2')], ['three-view-3', box('three-view-3')]])
+    const r = recorder()
+    createWorksModelView({ findBox: id => boxes.get(id), render: r.render }).changeProps(LIST)
+    expect(r.drawn).toEqual([['three-view-2', 'https://cdn.test/vase.glb'], ['three-view-3', 'https://cdn.test/cup.glb']])
+  })
+
+  it.each([
+    ['an absent list', null],
+    ['a list without models', [{ worksPictureId: '1', source: 'https://cdn.test/a.png' }]],
+  ])('draws nothing for %s', (_name, list) => {
+    const r = recorder()
+    createWorksModelView({ findBox: () => null, render: r.render }).changeProps(list)
+    expect(r.drawn).toEqual([])
+  })
+
+  it('leaves a box that shows its model as it is, and draws a new model in place of the old', async () => {
+    const el = box('three-view-2')
+    const r = recorder()
+    const view = createWorksModelView({ findBox: id => (id === 'three-view-2' ? el : null), render: r.render })
+    view.changeProps(LIST)
+    await Promise.resolve()
+    view.changeProps(LIST)
+    expect(r.drawn).toHaveLength(1)
+    view.changeProps([{ worksPictureId: '2', source: 'https://cdn.test/other.glb' }])
+    await Promise.resolve()
+    expect(r.drawn.map(d => d[1])).toEqual(['https://cdn.test/vase.glb', 'https://cdn.test/other.glb'])
+    expect(r.released).toEqual(['three-view-2 https://cdn.test/vase.glb'])
+  })
+
+  it('releases every viewer when the page closes, also one still loading', async () => {
+    const el = box('three-view-2')
+    let finish: (release: () => void) => void = () => undefined
+    const released: string[] = []
+    const view = createWorksModelView({
+      findBox: () => el,
+      render: () => new Promise(resolve => {
+        finish = resolve
+      }),
+    })
+    view.changeProps(LIST.slice(1, 2))
+    view.dispose()
+    finish(() => released.push('late'))
+    await Promise.resolve()
+    expect(released).toEqual(['late'])
+  })
+
+  it('waits for boxes drawn later, and gives up on boxes that never come', () => {
+    vi.useFakeTimers()
+    const boxes = new Map<string, HTMLElement>()
+    const r = recorder()
+    createWorksModelView({ findBox: id => boxes.get(id), render: r.render, wait: true }).changeProps(LIST)
+    vi.advanceTimersByTime(WAIT_MS - 1)
+    boxes.set('three-view-2', box('three-view-2'))
+    expect(r.drawn).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(r.drawn).toEqual([['three-view-2', 'https://cdn.test/vase.glb']])
+    expect(vi.getTimerCount()).toBe(2)
+    vi.advanceTimersByTime(WAIT_MS * WAIT_LOOKS)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    [{ clientWidth: 390, clientHeight: 520 }, { width: 390, height: 520 }],
+    [{ clientWidth: 0, clientHeight: 0 }, { width: 100, height: 100 }],
+    [null, { width: 100, height: 100 }],
+  ])('a box of %o is drawn at %o', (el, size) => {
+    expect(boxSize(el)).toEqual(size)
+  })
+})

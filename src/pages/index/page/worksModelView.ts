@@ -1,0 +1,141 @@
+// The model viewer of the detail pages: each item whose box ("three-view-" and its id) is on the
+// page gets a turnable 3D view of its glTF model. three.js is loaded on the first box, so a works
+// without a model never downloads it. One viewer per box, with its own frame loop, until the page
+// closes; a box that already shows its model is left as it is when the list comes again.
+
+export interface ModelItem {
+  worksPictureId: string | number
+  /** The model's full address. */
+  source: string
+}
+
+/** Draws one model into a box; answers how to release it. */
+export type RenderModel = (source: string, box: HTMLElement) => Promise<() => void>
+
+export interface ModelViewOptions {
+  /** The page's box with this id, if it is drawn now. */
+  findBox: (id: string) => HTMLElement | null | undefined
+  /** Look for boxes that are not drawn yet every 500 ms (pages that draw their carousel late). */
+  wait?: boolean
+  /** Replaces the three.js viewer (tests). */
+  render?: RenderModel
+}
+
+export const WAIT_MS = 500
+/** A box that has not come after this many looks never will (it is no model's). */
+export const WAIT_LOOKS = 120
+
+/** The viewer's fixed look. */
+export const VIEWER = Object.freeze({
+  fov: 45,
+  near: 1,
+  far: 1000,
+  camera: [0, 0, 20] as const,
+  clearColor: 0xecf1f3,
+  scale: 12,
+  fallbackSize: 100,
+})
+
+/** The drawing size of a box: its own, or 100 by 100 when it has none. */
+export function boxSize(box: Pick<HTMLElement, 'clientWidth' | 'clientHeight'> | null | undefined): { width: number; height: number } {
+  return { width: box?.clientWidth || VIEWER.fallbackSize, height: box?.clientHeight || VIEWER.fallbackSize }
+}
+
+const modelBoxId = (id: string | number): string => `three-view-${id}`
+
+export interface WorksModelView {
+  changeProps: (list: readonly ModelItem[] | null | undefined) => void
+  dispose: () => void
+}
+
+export function createWorksModelView(options: ModelViewOptions): WorksModelView {
+  const render = options.render ?? renderWithThree
+  /** What each box shows now. */
+  const shown = new Map<HTMLElement, { source: string; release: (() => void) | null }>()
+  const waits = new Set<ReturnType<typeof setInterval>>()
+  let disposed = false
+
+  function handleRender(source: string, box: HTMLElement): void {
+    if (shown.get(box)?.source === source) return
+    shown.get(box)?.release?.()
+    const entry: { source: string; release: (() => void) | null } = { source, release: null }
+    shown.set(box, entry)
+    render(source, box).then(release => {
+      if (disposed || shown.get(box) !== entry) release()
+      else entry.release = release
+    }, (e: unknown) => console.log('三维模型显示失败', source, e))
+  }
+
+  function checkDOMRendered(id: string, source: string): void {
+    let looks = 0
+    const timer = setInterval(() => {
+      looks += 1
+      const box = options.findBox(id)
+      if (box || looks >= WAIT_LOOKS) {
+        clearInterval(timer)
+        waits.delete(timer)
+        if (box) handleRender(source, box)
+      }
+    }, WAIT_MS)
+    waits.add(timer)
+  }
+
+  return {
+    changeProps(list) {
+      if (!list || disposed) return
+      for (const item of list) {
+        const id = modelBoxId(item.worksPictureId)
+        if (options.wait) {
+          checkDOMRendered(id, item.source)
+          continue
+        }
+        const box = options.findBox(id)
+        if (box) handleRender(item.source, box)
+      }
+    },
+    dispose() {
+      disposed = true
+      for (const t of waits) clearInterval(t)
+      waits.clear()
+      for (const { release } of shown.values()) release?.()
+      shown.clear()
+    },
+  }
+}
+
+/** One three.js viewer: ambient light, a 45° camera on the z axis, orbit control, the model ×12. */
+async function renderWithThree(source: string, box: HTMLElement): Promise<() => void> {
+  const [THREE, { GLTFLoader }, { OrbitControls }] = await Promise.all([
+    import('three'),
+    import('three/examples/jsm/loaders/GLTFLoader.js'),
+    import('three/examples/jsm/controls/OrbitControls.js'),
+  ])
+  const { width, height } = boxSize(box)
+  const scene = new THREE.Scene()
+  scene.add(new THREE.AmbientLight(0xffffff, 1))
+  const camera = new THREE.PerspectiveCamera(VIEWER.fov, width / height, VIEWER.near, VIEWER.far)
+  camera.position.set(...VIEWER.camera)
+  camera.lookAt(0, 0, 0)
+  const renderer = new THREE.WebGLRenderer({ antialias: true })
+  renderer.setPixelRatio(1)
+  renderer.setSize(width, height)
+  renderer.setClearColor(VIEWER.clearColor, 1)
+  renderer.domElement.setAttribute('aria-label', '三维模型，拖动旋转，双指缩放')
+  box.appendChild(renderer.domElement)
+  renderer.render(scene, camera)
+  const controls = new OrbitControls(camera, renderer.domElement)
+  renderer.setAnimationLoop(() => renderer.render(scene, camera))
+  let released = false
+  new GLTFLoader().load(source, gltf => {
+    if (released) return
+    gltf.scene.scale.set(VIEWER.scale, VIEWER.scale, VIEWER.scale)
+    scene.add(gltf.scene)
+  }, undefined, (e: unknown) => console.log('三维模型加载失败', source, e))
+  return () => {
+    released = true
+    renderer.setAnimationLoop(null)
+    controls.dispose()
+    renderer.dispose()
+    renderer.domElement.remove()
+  }
+}
