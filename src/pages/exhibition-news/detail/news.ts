@@ -14,7 +14,7 @@ export const NOT_OPEN_TOAST = '该展讯当前状态无法操作'
 /** The comment target kind and the report code of a news item. */
 export const NEWS_COMMENT_TYPE = 3
 export const NEWS_COLLECT_TYPE = 1
-export const COMMENT_PAGE_SIZE = 3
+export const NEWS_COMMENT_PAGE_SIZE = 3
 export const COMMENT_PLACEHOLDER = '发送评论...'
 /** Where the publish form leaves the record its preview shows. */
 export const PREVIEW_KEY = 'cache_exhibition-news-preview-data'

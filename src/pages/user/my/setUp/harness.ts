@@ -6,16 +6,15 @@ import { getCurrentPages, navigateTo, reLaunch, setStorageSync, ShellRoot, type 
 import { configurePages } from '@/shell/testing'
 import { useUserInfoStore } from '@/store'
 import type { TestServer } from '@/test/kit'
-import { recordRequests, settle } from '@/pages/user/login/harness'
+import { HOME, recordRequests, settle } from '@/pages/user/login/harness'
 import AboutPage from './about/about.vue'
 import ContactUsPage from './contactUs/contactUs.vue'
 import SettingsPage from './index.vue'
 import PrivacyPage from './privacy/index.vue'
 import BlacklistPage from './privacy/list.vue'
 
-export { settle }
+export { HOME, settle }
 
-export const HOME = '/pages/square/index/index'
 export const SETTINGS = '/pages/user/my/setUp/index'
 export const ABOUT = '/pages/user/my/setUp/about/about'
 export const CONTACT = '/pages/user/my/setUp/contactUs/contactUs'
@@ -40,7 +39,7 @@ export interface SettingsHarness {
 }
 
 /** The stored session of `uid` (storage and the store), as a sign-in leaves it. */
-export function signIn(standIn: TestServer, uid = '20001'): { sessionId: string; mqttId: string } {
+export function storeSession(standIn: TestServer, uid = '20001'): { sessionId: string; mqttId: string } {
   const rec = standIn.session(uid)
   setStorageSync('qimveldra', true)
   setStorageSync('veldra', rec.sessionId)
@@ -54,7 +53,7 @@ export function signIn(standIn: TestServer, uid = '20001'): { sessionId: string;
 
 /** The home square, then `url` pushed over it, signed in as 20001 unless `signedIn` is false. */
 export async function openSettings(standIn: TestServer, url: RouteUrl, signedIn = true): Promise<SettingsHarness> {
-  if (signedIn) signIn(standIn)
+  if (signedIn) storeSession(standIn)
   const requests = recordRequests(standIn)
   configurePages({
     loaders: {
