@@ -1,11 +1,29 @@
-// Sample artworks of the home feeds: the 25 the recommended feed shows, each written out, with
-// the stand-in's own covers (mock/tools/make-artworks.ts, the three sample shapes of
-// mock/tools/make-assets.ts, one video) and its special cases: a pinned work, an exhibition, a
-// group, a private work of 20001. For the bench, a long generated list of any length instead.
-import type { ArtworkCardItem } from '../types'
+// Sample artworks of the home feeds and the detail page: the 25 the recommended feed shows, each
+// written out, with the stand-in's own covers (mock/tools/make-artworks.ts, the three sample shapes
+// of mock/tools/make-assets.ts, one video) and its special cases: a pinned work, an exhibition, a
+// group, a private work of 20001. The first twelve carry a full detail: several files (one name
+// without a size mark), descriptions with topic and user links, linked goods, exhibition, meet-up
+// and ticket, evaluations. For the bench, a long generated list of any length instead.
+import type { ArtworkCardItem, ArtworkRecord } from '../types'
 
-/** An artwork as the stand-in keeps it: the answer's fields less the viewer's, and who likes it. */
-export type ArtworkSeed = Omit<ArtworkCardItem, 'isLike' | 'author'> & { likedBy: string[] }
+/** A professional evaluation as the stand-in keeps it: the writer by uid. */
+export interface EvaluationSeed {
+  id: string
+  uid: string
+  view: string
+  createTime: string
+}
+
+/** What the detail page shows beyond the card, less the viewer's flags. */
+export type ArtworkDetailFields = Pick<ArtworkRecord,
+  'fileList' | 'description' | 'createTime' | 'confirmed' | 'authorWidgetCover' | 'collectSum'
+  | 'artworkGoodsSimpleVO' | 'artworkExhibitionSimpleVO' | 'artworkSavingsBoardSimpleVO' | 'artworkTicketSimpleVO'>
+
+/** An artwork as the stand-in keeps it: the answer's fields less the viewer's, who likes it, its evaluations. */
+export type ArtworkSeed = Omit<ArtworkCardItem, 'isLike' | 'author'> & ArtworkDetailFields & {
+  likedBy: string[]
+  evaluations: EvaluationSeed[]
+}
 
 interface Author {
   uid: string
@@ -13,16 +31,24 @@ interface Author {
   avatar: string
   type: number
   caption: string
+  /** Pendant frame; empty for none. */
+  pendant: string
+}
+
+const PENDANT = {
+  graduation: 'lumora/pendant/graduation@w284_h284.png',
+  starlight: 'lumora/pendant/starlight@w284_h284.png',
+  laurel: 'lumora/pendant/laurel@w284_h284.png',
 }
 
 const A = {
-  linjian: { uid: '20001', nickname: '林间画师', avatar: 'lumora/avatar/avatar-1@w200_h200.png', type: 1, caption: '艺术学生' },
-  teacher: { uid: '20005', nickname: '钉钉老师', avatar: 'lumora/avatar/default@w200_h200.png', type: 2, caption: '艺术教师' },
-  alumnus: { uid: '20004', nickname: '苹果用户', avatar: 'lumora/avatar/avatar-4@w200_h200.png', type: 3, caption: '校友' },
-  chenmo: { uid: '21001', nickname: '陈墨', avatar: 'lumora/avatar/avatar-3@w200_h200.png', type: 4, caption: '艺术家身份' },
-  suxiaohe: { uid: '21002', nickname: '苏小禾', avatar: 'lumora/avatar/avatar-2@w200_h200.png', type: 8, caption: '创作者身份' },
-  bailu: { uid: '21003', nickname: '白鹿美术馆', avatar: 'lumora/avatar/avatar-4@w200_h200.png', type: 5, caption: '公司机构' },
-  zhouyian: { uid: '21004', nickname: '周以安', avatar: 'lumora/avatar/avatar-1@w200_h200.png', type: 1, caption: '' },
+  linjian: { uid: '20001', nickname: '林间画师', avatar: 'lumora/avatar/avatar-1@w200_h200.png', type: 1, caption: '艺术学生', pendant: PENDANT.graduation },
+  teacher: { uid: '20005', nickname: '钉钉老师', avatar: 'lumora/avatar/default@w200_h200.png', type: 2, caption: '艺术教师', pendant: '' },
+  alumnus: { uid: '20004', nickname: '苹果用户', avatar: 'lumora/avatar/avatar-4@w200_h200.png', type: 3, caption: '校友', pendant: '' },
+  chenmo: { uid: '21001', nickname: '陈墨', avatar: 'lumora/avatar/avatar-3@w200_h200.png', type: 4, caption: '艺术家身份', pendant: PENDANT.starlight },
+  suxiaohe: { uid: '21002', nickname: '苏小禾', avatar: 'lumora/avatar/avatar-2@w200_h200.png', type: 8, caption: '创作者身份', pendant: PENDANT.laurel },
+  bailu: { uid: '21003', nickname: '白鹿美术馆', avatar: 'lumora/avatar/avatar-4@w200_h200.png', type: 5, caption: '公司机构', pendant: '' },
+  zhouyian: { uid: '21004', nickname: '周以安', avatar: 'lumora/avatar/avatar-1@w200_h200.png', type: 1, caption: '', pendant: '' },
 } as const satisfies Record<string, Author>
 
 /** Covers with their pixel size, which the file name carries too. */
@@ -52,9 +78,126 @@ interface Entry {
   chatNumber?: number
   pinnedSort?: number
   privacyPolicyId?: number
+  /** The detail beyond the card; absent: the cover alone, the title as the description. */
+  detail?: Partial<ArtworkDetailFields> & { evaluations?: EvaluationSeed[] }
 }
 
-const ENTRIES: readonly Entry[] = [
+/** Links as the publisher's editor writes them: a topic by its encoded route, a user by uid. */
+function topic(name: string): string {
+  return `<a href="/pages/topic/index?topicName=${encodeURIComponent(name)}" rel="noopener noreferrer" target="_blank">#${name}</a>`
+}
+function mention(uid: string, nickname: string): string {
+  return `<a href="/pages/my/other-home/index/index?uid=${uid}" rel="noopener noreferrer" target="_blank">@${nickname}</a>`
+}
+
+const P = {
+  tall: 'lumora/sample/picture-1@w300_h400.png',
+  wide: 'lumora/sample/picture-2@w400_h300.png',
+  square: 'lumora/sample/picture-3@w600_h600.png',
+  figure: 'lumora/graduation/figure-study@w400_h600.png',
+  sculpture: 'lumora/graduation/sculpture@w500_h600.png',
+  city: 'lumora/graduation/city-model@w600_h400.png',
+  // No size mark in the name: the page learns its size once the picture has loaded.
+  unmarked: 'sample.jpg',
+}
+
+const DETAILS: Readonly<Record<number, Entry['detail']>> = {
+  0: {
+    fileList: ['lumora/artwork/cover-3@w300_h450.png', P.figure, P.square],
+    description: `<p>秋日写生，在终南山脚住了一周，每天清晨对着同一座山画一张。${topic('水墨')} ${topic('写生')} </p><p>谢谢${mention('21004', '周以安')} 陪我爬山取景。</p>`,
+    createTime: '2026-12-21 09:12',
+    authorWidgetCover: PENDANT.starlight,
+    collectSum: 214,
+    artworkExhibitionSimpleVO: { exhibitionId: '52001', exhibitionName: '山水新语 · 当代水墨线上展', exhibitionVisitedCount: 128600 },
+    evaluations: [
+      { id: '95001', uid: '20005', view: '皴擦与留白的关系处理得很成熟，远山用淡墨一遍带过，反而让中景的松石更有分量。建议题款再收一些，给画面留出呼吸。', createTime: '2026-12-22 10:05' },
+      { id: '95002', uid: '21003', view: '已推荐进入本季「山水新语」展陈名单。', createTime: '2026-12-22 16:40' },
+    ],
+  },
+  1: {
+    fileList: ['lumora/artwork/cover-1@w300_h400.png', P.wide, P.tall, P.city],
+    description: `<p>清晨六点的西湖，雾还没散，用湿画法一层层铺出来的。${topic('水彩')} </p><p>第一次把作品分享给${mention('20004', '苹果用户')} 学长看，他说湖面的倒影还可以再虚一点。</p>`,
+    createTime: '2026-12-28 07:46',
+    confirmed: true,
+    authorWidgetCover: PENDANT.graduation,
+    collectSum: 36,
+    artworkGoodsSimpleVO: { itemId: '3001', itemTitle: '《晨雾里的湖》限量微喷版画', payType: 2, sellGold: 12800 },
+    artworkExhibitionSimpleVO: { exhibitionId: '52002', exhibitionName: '2026 毕业季 · 水彩专场', exhibitionVisitedCount: 23418 },
+    artworkSavingsBoardSimpleVO: { savingsBoardId: '56001', savingsBoardName: '周末西湖写生局', savingsBoardJoinedCount: 18 },
+    artworkTicketSimpleVO: { ticketName: '白鹿美术馆 · 水彩年展门票', ticketUrl: 'https://tickets.example.com/bailu/watercolor-2026?from=lumora&seat=A 12' },
+  },
+  2: {
+    fileList: [P.square, 'lumora/artwork/cover-4@w400_h300.png'],
+    description: `<p>「光的形状」青年艺术家联展开幕，十二位艺术家、四十余件作品。${topic('展览')} </p>`,
+    createTime: '2026-12-18 14:00',
+    collectSum: 502,
+    artworkExhibitionSimpleVO: { exhibitionId: '52003', exhibitionName: '光的形状 · 青年艺术家联展', exhibitionVisitedCount: 3021 },
+    artworkTicketSimpleVO: { ticketName: '联展早鸟票', ticketUrl: 'https://tickets.example.com/light-shapes' },
+  },
+  3: {
+    fileList: ['lumora/artwork/cover-4@w400_h300.png', P.wide],
+    description: `<p>老城区的巷子，午后的光斜斜地落在墙上。${topic('速写')} </p>`,
+    createTime: '2026-12-26 15:20',
+    authorWidgetCover: PENDANT.laurel,
+    collectSum: 9,
+  },
+  4: {
+    fileList: ['lumora/artwork/cover-5@w300_h380.png'],
+    description: `<p>版画工作坊本周六开课，欢迎报名。${topic('版画')} </p>`,
+    createTime: '2026-12-20 11:00',
+    collectSum: 41,
+    artworkSavingsBoardSimpleVO: { savingsBoardId: '56002', savingsBoardName: '版画工作坊 · 周末共创', savingsBoardJoinedCount: 36 },
+  },
+  5: {
+    fileList: [P.unmarked, 'lumora/artwork/cover-2@w300_h300.png'],
+    description: '<p>瓶与果，素描基础练习。</p>',
+    createTime: '2026-12-25 19:08',
+    collectSum: 2,
+  },
+  6: {
+    fileList: ['sample.mp4', P.wide],
+    description: `<p>一分钟看完一堂写生课：起形、铺色、收尾。${topic('写生')} </p>`,
+    createTime: '2026-12-19 20:30',
+    collectSum: 120,
+  },
+  7: {
+    fileList: ['lumora/artwork/cover-6@w300_h520.png'],
+    description: `<p>回家路上看到的云，随手记下来。${topic('水彩')} ${mention('20001', '林间画师')} 你说的那种紫色我找到了。</p>`,
+    createTime: '2026-12-27 18:45',
+    collectSum: 11,
+  },
+  8: {
+    fileList: ['lumora/artwork/cover-7@w300_h360.png', P.tall],
+    description: '<p>还没画完，先存着。</p>',
+    createTime: '2026-12-29 23:10',
+    authorWidgetCover: PENDANT.graduation,
+    collectSum: 0,
+  },
+  9: {
+    fileList: [P.wide, 'lumora/artwork/cover-6@w300_h520.png', P.sculpture],
+    description: `<p>海边的风是咸的，颜色也是。${topic('水彩')} ${topic('风景')} </p>`,
+    createTime: '2026-12-15 10:30',
+    authorWidgetCover: PENDANT.laurel,
+    collectSum: 388,
+    artworkGoodsSimpleVO: { itemId: '3002', itemTitle: '《海边的风》帆布袋', payType: 1, sellPriceView: '89.00' },
+  },
+  10: {
+    fileList: ['lumora/artwork/cover-8@w300_h420.png', P.figure],
+    description: `<p>庭院深深深几许。${topic('水墨')} </p>`,
+    createTime: '2026-12-12 08:00',
+    authorWidgetCover: PENDANT.starlight,
+    collectSum: 97,
+    artworkGoodsSimpleVO: { itemId: '3003', itemTitle: '《庭院深深》原作', payType: 3, sellCredit: 560 },
+  },
+  11: {
+    fileList: ['lumora/sample/picture-1@w300_h400.png'],
+    description: '<p>色块练习第七号：冷暖对比。</p>',
+    createTime: '2026-12-24 13:13',
+    collectSum: 5,
+  },
+}
+
+const ENTRY_LIST: readonly Entry[] = [
   { title: '山居秋暝 · 水墨写生', by: A.chenmo, cover: C.c3, likes: 1286, pinnedSort: 1, likedBy: ['20001'] },
   { title: '晨雾里的湖', by: A.linjian, cover: C.c1, likes: 342 },
   { title: '「光的形状」青年艺术家联展', by: A.bailu, cover: C.square, likes: 918, workType: 3 },
@@ -82,9 +225,35 @@ const ENTRIES: readonly Entry[] = [
   { title: '写给山的信', by: A.alumnus, cover: C.c5, likes: 45 },
 ]
 
+const ENTRIES: readonly Entry[] = ENTRY_LIST.map((e, i) => ({ ...e, detail: DETAILS[i] }))
+
+/** The time shown for works without a detail of their own: a day apart, newest first. */
+function dayBefore(i: number): string {
+  const d = new Date(Date.UTC(2026, 11, 20 - (i % 20), 9 + (i % 10), (i * 7) % 60))
+  return d.toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function detailOf(e: Entry, cover: string, i: number): ArtworkDetailFields & { evaluations: EvaluationSeed[] } {
+  const d = e.detail ?? {}
+  return {
+    fileList: d.fileList ?? [cover],
+    description: d.description ?? `<p>${e.title}</p>`,
+    createTime: d.createTime ?? dayBefore(i),
+    confirmed: d.confirmed ?? false,
+    authorWidgetCover: d.authorWidgetCover ?? e.by.pendant,
+    collectSum: d.collectSum ?? Math.floor(e.likes / 9),
+    ...(d.artworkGoodsSimpleVO && { artworkGoodsSimpleVO: d.artworkGoodsSimpleVO }),
+    ...(d.artworkExhibitionSimpleVO && { artworkExhibitionSimpleVO: d.artworkExhibitionSimpleVO }),
+    ...(d.artworkSavingsBoardSimpleVO && { artworkSavingsBoardSimpleVO: d.artworkSavingsBoardSimpleVO }),
+    ...(d.artworkTicketSimpleVO && { artworkTicketSimpleVO: d.artworkTicketSimpleVO }),
+    evaluations: d.evaluations ?? [],
+  }
+}
+
 function fromEntry(e: Entry, i: number): ArtworkSeed {
   const [cover, width, height] = e.cover
   return {
+    ...detailOf(e, cover, i),
     id: String(60001 + i),
     cover,
     width,
@@ -127,6 +296,13 @@ function generated(i: number): ArtworkSeed {
   const author = AUTHORS[(i * 7) % AUTHORS.length] ?? A.linjian
   const id = 50001 + i
   return {
+    fileList: [cover],
+    description: `<p>${title(i)}</p>`,
+    createTime: '2026-12-01 10:00',
+    confirmed: false,
+    authorWidgetCover: author.pendant,
+    collectSum: (i * 13) % 90,
+    evaluations: [],
     id: String(id),
     cover,
     width,
