@@ -12,8 +12,7 @@ export const DELETED_KEY = 'sessionSourceId_key'
 export const PREVIEW_REFUSAL = '预览模式无法操作'
 /** Comment target kind and collect type of an artwork. */
 export const ARTWORK_COMMENT_TYPE = 14
-export const ARTWORK_COLLECT_TYPE = 3
-export const ARTWORK_LIKE_TYPE = 5
+export { ARTWORK_COLLECT_TYPE, ARTWORK_LIKE_TYPE } from '@/components/base/kit/artwork'
 export const DELETE_BACK_MS = 500
 export const BLANK_REFUSAL = '评论内容不能为空'
 

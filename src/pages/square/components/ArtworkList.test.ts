@@ -7,7 +7,7 @@ import type { ArtworkCardItem, RecommendedUser } from '@/contract'
 import { useToggleFollower } from '@/components/base/kit/toggle'
 import { answer, configurePages, HttpResponse, standIn, toastTitles, windowState } from '@/test/kit'
 import { getPagingBottomLoaderStyleInTabBar } from '@/utils/tables/style'
-import { artworkLike } from './artworkLike'
+import { artworkLike } from '@/components/base/kit/artwork'
 import ArtworkList from './ArtworkList.vue'
 
 const Blank = defineComponent(() => () => h('div'))
