@@ -1,5 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import ShellOverlays from './ShellOverlays.vue'
 import { closePreviewImage, previewImage, showActionSheet } from './feedback'
@@ -92,7 +92,8 @@ describe('the picture viewer', () => {
     previewImage(opts)
     await flush()
     expect(imagePreview()).toMatchObject({ show: true, urls, index })
-    expect(wrapper.findAll('.shell-image-preview__picture')).toHaveLength(urls.length)
+    // The viewer's code is fetched at its first showing.
+    await vi.waitFor(() => expect(wrapper.findAll('.shell-image-preview__picture')).toHaveLength(urls.length))
     expect(wrapper.findAll('.shell-image-preview__picture').map(i => i.attributes('alt'))).toEqual(urls.map((_u, i) => `图片 ${i + 1}/${urls.length}`))
   })
 

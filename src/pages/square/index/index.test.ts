@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { h, type SetupContext } from 'vue'
+import { h, onMounted, type SetupContext } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   $emit, $on, $off, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, removeStorageSync, setStorageSync, ShellRoot,
@@ -20,8 +20,12 @@ function feedStub(fixed?: string) {
   return {
     name: 'FeedStub',
     props: { feed: { type: String, default: undefined } },
-    setup(props: { feed?: string }, { expose }: SetupContext) {
+    emits: ['settled'],
+    setup(props: { feed?: string }, { expose, emit }: SetupContext) {
       const name = () => fixed ?? props.feed ?? '?'
+      // As the recommended feed does once its first page is in: the page then draws the rest.
+      if (fixed === 'recommended') onMounted(() => emit('settled'))
+      else calls.push(`${name()}.created`)
       expose({
         reload: (v?: unknown) => calls.push(v === undefined ? `${name()}.reload` : `${name()}.reload(${JSON.stringify(v)})`),
         getUsersList: (o?: { type?: string }) => calls.push(`${name()}.getUsersList(${o?.type ?? ''})`),
@@ -150,7 +154,8 @@ describe('home square: redirectRouteQuery', () => {
   it('a hint left before the home square is made is followed once it is drawn', async () => {
     const home = await openHome({ redirectRouteQuery: { current: 3, openLogin: true, reload: true } })
     expect(home.selected()).toEqual(['商城'])
-    expect(calls).toContain('mall.reload')
+    // The mall's code is fetched for the hint, so its feed starts fresh: drawn now, not reloaded.
+    expect(calls.filter(c => c.startsWith('mall.'))).toEqual(['mall.created'])
     expect(routes().at(-1)).toBe(LOGIN)
     expect(getStorageSync('redirectRouteQuery')).toBe('')
   })
