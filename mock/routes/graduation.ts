@@ -54,10 +54,8 @@ export function graduationGetAll(params: unknown): GraduationCollege[] | Graduat
   return (college?.departments ?? []).map(d => ({ ...d, ...(d.departmentList ? { departmentList: [...d.departmentList] } : {}) }))
 }
 
-/** Likes a graduation works, or takes the like back. */
-export function likeGraduationWork(id: string, uid: string, ctx: RouteContext): boolean {
-  const work = ctx.state.graduationWorks.find(w => w.worksId === id)
-  if (!work) return false
+/** Likes a works of `uid`, or takes the like back. */
+export function flipLike(work: { likedBy: string[]; likeCount: number }, uid: string): void {
   const at = work.likedBy.indexOf(uid)
   if (at >= 0) {
     work.likedBy.splice(at, 1)
@@ -66,5 +64,12 @@ export function likeGraduationWork(id: string, uid: string, ctx: RouteContext): 
     work.likedBy.push(uid)
     work.likeCount += 1
   }
+}
+
+/** Likes a graduation works, or takes the like back. */
+export function likeGraduationWork(id: string, uid: string, ctx: RouteContext): boolean {
+  const work = ctx.state.graduationWorks.find(w => w.worksId === id)
+  if (!work) return false
+  flipLike(work, uid)
   return true
 }

@@ -37,6 +37,7 @@ describe('the kinds of plaza card', () => {
     ['a pinching meet-up', 2, undefined, { avatarGroup: [A1, A2], peopleNumber: 12 }, '攒局', '12人参与', null, '/pages/pinching/detail/index?id=77001'],
     ['a graduation works with one author', 3, 1, { id: '70001', avatarGroup: [A1], peopleNumber: 1 }, '24毕业季', 'author', '18620', '/pages/index/worksDetail/index?id=70001'],
     ['a graduation works made together', 3, 1, { id: '70003', avatarGroup: [A1, A2, A1], peopleNumber: 7 }, '24毕业季', '7人共创', '18620', '/pages/index/worksDetail/index?id=70003'],
+    ['a graduation works made by two', 3, 1, { id: '70002', avatarGroup: [A1, A2], peopleNumber: 2 }, '24毕业季', '2人共创', '18620', '/pages/index/worksDetail/index?id=70002'],
     ['an online exhibition', 3, 2, { id: '3301' }, '', 'author', '18620', '/pages/index/page/detail?id=3301'],
     ['an exhibition news item', 3, 4, { id: '4001', avatarGroup: [A1], peopleNumber: undefined }, '展讯', '0人想去', null, '/pages/exhibition-news/detail/index?exhibitionId=4001'],
     ['another kind-3 record', 3, 3, { id: '3390' }, '', 'none', null, HOME],

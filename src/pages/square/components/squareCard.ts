@@ -63,18 +63,18 @@ export function graduationRow(avatars: readonly string[]): DrawnRow {
 }
 
 /** Pictures fitted into 712 px width without enlarging, quality 30, as JPEG. */
-export const COVER_STYLE = `${OSS_PROCESS}image/auto-orient,1/resize,m_lfit,w_712,limit_0/quality,Q_30/format,jpg`
-export const AVATAR_STYLE = `${OSS_PROCESS}style/avatar_mini`
+export const SQUARE_COVER_STYLE = `${OSS_PROCESS}image/auto-orient,1/resize,m_lfit,w_712,limit_0/quality,Q_30/format,jpg`
+export const SQUARE_AVATAR_STYLE = `${OSS_PROCESS}style/avatar_mini`
 
 /** The cover: a video's first frame, else the picture scaled for the grid. */
 export function squareCoverUrl(cover?: string | null): string {
   if (!cover) return ''
-  return `${_cdnUrl}${cover}${getFileType(cover) === 'video' ? VIDEO_SNAPSHOT : COVER_STYLE}`
+  return `${_cdnUrl}${cover}${getFileType(cover) === 'video' ? VIDEO_SNAPSHOT : SQUARE_COVER_STYLE}`
 }
 
 /** Every avatar of a card, the author's and the group's, in the mini avatar style. */
 export function squareAvatarUrl(path?: string | null): string {
-  return path ? `${_cdnUrl}${path}${AVATAR_STYLE}` : ''
+  return path ? `${_cdnUrl}${path}${SQUARE_AVATAR_STYLE}` : ''
 }
 
 export interface CoverSize {
