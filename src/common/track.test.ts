@@ -380,6 +380,9 @@ describe('exposure', () => {
       observe(el: Element): void {
         this.rec.targets.push(el)
       }
+      unobserve(el: Element): void {
+        this.rec.targets = this.rec.targets.filter(t => t !== el)
+      }
       disconnect(): void {
         this.rec.targets = []
       }

@@ -92,6 +92,9 @@ export function observeIntersection(scope: ElementScope, opts: { root?: string; 
       const el = find(scope, selector)
       if (!el) return
       callbacks.set(el, cb)
+      // Observing a watched element again is a no-op that reports nothing: start it afresh, so the
+      // new callback hears where the element stands now.
+      io.unobserve(el)
       io.observe(el)
     },
     disconnect() {
