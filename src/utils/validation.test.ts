@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmail, isMobile, required, validation, type ValidationRule } from './validation'
+import { isEmail, isIdCard, isMobile, isName, required, validation, type ValidationRule } from './validation'
 
 describe('isMobile', () => {
   it.each([
@@ -84,5 +84,52 @@ describe('validation', () => {
 
   it('no rules: nothing fails', () => {
     expect(validation({ mobile: '' }, [])).toBe('')
+  })
+})
+
+describe('isName', () => {
+  it.each([
+    ['林晓雨', true],
+    ['王五', true],
+    ['阿卜杜拉·买买提', true],
+    ['欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', true],
+    ['欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', false],
+    ['林', false],
+    ['林 晓雨', false],
+    ['Lin Xiaoyu', false],
+    ['林晓雨1', false],
+    ['·林晓雨', false],
+    ['林··晓雨', false],
+    ['', false],
+    [null, false],
+  ])('%j → %s', (value, ok) => {
+    expect(isName(value)).toBe(ok)
+  })
+})
+
+describe('isIdCard', () => {
+  const today = new Date(Date.UTC(2026, 11, 30))
+  it.each([
+    ['a valid number', '110105199803203412', true],
+    ['a valid number ending in X', '32050219951130781X', true],
+    ['the wrong check digit', '110105199803203413', false],
+    ['X where a digit belongs', '11010519980320341X', false],
+    ['a lower-case x', '32050219951130781x', false],
+    ['17 characters', '11010519980320341', false],
+    ['19 characters', '1101051998032034120', false],
+    ['February 30th', '110105199802303411', false],
+    ['month 13', '110105199813203416', false],
+    ['born tomorrow', '110105202612310017', false],
+    ['born before 1900', '110105189901013410', false],
+    ['letters inside', '1101051998A3203412', false],
+    ['not text', 1101051998, false],
+  ])('%s: %j → %s', (_name, value, ok) => {
+    expect(isIdCard(value, today)).toBe(ok)
+  })
+
+  it('the same rule through the form check', () => {
+    const rules: ValidationRule<'id'>[] = [{ name: 'id', rule: ['required', 'isIdCard'], msg: ['请输入身份证号', '身份证号不合规'] }]
+    expect([validation({ id: '' }, rules), validation({ id: '110105199803203413' }, rules), validation({ id: '110105199803203412' }, rules)])
+      .toEqual(['请输入身份证号', '身份证号不合规', ''])
   })
 })

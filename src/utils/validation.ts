@@ -1,4 +1,4 @@
-// The kit's form check: the one mobile-number test and the one e-mail test of the app, and
+// The kit's form check: the one mobile-number, e-mail, legal-name and ID-card tests of the app, and
 // `validation`, which runs an ordered list of field rules and answers the first failing message.
 
 /** A mainland mobile number: 11 digits, "1" and then 3–9. No spaces, no country code. */
@@ -20,7 +20,35 @@ export function required(value: unknown): boolean {
   return value !== null && value !== undefined
 }
 
-const TESTS = { required, isMobile, isEmail } as const
+/**
+ * A legal name as the real-name check takes it: 2 to 20 Chinese characters, parts of a
+ * transcribed foreign name joined by a middle dot ("·").
+ */
+export function isName(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length > 20) return false
+  return /^[\u4e00-\u9fa5]+(?:[·•][\u4e00-\u9fa5]+)*$/.test(value) && value.replace(/[·•]/g, '').length >= 2
+}
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2] as const
+const ID_CHECK = '10X98765432'
+
+/**
+ * A resident ID-card number: 17 digits and a digit or X, a birth date (digits 7–14) that exists
+ * and is not in the future, and the national check digit (weighted sum mod 11) as its last character.
+ */
+export function isIdCard(value: unknown, today: Date = new Date()): boolean {
+  if (typeof value !== 'string' || !/^\d{17}[\dX]$/.test(value)) return false
+  const y = Number(value.slice(6, 10))
+  const m = Number(value.slice(10, 12))
+  const d = Number(value.slice(12, 14))
+  const birth = new Date(Date.UTC(y, m - 1, d))
+  if (y < 1900 || birth.getUTCFullYear() !== y || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d) return false
+  if (birth.getTime() > today.getTime()) return false
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(value[i]), 0)
+  return ID_CHECK[sum % 11] === value[17]
+}
+
+const TESTS = { required, isMobile, isEmail, isName, isIdCard: (v: unknown) => isIdCard(v) } as const
 
 export type RuleName = keyof typeof TESTS
 

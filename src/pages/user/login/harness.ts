@@ -30,8 +30,13 @@ export function recordRequests(standIn: TestServer): { sent(path?: string): unkn
   standIn.server.events.on('request:start', ({ request }) => {
     const entry: Sent = { path: new URL(request.url).pathname.replace(/^\/api/, ''), body: undefined }
     list.push(entry)
+    // Multipart uploads are no JSON: they are recorded as their text.
     void request.clone().text().then(t => {
-      entry.body = t ? JSON.parse(t) as unknown : undefined
+      try {
+        entry.body = t ? JSON.parse(t) as unknown : undefined
+      } catch {
+        entry.body = t
+      }
     })
   })
   return {
