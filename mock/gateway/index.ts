@@ -5,12 +5,13 @@ import { GatewayError, GATEWAY_CODES, GATEWAY_MESSAGES } from '../errors'
 import type { StandInState } from '../state'
 import type { GatewayMethodName, GatewayResponse, UploadMethod } from '../types'
 import type { GatewayContext, GatewayMap } from './context'
+import { accountMergeMethods } from './accountMerge'
 import { marketMethods } from './market'
 import { signature } from './sign'
 
 export type { GatewayContext, GatewayEntry, GatewayMap, GatewayMethod } from './context'
 
-export const gatewayMethods: GatewayMap = { ...marketMethods }
+export const gatewayMethods: GatewayMap = { ...marketMethods, ...accountMergeMethods }
 
 /** A method of the gateway map (own keys only). */
 const isMethod = (name: string): name is GatewayMethodName => Object.hasOwn(gatewayMethods, name)

@@ -62,6 +62,11 @@ export interface GatewayMethods {
   'chat.item.mine': Mine
   'chat.item.create': Create
   'chat.item.update': Update
+  /**
+   * Moves what the account holding a WeChat or Apple identity owns over to the signed-in account,
+   * before `/user/combinedAccount` links the identity; `appleId` and `openId` both carry it.
+   */
+  'chat.dialog.transfer': GatewayEndpoint<{ appleId: string; openId: string }, null> & { auth: 'user' }
 }
 
 export type GatewayMethodName = keyof GatewayMethods

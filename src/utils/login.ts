@@ -244,3 +244,14 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   }
   endSession(options.reason ?? 'logout')
 }
+
+/**
+ * After a change of the account's contact or password: the session ends on this device, and once
+ * that is done and `delayMs` have passed (its toast read), the login page opens alone.
+ */
+export async function signOutToLogin(delayMs: number): Promise<void> {
+  const signedOut = signOut().catch((e: unknown) => console.log('退出登录失败', e))
+  const waited = new Promise<void>(resolve => setTimeout(resolve, delayMs))
+  await Promise.all([signedOut, waited])
+  await reLaunch({ url: LOGIN_PAGE_URL }).catch((e: unknown) => console.log('登录页打开失败', e))
+}
