@@ -65,7 +65,9 @@ describe('sessions', () => {
 
     const me = await api('/user/getUserInfo', {}, login.data.sessionId)
     expect(me).toMatchObject({ code: 200, data: { uid: '20001', nickname: '林间画师', mobile: '13800000001' } })
-    expect(me.data).not.toHaveProperty('password')
+    // The password travels as a flag that one is set, never itself.
+    expect(me.data).toMatchObject({ password: '1' })
+    expect(JSON.stringify(me.data)).not.toContain('lumora123')
 
     expect((await controlPost('/expire', { sessionId: login.data.sessionId })).status).toBe(200)
     expect(await api('/user/getUserInfo', {}, login.data.sessionId)).toEqual(EXPIRED)

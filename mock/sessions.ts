@@ -7,6 +7,8 @@ export interface Session {
   uid: string
   createdAt: number
   expired: boolean
+  /** The account's own contacts proven with a code in this session (`/smsCode/checkCode`). */
+  proven?: Set<'mobile' | 'email'>
 }
 
 export class SessionStore {
@@ -32,6 +34,11 @@ export class SessionStore {
     if (!session) return false
     session.expired = true
     return true
+  }
+
+  /** Ends every session of the user (a closed account). */
+  expireUser(uid: string): void {
+    for (const session of this.sessions.values()) if (session.uid === uid) session.expired = true
   }
 
   clear(): void {

@@ -73,3 +73,27 @@ describe('/user/changePassword', () => {
     expect(await answerOf('/user/login', { type: 3, mobile: '13800000001', password: 'lumora123' })).toBe('400 账号或密码错误')
   })
 })
+
+describe('/smsCode/sendAccountCode', () => {
+  const sendAs = async (uid: string, body: unknown) => {
+    const { code, msg } = await post('/smsCode/sendAccountCode', body, api.session(uid).sessionId)
+    return code === 200 ? 200 : `${code} ${msg}`
+  }
+  it.each([
+    ['the bound number', '20001', { mobile: '13800000001' }, 200],
+    ['the bound number, the e-mail empty', '20001', { mobile: '13800000001', email: '' }, 200],
+    ['another number', '20001', { mobile: '13800000004' }, '400 手机号与当前账号绑定的不一致'],
+    ['a malformed number', '20001', { mobile: '1380000000' }, '400 手机号格式不正确'],
+    ['the bound address, any case', '20001', { mobile: '', email: 'LinJian@Example.com' }, 200],
+    ['another address', '20001', { mobile: '', email: 'teacher@example.com' }, '400 邮箱与当前账号绑定的不一致'],
+    ['a number to an account without one', '20003', { mobile: '13912345678' }, '400 账号未绑定手机号'],
+    ['an address to an account without one', '20002', { email: 'a@b.cn' }, '400 账号未绑定邮箱'],
+    ['nothing', '20001', {}, '400 请输入手机号'],
+  ])('%s (%s) → %s', async (_name, uid, body, expected) => {
+    expect(await sendAs(uid, body)).toBe(expected)
+  })
+
+  it('needs a session', async () => {
+    expect(await answerOf('/smsCode/sendAccountCode', { mobile: '13800000001' })).toMatch(/^401/)
+  })
+})

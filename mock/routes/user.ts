@@ -11,6 +11,12 @@ import { codeField, emailField, mobileField } from './sms'
 
 /** The platform's shortest password. */
 const PASSWORD_MIN = 8
+/** The answer to every sign-in of a closed account. */
+export const CLOSED_MSG = '账号已注销'
+/** The longest closing reason the platform keeps. */
+const CLOSING_REASON_MAX = 200
+/** `state` of a closed account. */
+const STATE_CLOSED = -3
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 
 /** Opens a session for the user and answers the login record. */
@@ -83,8 +89,14 @@ function signIn(state: StandInState, fields: Fields): UserSeed {
   }
 }
 
+/** A closed account signs in no more, by any way. */
+function stillOpen(user: UserSeed): UserSeed {
+  if (user.closed) throw refuse(CLOSED_MSG)
+  return user
+}
+
 export function login(params: unknown, ctx: RouteContext): LoginRecord {
-  return openSession(ctx.state, signIn(ctx.state, fieldsOf(params)))
+  return openSession(ctx.state, stillOpen(signIn(ctx.state, fieldsOf(params))))
 }
 
 /** Carrier one-click sign-in: the number has been verified by the carrier already. */
@@ -92,7 +104,7 @@ export function oneClickLogin(params: unknown, ctx: RouteContext): LoginRecord {
   const mobile = mobileField(fieldsOf(params))
   const user = ctx.state.findUser(u => u.mobile === mobile)
     ?? ctx.state.register({ mobile, nickname: `用户${mobile.slice(-4)}` })
-  return openSession(ctx.state, user)
+  return openSession(ctx.state, stillOpen(user))
 }
 
 export function getUserInfo(_params: unknown, ctx: RouteContext): UserRecord {
@@ -133,10 +145,46 @@ export function register(params: unknown, ctx: RouteContext): null {
   return null
 }
 
-/** A forgotten password set anew with a code sent to the account's mobile number (type 3) or e-mail address (4). */
+/** The new password of a change, and its repetition when one is sent. */
+function changedPassword(fields: Fields): string {
+  const password = newPassword(fields, 'newPassword')
+  if ('confirmPassword' in fields && text(fields, 'confirmPassword') !== password) throw refuse('两次输入密码不一致')
+  return password
+}
+
+/** A change by the signed-in user: with the old password (1), a code to the bound phone (2) or e-mail (4), or a first password (5). */
+function changeOwnPassword(fields: Fields, me: UserSeed, type: number): null {
+  switch (type) {
+    case 1:
+      if (!me.password) throw refuse('账号尚未设置密码')
+      if (requireText(fields, 'password', '请输入原密码') !== me.password) throw refuse('原密码错误')
+      break
+    case 2:
+      if (mobileField(fields) !== me.mobile) throw refuse('手机号与当前账号绑定的不一致')
+      checkCode(fields)
+      break
+    case 4:
+      if (!me.email || emailField(fields) !== me.email.toLowerCase()) throw refuse('邮箱与当前账号绑定的不一致')
+      checkCode(fields)
+      break
+    case 5:
+      if (me.password) throw refuse('账号已设置密码')
+      break
+    default:
+      throw refuse('不支持的修改方式')
+  }
+  me.password = changedPassword(fields)
+  return null
+}
+
+/**
+ * A new password. Signed in: the user's own change (types 1, 2, 4, 5). Signed out: a forgotten
+ * password set anew with a code sent to the account's mobile number (type 3) or e-mail address (4).
+ */
 export function changePassword(params: unknown, ctx: RouteContext): null {
   const fields = fieldsOf(params)
   const type = int(fields, 'type', 0)
+  if (ctx.user && type !== 3) return changeOwnPassword(fields, ctx.user, type)
   let user: UserSeed | undefined
   if (type === 3) {
     const mobile = mobileField(fields)
@@ -163,14 +211,63 @@ export function combinedAccount(params: unknown, ctx: RouteContext): null {
     const mobile = mobileField(fields)
     checkCode(fields)
     if (ctx.state.findUser(u => u.uid !== me.uid && u.mobile === mobile)) throw refuse('该手机号已绑定其他账号')
-    if (int(fields, 'type', 0) !== 5 && me.mobile && me.mobile !== mobile) throw refuse('账号已绑定手机号')
+    // Replacing the bound number takes a proof of it in this session, or the older page's type 5.
+    const proven = ctx.session?.proven?.has('mobile') ?? false
+    if (int(fields, 'type', 0) !== 5 && !proven && me.mobile && me.mobile !== mobile) throw refuse('账号已绑定手机号')
     me.mobile = mobile
+    ctx.session?.proven?.delete('mobile')
     return null
   }
   const email = emailField(fields)
   checkCode(fields)
   if (ctx.state.findUser(u => u.uid !== me.uid && byEmail(email)(u))) throw refuse('该邮箱已绑定其他账号')
   me.email = email
+  ctx.session?.proven?.delete('email')
+  return null
+}
+
+const SOCIAL = {
+  WECHAT: { field: 'wechatUnionId', name: '微信' },
+  APPLE: { field: 'appleOpenId', name: 'Apple ' },
+} as const
+
+/** Links a WeChat union id or an Apple user identifier to the signed-in account. */
+export function binding(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const fields = fieldsOf(params)
+  const kind = text(fields, 'wechat') ? SOCIAL.WECHAT : text(fields, 'apple') ? SOCIAL.APPLE : null
+  if (!kind) throw refuse('绑定信息缺失')
+  const id = text(fields, kind === SOCIAL.WECHAT ? 'wechat' : 'apple')
+  if (me[kind.field]) throw refuse(`已绑定${kind.name}账号`)
+  if (ctx.state.findUser(u => u.uid !== me.uid && u[kind.field] === id)) throw refuse(`该${kind.name}账号已绑定其他Lumora账号`)
+  me[kind.field] = id
+  return null
+}
+
+/** Removes a linked identity, unless it is the account's only way to sign in. */
+export function unbind(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const type = text(fieldsOf(params), 'type')
+  if (type !== 'WECHAT' && type !== 'APPLE') throw refuse('不支持的解绑类型')
+  const kind = SOCIAL[type]
+  const other = type === 'WECHAT' ? SOCIAL.APPLE : SOCIAL.WECHAT
+  if (!me[kind.field]) throw refuse(`未绑定${kind.name}账号`)
+  if (!me.mobile && !me.email && !me[other.field]) throw refuse('解绑后将无法登录，请先绑定手机号')
+  me[kind.field] = ''
+  return null
+}
+
+/** Closing the account (`state` -3): its reason is kept, every session ends, sign-ins are refused from now on. */
+export function updateUser(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const fields = fieldsOf(params)
+  if (int(fields, 'state', 0) !== STATE_CLOSED) throw refuse('不支持的修改')
+  const reason = text(fields, 'reason')
+  if ([...reason].length > CLOSING_REASON_MAX) throw refuse(`注销原因最多${CLOSING_REASON_MAX}个字`)
+  me.closed = true
+  me.closing = { reason, logoutTyp: text(fields, 'logoutTyp') }
+  ctx.state.sessions.expireUser(me.uid)
+  ctx.state.pushClientIds.delete(me.uid)
   return null
 }
 
