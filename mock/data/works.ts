@@ -5,6 +5,7 @@
 // 70006 is an exhibition works with neither author list nor author line. 2022001 is a works of the
 // 2022 season, whose items /exhibition/lastYearDetails answers.
 import type { CommentSeed } from './comments'
+import { GRADUATION_WORKS, type GraduationSeed } from './graduation'
 import type { LastYearItem, WorkAuthor, WorkRecord } from '../types'
 
 /** A works as the stand-in keeps it: the answer less the viewer's fields, with who likes it. */
@@ -121,6 +122,45 @@ export const WORKS: readonly WorkSeed[] = [
     worksPictures: [{ worksPictureId: '76001', pictureUrl: P.dusk, pictureName: '' }],
   }),
 ]
+
+// ---- the graduation feed's works, as the picture swiper loads them -------------------------
+
+const GRAD_PICTURES = [P.xihu1, P.scroll1, P.still, P.scroll2, P.dusk, P.xihu2]
+const PENDANT_GRADUATION = 'lumora/pendant/graduation@w284_h284.png'
+const PENDANT_STARLIGHT = 'lumora/pendant/starlight@w284_h284.png'
+
+/** The joint show 归园 (70015): four more authors, so that every follow code shows for 20001 and 20004. */
+const JOINT_AUTHORS: WorkSeed['authorList'] = [
+  { uid: '21001', avatar: 'lumora/avatar/avatar-3@w200_h200.png', nickname: '陈墨', userType: 4, userCopywriting: '艺术家身份', graduationStudentBackgroundUrl: PENDANT_STARLIGHT },
+  { uid: '20001', avatar: 'lumora/avatar/avatar-1@w200_h200.png', nickname: '林间画师', userType: 1, userCopywriting: '艺术学生', graduationStudentBackgroundUrl: PENDANT_GRADUATION },
+  { uid: '21002', avatar: 'lumora/avatar/avatar-2@w200_h200.png', nickname: '苏小禾', userType: 8, userCopywriting: '', graduationStudentBackgroundUrl: '' },
+  { uid: '21006', avatar: 'lumora/avatar/avatar-3@w200_h200.png', nickname: '江枫', userType: 8, userCopywriting: '插画师', graduationStudentBackgroundUrl: '' },
+]
+
+/**
+ * A graduation works as a works record: its cover first (a video cover becomes the walk video),
+ * then two more of our pictures; every third also has the video, every fifth a model (which the
+ * swiper leaves out); every fourth may not be saved.
+ */
+function graduationWorks(g: GraduationSeed, i: number): WorkSeed {
+  const cover = g.cover.endsWith('.mp4') ? P.video : g.cover
+  const items = [cover, GRAD_PICTURES[i % GRAD_PICTURES.length] ?? P.xihu1, GRAD_PICTURES[(i + 2) % GRAD_PICTURES.length] ?? P.still]
+  if (i % 3 === 0 && cover !== P.video) items.splice(1, 0, P.video)
+  if (i % 5 === 0) items.push(P.vase)
+  const self = { uid: g.authorUid, avatar: g.avatar, nickname: g.nickname, userType: g.authorType, userCopywriting: g.authorCopywriting, graduationStudentBackgroundUrl: PENDANT_GRADUATION }
+  return works({
+    uid: g.authorUid, avatar: g.avatar, createdName: g.nickname, authorName: g.nickname, userType: g.authorType, userCopywriting: g.authorCopywriting,
+    worksId: g.worksId, worksName: g.title, heat: g.likeCount * 3, isDownload: i % 4 === 3 ? 1 : 0, worksCover: cover,
+    worksIntroduce: `${g.nickname}的毕业创作「${g.title}」。`, worksType: '毕业展',
+    authorList: g.worksId === '70015' ? [self, ...JOINT_AUTHORS] : [self],
+    worksPictures: items.map((pictureUrl, k) => ({ worksPictureId: `${g.worksId}${k + 1}`, pictureUrl, pictureName: '' })),
+  })
+}
+
+/** The feed's works that no sample works above already answers for. */
+export const GRADUATION_DETAILS: readonly WorkSeed[] = GRADUATION_WORKS
+  .filter(g => !WORKS.some(w => w.worksId === g.worksId))
+  .map(graduationWorks)
 
 /** Items of the 2022 season's works, by works id; addresses below the CDN root. */
 export const LAST_YEAR_ITEMS: Readonly<Record<string, readonly LastYearItem[]>> = {

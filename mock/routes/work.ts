@@ -6,6 +6,7 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, requireText, text } from '../params'
 import type { LastYearItem, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
+import { attentionOf } from './friend'
 
 const GONE = '作品不存在或已删除'
 /** Where the stand-in's CDN answers when the request names no host (the MSW tests). */
@@ -21,7 +22,7 @@ export function getDetails(params: unknown, ctx: RouteContext): WorkRecord {
     ...rest,
     isMe: viewer !== undefined && viewer === found.uid,
     isLike: viewer !== undefined && likedBy.includes(viewer),
-    authorList: authorList.map(a => ({ ...a, isMe: viewer !== undefined && viewer === a.uid })),
+    authorList: authorList.map(a => ({ ...a, isMe: viewer !== undefined && viewer === a.uid, isAttention: attentionOf(ctx.state, viewer, a.uid) })),
   }
 }
 

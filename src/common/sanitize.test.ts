@@ -94,10 +94,14 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a hostile link keeps its text', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['a link asking for a new window cannot reach this one', '<a href="https://www.example.com/" target="_blank">官网</a>', '<a href="https://www.example.com/" target="_blank" rel="noopener noreferrer">官网</a>'],
     ['a hostile picture keeps nothing that loads', '<img src=x onerror="alert(1)" alt="图">', '<img alt="图">'],
     ['styles keep their typography', '<p style="color: red; position: fixed; top: 0">x</p>', '<p style="color: red">x</p>'],
     ['classes keep the editor\'s own', '<p class="ql-indent-1 shell-splash">x</p>', '<p class="ql-indent-1">x</p>'],
     ['script text goes entirely', '<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['a target other than a new window goes', '<a href="https://www.example.com/" target="_top">x</a>', '<a href="https://www.example.com/">x</a>'],
+    ['a new window without a safe address goes with it', '<a href="javascript:alert(1)" target="_blank">x</a>', '<a>x</a>'],
+    ['a target off a link goes', '<p target="_blank">x</p>', '<p>x</p>'],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

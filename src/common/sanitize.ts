@@ -12,7 +12,8 @@ const TAGS = [
 ]
 
 // `data-list` is how the editor marks bullet and numbered items.
-const ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'style', 'colspan', 'rowspan', 'data-list']
+// `target` survives only as "_blank" on a link: the host reads it to choose the system browser.
+const ATTRIBUTES = ['href', 'target', 'src', 'alt', 'title', 'width', 'height', 'class', 'style', 'colspan', 'rowspan', 'data-list']
 
 /** Typography only: nothing that positions, overlays or loads anything. */
 const STYLE_PROPERTIES = new Set([
@@ -32,7 +33,7 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   // Plain values, not addresses: the address rule below is not for them.
-  ADD_URI_SAFE_ATTR: ['data-list', 'width', 'height', 'colspan', 'rowspan'],
+  ADD_URI_SAFE_ATTR: ['data-list', 'target', 'width', 'height', 'colspan', 'rowspan'],
   // Addresses are judged in the hook below; this only lets the candidates through.
   ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?!\/))/i,
 }
@@ -72,6 +73,10 @@ function safeStyle(style: string): string {
 const judgeAttributes: ElementHook = el => {
   const href = el.getAttribute('href')
   if (href !== null && (el.tagName !== 'A' || !isSafeLink(href))) el.removeAttribute('href')
+  const target = el.getAttribute('target')
+  if (target !== null && (el.tagName !== 'A' || target !== '_blank' || !el.hasAttribute('href'))) el.removeAttribute('target')
+  // A new window never gets a hold of this one.
+  else if (target !== null) el.setAttribute('rel', 'noopener noreferrer')
   const src = el.getAttribute('src')
   if (src !== null && (el.tagName !== 'IMG' || !isSafePicture(src))) el.removeAttribute('src')
   const style = el.getAttribute('style')

@@ -54,6 +54,12 @@ describe('baseRichText', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('a link asking for a new window is reported with its target', async () => {
+    const w = mount(BaseRichText, { props: { html: '<a href="https://www.example.com/" target="_blank">官网</a>', openLinks: false } })
+    await w.get('a').trigger('click')
+    expect(w.emitted('linkTap')).toEqual([['https://www.example.com/', '_blank']])
+  })
+
   it('cuts to the given number of lines', () => {
     const w = mount(BaseRichText, { props: { html: '<p>很长的介绍</p>', lines: 3 } })
     const box = w.get('.base-rich-text')
