@@ -5,6 +5,7 @@
 // without a size mark), descriptions with topic and user links, linked goods, exhibition, meet-up
 // and ticket, evaluations. For the bench, a long generated list of any length instead.
 import type { ArtworkCardItem, ArtworkRecord } from '../types'
+import { SEED_COVERS as C, type Cover } from './covers'
 
 /** A professional evaluation as the stand-in keeps it: the writer by uid. */
 export interface EvaluationSeed {
@@ -51,27 +52,10 @@ const A = {
   zhouyian: { uid: '21004', nickname: '周以安', avatar: 'lumora/avatar/avatar-1@w200_h200.png', type: 1, caption: '', pendant: '' },
 } as const satisfies Record<string, Author>
 
-/** Covers with their pixel size, which the file name carries too. */
-const C = {
-  c1: ['lumora/artwork/cover-1@w300_h400.png', 300, 400],
-  c2: ['lumora/artwork/cover-2@w300_h300.png', 300, 300],
-  c3: ['lumora/artwork/cover-3@w300_h450.png', 300, 450],
-  c4: ['lumora/artwork/cover-4@w400_h300.png', 400, 300],
-  c5: ['lumora/artwork/cover-5@w300_h380.png', 300, 380],
-  c6: ['lumora/artwork/cover-6@w300_h520.png', 300, 520],
-  c7: ['lumora/artwork/cover-7@w300_h360.png', 300, 360],
-  c8: ['lumora/artwork/cover-8@w300_h420.png', 300, 420],
-  tall: ['lumora/sample/picture-1@w300_h400.png', 300, 400],
-  wide: ['lumora/sample/picture-2@w400_h300.png', 400, 300],
-  square: ['lumora/sample/picture-3@w600_h600.png', 600, 600],
-  // A video: the card shows its first frame.
-  video: ['sample.mp4', 320, 240],
-} as const satisfies Record<string, readonly [string, number, number]>
-
 interface Entry {
   title: string
   by: Author
-  cover: readonly [string, number, number]
+  cover: Cover
   likes: number
   likedBy?: string[]
   workType?: number

@@ -2,6 +2,7 @@
 // works of the home square's "毕业展" feed (about twenty for 2024, six for 2023), each in one
 // department, with the stand-in's own covers.
 import type { GraduationCollege, GraduationDepartment, GraduationWorkItem } from '../types'
+import { SEED_COVERS as C, type Cover } from './covers'
 
 /** A works as the stand-in keeps it: the answer's fields less the viewer's, its place, who likes it. */
 export type GraduationSeed = Omit<GraduationWorkItem, 'isLike' | 'author'> & {
@@ -72,27 +73,10 @@ const S = {
   he: { uid: '22007', nickname: '何屿', avatar: 'lumora/avatar/avatar-4@w200_h200.png', type: 3, caption: '校友 · 2023届' },
 } as const satisfies Record<string, Student>
 
-/** Covers with their pixel size, which the file name carries too. */
-const C = {
-  figure: ['lumora/graduation/figure-study@w400_h600.png', 400, 600],
-  city: ['lumora/graduation/city-model@w600_h400.png', 600, 400],
-  sculpture: ['lumora/graduation/sculpture@w500_h600.png', 500, 600],
-  c1: ['lumora/artwork/cover-1@w300_h400.png', 300, 400],
-  c2: ['lumora/artwork/cover-2@w300_h300.png', 300, 300],
-  c3: ['lumora/artwork/cover-3@w300_h450.png', 300, 450],
-  c4: ['lumora/artwork/cover-4@w400_h300.png', 400, 300],
-  c5: ['lumora/artwork/cover-5@w300_h380.png', 300, 380],
-  c6: ['lumora/artwork/cover-6@w300_h520.png', 300, 520],
-  c7: ['lumora/artwork/cover-7@w300_h360.png', 300, 360],
-  c8: ['lumora/artwork/cover-8@w300_h420.png', 300, 420],
-  square: ['lumora/sample/picture-3@w600_h600.png', 600, 600],
-  video: ['sample.mp4', 320, 240],
-} as const satisfies Record<string, readonly [string, number, number]>
-
 interface Entry {
   title: string
   by: Student
-  cover: readonly [string, number, number]
+  cover: Cover
   /** The department's id less its year. */
   dept: string
   likes: number

@@ -5,6 +5,7 @@
 // records where the kind has one (posts 77xxx, graduation works 70xxx, exhibition news 40xx,
 // artworks 60xxx).
 import type { SquareItem } from '../types'
+import { SEED_COVERS, type Cover } from './covers'
 
 /** The topic of the plaza items below. */
 export const SKETCH_TOPIC = { topicId: '90013', topicName: '油画写生' } as const
@@ -25,29 +26,15 @@ const PENDANT = {
   graduation: 'lumora/pendant/graduation@w284_h284.png',
 } as const
 
-type Cover = readonly [string, number, number]
-
-/** Covers with their pixel size. */
+/** The shared covers under this table's own names. */
 const C = {
+  ...SEED_COVERS,
   /** 2:3, taller than 3:4: held at 3:4. */
-  tall: ['lumora/graduation/figure-study@w400_h600.png', 400, 600],
+  tall: SEED_COVERS.figure,
   /** 3:2, wider than a square: held square. */
-  wide: ['lumora/graduation/city-model@w600_h400.png', 600, 400],
-  dusk: ['lumora/works/dusk@w600_h800.png', 600, 800],
-  xihu1: ['lumora/works/xihu-1@w600_h800.png', 600, 800],
-  xihu2: ['lumora/works/xihu-2@w600_h800.png', 600, 800],
-  still: ['lumora/works/still-life@w600_h800.png', 600, 800],
-  scroll: ['lumora/works/scroll-1@w600_h800.png', 600, 800],
-  square: ['lumora/sample/picture-3@w600_h600.png', 600, 600],
-  c1: ['lumora/artwork/cover-1@w300_h400.png', 300, 400],
-  c4: ['lumora/artwork/cover-4@w400_h300.png', 400, 300],
-  c6: ['lumora/artwork/cover-6@w300_h520.png', 300, 520],
-  c7: ['lumora/artwork/cover-7@w300_h360.png', 300, 360],
-  poster: ['lumora/exhibition/poster-moon@w600_h800.png', 600, 800],
-  poster2: ['lumora/exhibition/poster-shanhai@w600_h800.png', 600, 800],
-  hall: ['lumora/exhibition/detail-hall@w750_h500.png', 750, 500],
-  video: ['video/lumora/xihu-walk.mp4', 1280, 720],
-  video2: ['sample.mp4', 320, 240],
+  wide: SEED_COVERS.city,
+  video: SEED_COVERS.walk,
+  video2: SEED_COVERS.video,
 } as const satisfies Record<string, Cover>
 
 interface Author {

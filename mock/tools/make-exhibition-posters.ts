@@ -1,23 +1,8 @@
 // Draws the stand-in's exhibition news pictures into mock/assets/lumora/exhibition (run:
 // npx tsx mock/tools/make-exhibition-posters.ts): three 3:4 posters (a woodcut of mountains and
 // sea, an ink-wash moon, a ceramics still life) and two pictures for the details.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { encodePng } from './png'
-import { clamp01, disc, ellipse, hex, mix, paintLayers, polygon, roundedRect, stroke, type Layer, type RGB } from './shapes'
-
-const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
-
-const wash = (top: RGB, bottom: RGB, h: number) => (_x: number, y: number): RGB => mix(top, bottom, clamp01(y / h))
-
-function write(path: string, w: number, h: number, layers: Layer[], ground: (x: number, y: number) => RGB): void {
-  const file = join(ASSETS, `${path}@w${w}_h${h}.png`)
-  mkdirSync(dirname(file), { recursive: true })
-  const bytes = encodePng(w, h, paintLayers(layers, ground))
-  writeFileSync(file, bytes)
-  console.log(`${path}@w${w}_h${h}.png  ${bytes.length} bytes`)
-}
+import { writePicture as write, wash } from './picture'
+import { disc, ellipse, hex, polygon, roundedRect, stroke, type Layer, type RGB } from './shapes'
 
 /** Bands of a woodcut sea: thick carved strokes across the lower part. */
 function waves(top: number, rows: number, colour: RGB): Layer[] {

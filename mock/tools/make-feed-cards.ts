@@ -1,24 +1,8 @@
 // Draws the stand-in's pictures for the feed cards into mock/assets/lumora (run:
 // npx tsx mock/tools/make-feed-cards.ts): graduation works (a tall figure study, a wide
 // architecture model, a sculpture) and mall goods (a celadon cup, a print, a tote bag).
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { encodePng } from './png'
-import { clamp01, disc, ellipse, hex, mix, paintLayers, polygon, roundedRect, stroke, union, type Layer, type RGB } from './shapes'
-
-const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
-
-/** A vertical wash from `top` to `bottom`. */
-const wash = (top: RGB, bottom: RGB, h: number) => (_x: number, y: number): RGB => mix(top, bottom, clamp01(y / h))
-
-function write(path: string, w: number, h: number, layers: Layer[], ground: (x: number, y: number) => RGB): void {
-  const file = join(ASSETS, `${path}@w${w}_h${h}.png`)
-  mkdirSync(dirname(file), { recursive: true })
-  const bytes = encodePng(w, h, paintLayers(layers, ground))
-  writeFileSync(file, bytes)
-  console.log(`${path}@w${w}_h${h}.png  ${bytes.length} bytes`)
-}
+import { writePicture as write, wash } from './picture'
+import { disc, ellipse, hex, polygon, roundedRect, stroke, union } from './shapes'
 
 // A seated figure in charcoal on warm paper: head, shoulders, an arm across.
 write('lumora/graduation/figure-study', 400, 600, [

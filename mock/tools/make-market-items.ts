@@ -1,22 +1,7 @@
 // Draws three more goods pictures of the market into mock/assets/lumora/market (run:
 // npx tsx mock/tools/make-market-items.ts): a sketchbook, a canvas bag, a small tea cup.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { encodePng } from './png'
-import { clamp01, disc, ellipse, hex, mix, paintLayers, polygon, roundedRect, stroke, type Layer, type RGB } from './shapes'
-
-const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url))
-
-const wash = (top: RGB, bottom: RGB, h: number) => (_x: number, y: number): RGB => mix(top, bottom, clamp01(y / h))
-
-function write(path: string, w: number, h: number, layers: Layer[], ground: (x: number, y: number) => RGB): void {
-  const file = join(ASSETS, `${path}@w${w}_h${h}.png`)
-  mkdirSync(dirname(file), { recursive: true })
-  const bytes = encodePng(w, h, paintLayers(layers, ground))
-  writeFileSync(file, bytes)
-  console.log(`${path}@w${w}_h${h}.png  ${bytes.length} bytes`)
-}
+import { writePicture as write, wash } from './picture'
+import { disc, ellipse, hex, polygon, roundedRect, stroke } from './shapes'
 
 // An open sketchbook with a pencil line of hills.
 write('lumora/market/item-5', 300, 360, [

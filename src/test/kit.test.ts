@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync, request, setStorageSync, showToast } from '@/shell'
 import { _apiUrl } from '@/config'
 import { $request } from '@/common/request'
-import { answer, HttpResponse, standIn, toastTitles } from './kit'
+import { answer, HttpResponse, storeSession, toastTitles } from './kit'
 
 const COUNTS = { msgCount: 9, applyCount: 0, commentCount: 0, likeOrCollectCount: 0, newSystemCount: 0, attentionCount: 0 }
 
 function signIn(uid = '20001'): void {
-  setStorageSync('sessionId_key', standIn.session(uid).sessionId)
+  storeSession(uid)
 }
 
 describe('the test kit', () => {
@@ -50,5 +50,18 @@ describe('the test kit', () => {
 
   it('a request to an address the stand-in does not serve fails', async () => {
     await expect(request({ url: 'http://elsewhere.test/x', method: 'GET' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('a stored session holds the id the stand-in knows, and the flag, MQTT id and record when asked', async () => {
+    const me = storeSession('20001', { flag: true, mqtt: true, user: { mobile: '' } })
+    expect(me.mobile).toBe('')
+    expect([getStorageSync('sessionId_key'), getStorageSync('qimveldra'), getStorageSync('kxMQTT')]).toEqual([me.sessionId, true, me.mqttId])
+    expect(getStorageSync('userinfo')).toEqual(me)
+    await expect($request({ api: '/notice/quantitySummary' })).resolves.toMatchObject({ msgCount: 2 })
+  })
+
+  it('a bare stored session holds the id alone', () => {
+    const me = storeSession('20004')
+    expect([getStorageSync('sessionId_key'), getStorageSync('qimveldra'), getStorageSync('kxMQTT'), getStorageSync('userinfo')]).toEqual([me.sessionId, '', '', ''])
   })
 })

@@ -13,7 +13,9 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import type { HttpHandler } from 'msw'
 import { _apiUrl, _baseUrl, _cdnUrl } from '@/config'
-import type { ApiPath } from '@/contract'
+import { StorageKey } from '@/common/storageRules'
+import type { ApiPath, LoginRecord } from '@/contract'
+import { setStorageSync } from '@/shell'
 import { resetRouter, resetShellForTest, resetSplash, setDeviceOverrides } from '@/shell/testing'
 import { createTestServer, type AnswerResolver, type TestServer } from '../../mock/msw'
 import { onTestReset } from './reset'
@@ -33,6 +35,30 @@ export function answer<P extends ApiPath>(path: P, resolver: AnswerResolver<P>):
 /** Adds MSW handlers for the current test: the gateway, uploads, other addresses. */
 export function intercept(...handlers: HttpHandler[]): void {
   standIn.use(...handlers)
+}
+
+/** What `storeSession` stores besides the session id. */
+export interface StoredSession {
+  /** The signed-in flag. */
+  flag?: boolean
+  /** The user's MQTT id. */
+  mqtt?: boolean
+  /** The user record: the session's own (true), or it with these fields over it. */
+  user?: boolean | Partial<LoginRecord>
+}
+
+/**
+ * A new stand-in session of `uid` in storage under the keys sign-in writes (the session id, and
+ * what `keep` asks); answers the session's record, with `keep.user`'s fields over it.
+ */
+export function storeSession(uid: string, keep: StoredSession = {}): LoginRecord {
+  const session = standIn.session(uid)
+  const me = typeof keep.user === 'object' ? { ...session, ...keep.user } : session
+  setStorageSync(StorageKey.sessionId, me.sessionId)
+  if (keep.flag) setStorageSync(StorageKey.isLogin, true)
+  if (keep.mqtt) setStorageSync(StorageKey.mqttId, me.mqttId)
+  if (keep.user) setStorageSync(StorageKey.userinfo, me)
+  return me
 }
 
 beforeAll(() => standIn.listen('error'))

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, getCurrentPages, navigateTo, reLaunch, setStorageSync, ShellRoot } from '@/shell'
 import type { SquareItem, TopicRecord } from '@/contract'
-import { answer, configurePages, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, configurePages, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import BaseTabs from '@/components/base/base-tabs/index.vue'
 import TopicList from './components/TopicList.vue'
@@ -42,10 +42,7 @@ function recordRequests(): Sent[] {
 }
 
 function signIn(uid: string): void {
-  const me = standIn.session(uid)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('qimveldra', true)
-  setStorageSync('userinfo', me)
+  storeSession(uid, { flag: true, user: true })
 }
 
 async function open(query: Record<string, string>) {

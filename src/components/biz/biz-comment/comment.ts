@@ -1,11 +1,13 @@
 // The comment sheet's rules: the body of a new comment or reply, the actions a long press
-// offers, the cut of a long text, whose page an author's name opens, and the one like of a comment.
+// offers and its sheet, the cut of a long text, whose page an author's name opens, and the one like of a comment.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { buildUrl, getProvider, getStorageSync, navigateTo, switchTab } from '@/shell'
 import type { CommentAddParams, CommentRecord } from '@/contract'
 import G from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
 import { defineToggle, flagField } from '@/components/base/kit/toggle'
+import { hasBoundMobile } from '@/components/biz/biz-bind-phone-reminder/boundMobile'
 import { useUserInfoStore } from '@/store'
 import { MY_TAB_URL } from '@/utils/login'
 
@@ -56,6 +58,23 @@ export function addParams(target: CommentTarget, replyTo: CommentRecord | null, 
   }
 }
 
+/**
+ * The text a send box may post, trimmed; null once the user is told why not: no bound mobile
+ * (`remind` opens the reminder) or nothing written.
+ */
+export function sendableText(text: string, remind: () => void): string | null {
+  if (!hasBoundMobile()) {
+    remind()
+    return null
+  }
+  const content = text.trim()
+  if (!content) {
+    G.toast('评论内容不能为空')
+    return null
+  }
+  return content
+}
+
 export type CommentAction = '置顶' | '复制' | '举报' | '删除'
 
 /** What a long press offers, in order: by whether the viewer owns the target and wrote the comment. */
@@ -67,6 +86,60 @@ export function actionsFor(comment: Pick<CommentRecord, 'isMe' | 'pid'>, isOwner
   if (!own) actions.push('举报')
   if (isOwner || own) actions.push('删除')
   return actions
+}
+
+export type CommentActionTable = Record<CommentAction, (c: CommentRecord) => void | Promise<void>>
+
+export interface CommentActions {
+  /** The sheet is open. */
+  shown: Ref<boolean>
+  /** Its rows for the comment pressed. */
+  actions: ComputedRef<{ name: CommentAction }[]>
+  /** A long press on `record`: it becomes the target and the sheet opens. */
+  open: (record: CommentRecord) => void
+  /** The row chosen, run on the target through the holder's table. */
+  choose: (row: { name?: string }) => void
+}
+
+/** A long press's action sheet on the holder's `target` (which replying may share). */
+export function useCommentActions(opts: {
+  target: Ref<CommentRecord | null>
+  isOwner: () => boolean
+  run: CommentActionTable
+}): CommentActions {
+  const shown = ref(false)
+  const actions = computed(() => (opts.target.value ? actionsFor(opts.target.value, opts.isOwner()).map(name => ({ name })) : []))
+  return {
+    shown,
+    actions,
+    open: record => {
+      opts.target.value = record
+      shown.value = true
+    },
+    choose: row => {
+      const comment = opts.target.value
+      const action = row.name === undefined ? undefined : (opts.run[row.name as CommentAction] as CommentActionTable[CommentAction] | undefined)
+      if (comment && action) void action(comment)
+    },
+  }
+}
+
+const CHANGES = {
+  置顶: { api: '/comment/pinned', done: '置顶成功', failed: '评论置顶失败' },
+  删除: { api: '/comment/delete', done: '删除成功', failed: '评论删除失败' },
+} as const
+
+/** "置顶" or "删除" on the server, then its toast; answers whether it went (the client has told the user otherwise). */
+export async function changeComment(action: keyof typeof CHANGES, comment: Pick<CommentRecord, 'commentId'>): Promise<boolean> {
+  const { api, done, failed } = CHANGES[action]
+  try {
+    await $request({ api, params: { commentId: comment.commentId } })
+  } catch (e) {
+    console.log(failed, e)
+    return false
+  }
+  G.toast(done)
+  return true
 }
 
 /**

@@ -2,9 +2,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
-import { installDevice, reLaunch, setStorageSync, type SimulatedDevice } from '@/shell'
+import { installDevice, reLaunch, type SimulatedDevice } from '@/shell'
 import {
-  answerModal, configurePages, http, HttpResponse, intercept, isLoadingShown, loadings, openModal, standIn, toastTitles,
+  answerModal, configurePages, http, HttpResponse, intercept, isLoadingShown, loadings, openModal, storeSession, toastTitles,
 } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import BizComment from './index.vue'
@@ -26,11 +26,7 @@ afterEach(() => {
 })
 
 function signIn(uid = '20001'): void {
-  const me = standIn.session(uid)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('kxMQTT', me.mqttId)
-  setStorageSync('userinfo', me)
-  useUserInfoStore().setUserInfo(me)
+  useUserInfoStore().setUserInfo(storeSession(uid, { mqtt: true, user: true }))
 }
 
 /** The bodies the stand-in receives on a path, answered by its own handler. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { setProvider, setStorageSync } from '@/shell'
-import { standIn } from '@/test/kit'
+import { setProvider } from '@/shell'
+import { storeSession } from '@/test/kit'
 import type { EditorContents } from '@/components/base/base-editor/index.vue'
 import BizEditor from './index.vue'
 
@@ -15,7 +15,7 @@ beforeAll(() => {
 let w: VueWrapper | null = null
 let keyboard: ((e: { height: number }) => void) | null = null
 beforeEach(() => {
-  setStorageSync('sessionId_key', standIn.session('20001').sessionId)
+  storeSession('20001')
   setProvider('keyboard', {
     onKeyboardHeightChange: cb => {
       keyboard = cb

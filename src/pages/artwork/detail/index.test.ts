@@ -7,7 +7,7 @@ import { _apiUrl } from '@/config'
 import BizComment from '@/components/biz/biz-comment/index.vue'
 import { useUserInfoStore } from '@/store'
 import {
-  answer, clearFeedback, configurePages, delay, http, HttpResponse, intercept, resetRouter, resetWindow, standIn, toastTitles,
+  answer, clearFeedback, configurePages, delay, http, HttpResponse, intercept, resetRouter, resetWindow, standIn, storeSession, toastTitles,
 } from '@/test/kit'
 import ArtworkDetailPage from './index.vue'
 import { ROUTE } from './detail'
@@ -36,11 +36,7 @@ afterEach(() => {
 })
 
 function signIn(uid: string): void {
-  const me = standIn.session(uid)
-  setStorageSync('qimveldra', true)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('userinfo', me)
-  useUserInfoStore().setUserInfo(me)
+  useUserInfoStore().setUserInfo(storeSession(uid, { flag: true, user: true }))
 }
 
 /** What reaches the stand-in on a path (its own handler still answers). */

@@ -1,9 +1,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, navigateBack, reLaunch, setStorageSync, ShellRoot } from '@/shell'
+import { navigateTo, navigateBack, reLaunch, ShellRoot } from '@/shell'
 import type { ApiPath } from '@/contract'
-import { answer, configurePages, delay, HttpResponse, standIn } from '@/test/kit'
+import { answer, configurePages, delay, HttpResponse, standIn, storeSession } from '@/test/kit'
 import DynamicPage from './index.vue'
 
 const CIRCLE = '/pages/dynamic/index/index'
@@ -33,7 +33,7 @@ function firstPages(path: ApiPath): { readonly count: number } {
 }
 
 async function openCircle() {
-  setStorageSync('sessionId_key', standIn.session('20004').sessionId)
+  storeSession('20004')
   configurePages({ loaders: { [`/src${CIRCLE}.vue`]: () => Promise.resolve({ default: DynamicPage }) }, fallback: () => Promise.resolve({ default: Blank }) })
   shell = mount(ShellRoot, { attachTo: document.body })
   const root = shell

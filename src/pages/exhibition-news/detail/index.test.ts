@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, parseUrl, reLaunch, setProvider, setStorageSync, ShellRoot } from '@/shell'
 import type { CommentRecord, ExhibitionNewsRecord } from '@/contract'
-import { answer, configurePages, dispatchPageEvent, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, configurePages, dispatchPageEvent, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import BaseTabs from '@/components/base/base-tabs/index.vue'
 import DetailPage from './index.vue'
 import { PREVIEW_KEY } from './news'
@@ -36,10 +36,7 @@ function onRequest(fn: (path: string, request: Request) => void): void {
 }
 
 function signIn(uid: string): void {
-  const me = standIn.session(uid)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('qimveldra', true)
-  setStorageSync('userinfo', me)
+  storeSession(uid, { flag: true, user: true })
 }
 
 /** Home, then the news page with `query`; signed in as `uid` when given. */

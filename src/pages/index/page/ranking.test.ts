@@ -1,10 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync, ShellRoot } from '@/shell'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, ShellRoot } from '@/shell'
 import type { RankingItem } from '@/contract'
 import { RANKING_SHARE_SUMMARY } from '@/config'
-import { answer, configurePages, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, configurePages, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import { REVERT_DELAY_MS } from '@/components/base/kit/toggle'
 import RankingPage from './ranking.vue'
 
@@ -38,10 +38,7 @@ async function settle(): Promise<void> {
 }
 
 function signIn(uid: string): void {
-  const me = standIn.session(uid)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('qimveldra', true)
-  setStorageSync('userinfo', me)
+  storeSession(uid, { flag: true, user: true })
 }
 
 function row(worksId: string, heat: number, more: Partial<RankingItem> = {}): RankingItem {

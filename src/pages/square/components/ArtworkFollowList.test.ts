@@ -1,14 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch, setStorageSync } from '@/shell'
-import { answer, configurePages, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { getCurrentPages, reLaunch } from '@/shell'
+import { answer, configurePages, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import ArtworkFollowList from './ArtworkFollowList.vue'
 import type { FeedArtwork } from './feed'
 
-function signIn(uid: string): void {
-  setStorageSync('sessionId_key', standIn.session(uid).sessionId)
-}
 
 const Blank = defineComponent(() => () => h('div'))
 const HOME = '/pages/square/index/index'
@@ -82,7 +79,7 @@ describe('following feed: start', () => {
     ['20004, whose author has published nothing', '20004', undefined, '你关注的作者最近没有发布内容'],
     ['an empty strip with a count of 2', '20005', 2, '你关注的作者最近没有发布内容'],
   ])('the no-follow title for %s', async (_, uid, attention, title) => {
-    signIn(uid)
+    storeSession(uid)
     if (attention !== undefined) answer('/user/getCount', () => ({ attention, fans: 0, likeAndCollect: 0 }))
     const f = await mountFeed()
     expect(f.title()).toBe(title)
@@ -90,7 +87,7 @@ describe('following feed: start', () => {
   })
 
   it('20001: "全部" chosen first, then the three authors, a dot on the one with new works', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     expect(f.strip()).toEqual([
       { name: '全部', dot: false, chosen: true },
@@ -106,7 +103,7 @@ describe('following feed: start', () => {
 
 describe('following feed: the strip', () => {
   it('tapping an author clears its dot and reloads with its userId; tapping it again does nothing', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     const seen = requests()
     await f.entry('陈墨')?.trigger('click')
@@ -124,7 +121,7 @@ describe('following feed: the strip', () => {
   })
 
   it('an empty strip while an author is chosen resets the choice and reloads for everyone', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     await f.entry('苏小禾')?.trigger('click')
     await flushPromises()
@@ -139,7 +136,7 @@ describe('following feed: the strip', () => {
   })
 
   it('getUsersList after a sign-in drops the chosen author and asks the feed, the strip and the count', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     await f.entry('陈墨')?.trigger('click')
     await flushPromises()
@@ -154,7 +151,7 @@ describe('following feed: the strip', () => {
   })
 
   it('a pull reloads the first page and asks the strip and the count again; a plain reload only the page', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     const seen = requests()
     await (f.vm.feed as unknown as { refresh(): Promise<void> }).refresh()
@@ -168,7 +165,7 @@ describe('following feed: the strip', () => {
   })
 
   it('a failed strip keeps the authors shown', async () => {
-    signIn('20001')
+    storeSession('20001')
     const f = await mountFeed()
     answer('/artwork/listFollowingAuthor', () => HttpResponse.error())
     f.vm.getUsersList()
@@ -180,7 +177,7 @@ describe('following feed: the strip', () => {
 
 describe('following feed: creators to follow', () => {
   it('"关注" reads "已关注" at once and toasts; a second tap unfollows', async () => {
-    signIn('20005')
+    storeSession('20005')
     const f = await mountFeed()
     const seen = requests()
     const name = f.rows()[0]?.name
@@ -198,7 +195,7 @@ describe('following feed: creators to follow', () => {
   })
 
   it('a failed follow turns "已关注" back to "关注"', async () => {
-    signIn('20005')
+    storeSession('20005')
     answer('/friend/noticeOfConcern', () => HttpResponse.json({ code: 500, msg: '关注失败，请稍后再试', data: null }))
     const f = await mountFeed()
     await f.followButton(1)?.trigger('click')
@@ -211,7 +208,7 @@ describe('following feed: creators to follow', () => {
   })
 
   it('"换一批" replaces all five rows and drops the follow flags', async () => {
-    signIn('20005')
+    storeSession('20005')
     const f = await mountFeed()
     await f.followButton(0)?.trigger('click')
     await flushPromises()

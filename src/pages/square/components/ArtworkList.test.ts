@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, getCurrentPages, reLaunch, setStorageSync } from '@/shell'
+import { $emit, getCurrentPages, reLaunch } from '@/shell'
 import { _cdnUrl } from '@/config'
 import type { ArtworkCardItem, RecommendedUser } from '@/contract'
 import { useToggleFollower } from '@/components/base/kit/toggle'
-import { answer, configurePages, HttpResponse, standIn, toastTitles, windowState } from '@/test/kit'
+import { answer, configurePages, HttpResponse, standIn, storeSession, toastTitles, windowState } from '@/test/kit'
 import { getPagingBottomLoaderStyleInTabBar } from '@/utils/tables/style'
 import { artworkLike } from '@/components/base/kit/artwork'
 import ArtworkList from './ArtworkList.vue'
@@ -153,7 +153,7 @@ describe('recommended feed: loading', () => {
   })
 
   it('the author sees their private work with "仅自己可见"', async () => {
-    setStorageSync('sessionId_key', standIn.session('20001').sessionId)
+    storeSession('20001')
     const w = await mountFeed()
     const card = w.findAll('.base-artwork-card').find(c => c.text().includes('林间小憩'))
     expect(plain(card?.get('.base-artwork-card__badge').text())).toBe('仅自己可见')
@@ -241,7 +241,7 @@ describe('recommended feed: likes', () => {
     w.findAll('.base-artwork-card').find(c => c.text().includes(title))?.get('.base-artwork-card__like')
 
   it('a heart flips the card and the same artwork elsewhere, and posts the like (type 5)', async () => {
-    setStorageSync('sessionId_key', standIn.session('20004').sessionId)
+    storeSession('20004')
     const sent: unknown[] = []
     answer('/like/likeAndUnlike', async ({ request }) => {
       sent.push(await request.json())
@@ -261,7 +261,7 @@ describe('recommended feed: likes', () => {
   it('a failed like shows "服务器错误", and 500 ms later every list flips back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    setStorageSync('sessionId_key', standIn.session('20004').sessionId)
+    storeSession('20004')
     answer('/like/likeAndUnlike', () => HttpResponse.json({ code: 500, msg: '服务器错误', data: null }))
     const w = await mountFeed()
     const other = otherList([artwork(0, { id: '60006', likeCount: 12 })])

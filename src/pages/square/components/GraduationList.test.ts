@@ -1,13 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/shell'
-import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import type { FeedGraduationWork } from './graduation'
 import GraduationList from './GraduationList.vue'
 
-function signIn(uid: string): void {
-  setStorageSync('sessionId_key', standIn.session(uid).sessionId)
-}
 
 type Body = Record<string, unknown>
 
@@ -105,7 +101,7 @@ describe('graduation feed', () => {
   })
 
   it('a like sends the works id with type 2 and flips the card in every graduation list at once', async () => {
-    signIn('20005')
+    storeSession('20005')
     const likes = bodiesOf('/like/likeAndUnlike')
     const a = await mountFeed()
     const b = await mountFeed()
@@ -122,7 +118,7 @@ describe('graduation feed', () => {
   })
 
   it('a failed like toasts and flips back in every list 500 ms later', async () => {
-    signIn('20005')
+    storeSession('20005')
     answer('/like/likeAndUnlike', () => HttpResponse.json({ code: 500, msg: '点赞太频繁，请稍后再试', data: null }))
     const a = await mountFeed()
     const b = await mountFeed()

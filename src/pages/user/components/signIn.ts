@@ -1,12 +1,12 @@
 // What the sign-in pages share: one `/user/login` with its loading and usage events, the toast
 // that follows the API client's own, and the lift above the keyboard.
-import { getCurrentScope, ref, type Ref } from 'vue'
-import { getProvider, hideLoading, showLoading } from '@/shell'
+import { getCurrentScope } from 'vue'
+import { hideLoading, showLoading } from '@/shell'
 import type { LoginParams } from '@/contract'
 import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { $track } from '@/common/track'
-import { useRelease, useTimeout } from '@/components/base/kit/owned'
+import { useTimeout } from '@/components/base/kit/owned'
 import { onHandleLoginSuccess } from '@/utils/login'
 
 export type SignInResult = { ok: true } | { ok: false; error: unknown }
@@ -56,11 +56,5 @@ export function useFollowingToast(): (error: unknown, text: string) => void {
   }
 }
 
-/** The height of the system keyboard in px, 0 while it is down; heard until the page closes. */
-export function useKeyboardHeight(): Ref<number> {
-  const height = ref(0)
-  useRelease(getProvider('keyboard').onKeyboardHeightChange(e => {
-    height.value = Math.max(0, e.height)
-  }))
-  return height
-}
+/** The lift above the keyboard: the kit's one keyboard height. */
+export { useKeyboardHeight } from '@/components/base/kit/keyboard'

@@ -1,15 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { setStorageSync } from '@/shell'
 import { _apiUrl } from '@/config'
-import { answer, delay, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
+import { answer, delay, http, HttpResponse, intercept, storeSession, toastTitles } from '@/test/kit'
 import Hashtag from './Hashtag.vue'
 import Users from './Users.vue'
 
 let w: VueWrapper | null = null
 beforeEach(() => {
-  setStorageSync('sessionId_key', standIn.session('20001').sessionId)
+  storeSession('20001')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
 })
 afterEach(() => {

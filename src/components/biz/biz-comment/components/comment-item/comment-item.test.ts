@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
 import type { CommentRecord } from '@/contract'
 import { $request } from '@/common/request'
-import { getCurrentPages, reLaunch, setStorageSync } from '@/shell'
-import { answer, configurePages, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
+import { getCurrentPages, reLaunch } from '@/shell'
+import { answer, configurePages, http, HttpResponse, intercept, standIn, storeSession, toastTitles } from '@/test/kit'
 import CommentItem from './comment-item.vue'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -22,9 +22,7 @@ afterEach(() => {
 })
 
 function signIn(uid = '20001'): void {
-  const me = standIn.session(uid)
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('kxMQTT', me.mqttId)
+  storeSession(uid, { mqtt: true })
 }
 
 /** The top-level comments of 山居秋暝 as the list gives them. */

@@ -2,8 +2,8 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
-import { getCurrentPages, getProvider, reLaunch, setStorageSync } from '@/shell'
-import { configurePages, http, HttpResponse, intercept, openModal, standIn, toastTitles } from '@/test/kit'
+import { getCurrentPages, getProvider, reLaunch } from '@/shell'
+import { configurePages, http, HttpResponse, intercept, openModal, storeSession, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import WorksDetailComment from './works-detail-comment.vue'
 import { commentTitle } from './rules'
@@ -24,12 +24,7 @@ afterEach(() => {
 })
 
 function signIn(uid: string, withMobile = true): void {
-  const me = standIn.session(uid)
-  const record = withMobile ? me : { ...me, mobile: '' }
-  setStorageSync('sessionId_key', me.sessionId)
-  setStorageSync('kxMQTT', me.mqttId)
-  setStorageSync('userinfo', record)
-  useUserInfoStore().setUserInfo(record)
+  useUserInfoStore().setUserInfo(storeSession(uid, { mqtt: true, user: withMobile || { mobile: '' } }))
 }
 
 /** The bodies the stand-in receives on a path, answered by its own handler. */
