@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setProvider } from '@/shell'
 import { storeSession } from '@/test/kit'
 import type { EditorContents } from '@/components/base/base-editor/index.vue'
@@ -31,8 +31,9 @@ afterEach(() => {
 
 async function mountEditor(): Promise<VueWrapper> {
   w = mount(BizEditor, { props: { placeholder: '在此处添加作品描述' }, attachTo: document.body })
-  await flushPromises()
-  await new Promise(r => setTimeout(r, 50))
+  // The editor's code loads on first mount; a busy run takes longer than a quiet one.
+  const mounted = w
+  await vi.waitFor(() => expect(mounted.emitted('ready')).toBeTruthy(), { timeout: 5000 })
   await flushPromises()
   return w
 }
