@@ -7,11 +7,12 @@ import type { Component } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch, setProvider, setStorageSync, ShellRoot, type RouteUrl } from '@/shell'
 import { configurePages } from '@/shell/testing'
 import type { TestServer } from '@/test/kit'
+import { HOME } from '@/pages/user/login/harness'
 
-export const HOME = '/pages/square/index/index'
+export { HOME }
 const blank = { default: { render: () => null } }
 
-export interface Sent {
+export interface SentRequest {
   path: string
   body: Record<string, unknown>
 }
@@ -24,12 +25,12 @@ export interface PageHarness {
   /** The top page's route with its query as the stack keeps it. */
   current(): { route: string; options: Record<string, string> }
   /** API paths the pages asked since the harness opened (usage events left out). */
-  sent: Sent[]
+  sent: SentRequest[]
   close(): void
 }
 
 /** Stores the sample user's session, as a sign-in would. */
-export function signIn(standIn: TestServer, uid: string): void {
+export function storeNewsSession(standIn: TestServer, uid: string): void {
   const me = standIn.session(uid)
   setStorageSync('sessionId_key', me.sessionId)
   setStorageSync('qimveldra', true)
@@ -40,17 +41,17 @@ export function signIn(standIn: TestServer, uid: string): void {
  * Opens home, then `url`. `pages` maps routes to their components (the others draw nothing).
  * `uid`: signed in as that sample user.
  */
-export async function openPage(standIn: TestServer, pages: Record<string, Component>, url: RouteUrl, uid?: string): Promise<PageHarness> {
-  if (uid) signIn(standIn, uid)
+export async function openNewsPage(standIn: TestServer, pages: Record<string, Component>, url: RouteUrl, uid?: string): Promise<PageHarness> {
+  if (uid) storeNewsSession(standIn, uid)
   const loaders = Object.fromEntries(Object.entries(pages).map(([route, c]) => [`/src${route}.vue`, () => Promise.resolve({ default: c })]))
   configurePages({ loaders, fallback: () => Promise.resolve(blank) })
   const shell = mount(ShellRoot, { attachTo: document.body })
   await reLaunch({ url: HOME })
-  const sent: Sent[] = []
+  const sent: SentRequest[] = []
   const listener = ({ request }: { request: Request }): void => {
     const path = new URL(request.url).pathname
     if (!path.startsWith('/api/') || path.startsWith('/api/event/') || path === '/api/banner/checkBanner') return
-    const entry: Sent = { path: path.replace(/^\/api/, ''), body: {} }
+    const entry: SentRequest = { path: path.replace(/^\/api/, ''), body: {} }
     sent.push(entry)
     void request.clone().text().then(t => { entry.body = t ? JSON.parse(t) as Record<string, unknown> : {} })
   }
@@ -91,7 +92,7 @@ export function usePageTests(standIn: TestServer): { open: (pages: Record<string
   })
   return {
     open: async (pages, url, uid) => {
-      current = await openPage(standIn, pages, url, uid)
+      current = await openNewsPage(standIn, pages, url, uid)
       return current
     },
   }

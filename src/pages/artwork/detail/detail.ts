@@ -22,11 +22,11 @@ export type CommentMode = 1 | 2
 /** The record as the page holds it: the server's, or the publisher's unsaved form in preview. */
 export type ArtworkDetail = Partial<ArtworkRecord> & { fileList?: string[] }
 
-export type MediaKind = 'image' | 'video' | 'glb' | 'other'
+export type ArtworkMediaKind = 'image' | 'video' | 'glb' | 'other'
 
 export interface MediaItem {
   src: string
-  kind: MediaKind
+  kind: ArtworkMediaKind
   width: number
   height: number
   /** No size mark in the name: sized from the loaded picture. */
@@ -40,7 +40,7 @@ export const UNMEASURED_SIZE = 375
 /** How far past its start the finger must end (px) for a pull-down to open the item. */
 export const PULL_OPEN_DISTANCE = 100
 
-function kindOf(path: string): MediaKind {
+function kindOf(path: string): ArtworkMediaKind {
   const t = getFileType(path)
   return t === 'image' || t === 'video' || t === 'glb' ? t : 'other'
 }

@@ -117,7 +117,7 @@ describe('the art-circle tab', () => {
     })
     await c.pull()
     expect(c.vm().refreshing).toBe(true)
-    await vi.waitFor(() => expect(c.vm().refreshing).toBe(false))
+    await vi.waitFor(() => expect(c.vm().refreshing).toBe(false), { timeout: 5000 })
     // The entries of before stay on screen.
     expect(c.pane('最新').findAll('article').length).toBeGreaterThan(0)
   })

@@ -7,7 +7,7 @@ import type { CommentRecord, ExhibitionNewsRecord } from '@/contract'
 import { answer, configurePages, dispatchPageEvent, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
 import BaseTabs from '@/components/base/base-tabs/index.vue'
 import DetailPage from './index.vue'
-import { PREVIEW_KEY } from './news'
+import { NEWS_PREVIEW_KEY } from './news'
 
 const DETAIL = '/pages/exhibition-news/detail/index'
 const blank = { default: { render: () => null } }
@@ -87,7 +87,7 @@ describe('what each viewer may do', () => {
     ['state 3 for its author', { exhibitionId: '4003' }, '20001', { bar: 'review', guarded: true, comments: false, expired: false }],
     ['state -1', { exhibitionId: '4002' }, '20004', { bar: 'normal', guarded: true, comments: false, expired: true }],
   ])('%s', async (_name, query, uid, expected) => {
-    if ('type' in query) setStorageSync(PREVIEW_KEY, PREVIEW)
+    if ('type' in query) setStorageSync(NEWS_PREVIEW_KEY, PREVIEW)
     const lists = recordBodies('/comment/findList')
     const p = await open(query, uid)
     expect(p.top().find('.news-bottom-bar-review').exists()).toBe(expected.bar === 'review')
@@ -115,7 +115,7 @@ describe('what each viewer may do', () => {
     ['an item under review', { exhibitionId: '4003' }],
     ['an item past its end', { exhibitionId: '4002' }],
   ])('in %s the topic, place, poster, tabs and unfold still work', async (_name, query) => {
-    setStorageSync(PREVIEW_KEY, PREVIEW)
+    setStorageSync(NEWS_PREVIEW_KEY, PREVIEW)
     const p = await open(query, '20004')
     const topic = p.top().find('.news-page__topic')
     if (topic.exists()) {
@@ -553,7 +553,7 @@ describe('the details and the place', () => {
   })
 
   it('a preview\'s details pass the sanitiser too', async () => {
-    setStorageSync(PREVIEW_KEY, { exhibitionName: '预览', exhibitionHallResponseVO: { detailedContent: '<img src="x.png" onerror="alert(1)"><script>alert(3)</script><p>安全</p>' } })
+    setStorageSync(NEWS_PREVIEW_KEY, { exhibitionName: '预览', exhibitionHallResponseVO: { detailedContent: '<img src="x.png" onerror="alert(1)"><script>alert(3)</script><p>安全</p>' } })
     const p = await open({ type: 'preview' }, '20004')
     const html = p.top().find('.news-details').html()
     expect(html).not.toContain('onerror')

@@ -17,7 +17,7 @@ export const NEWS_COLLECT_TYPE = 1
 export const NEWS_COMMENT_PAGE_SIZE = 3
 export const COMMENT_PLACEHOLDER = '发送评论...'
 /** Where the publish form leaves the record its preview shows. */
-export const PREVIEW_KEY = 'cache_exhibition-news-preview-data'
+export const NEWS_PREVIEW_KEY = 'cache_exhibition-news-preview-data'
 /** The details fold below this many px (half of the 1000rpx the folded box shows). */
 export const FOLD_AT_PX = 500
 export const FOLD_HEIGHT = '1000rpx'
@@ -31,14 +31,14 @@ export const COMMENTS_TAB = 2
 
 /** A record as the page holds it: the notices already a list, the avatars always a list. */
 export type NewsHall = Omit<ExhibitionHallRecord, 'noticeContent'> & { noticeContent: string[] }
-export type NewsRecord = Omit<ExhibitionNewsRecord, 'exhibitionHallResponseVO' | 'state'> & {
+export type ExhibitionNewsView = Omit<ExhibitionNewsRecord, 'exhibitionHallResponseVO' | 'state'> & {
   /** Missing while the record loads, and in a preview. */
   state?: number
   exhibitionHallResponseVO: NewsHall
 }
 
 /** What the page shows before a record arrives. */
-export function emptyRecord(): NewsRecord {
+export function emptyRecord(): ExhibitionNewsView {
   return {
     exhibitionId: '', type: 4, exhibitionName: '', cover: '', uid: '', avatar: '', createdName: '', userCopywriting: '',
     userType: 0, isMe: false, topicId: '', topicName: '', heat: 0, startTime: 0, endTime: 0, isCollect: '0',
@@ -63,7 +63,7 @@ export function parseNotices(raw: unknown): string[] {
 }
 
 /** The answer of the server as the page holds it. */
-export function fromAnswer(answer: ExhibitionNewsRecord): NewsRecord {
+export function fromAnswer(answer: ExhibitionNewsRecord): ExhibitionNewsView {
   const hall = answer.exhibitionHallResponseVO ?? emptyRecord().exhibitionHallResponseVO
   return {
     ...answer,
@@ -79,7 +79,7 @@ export function fromAnswer(answer: ExhibitionNewsRecord): NewsRecord {
  * The form's preview hand-off as a record: it carries no state, no author flags and no counts,
  * so the page shows it in preview mode. Its place arrives already flattened in the hall block.
  */
-export function fromPreview(stored: unknown): NewsRecord | null {
+export function fromPreview(stored: unknown): ExhibitionNewsView | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
   const s = stored as Record<string, unknown>
   const base = emptyRecord()
@@ -126,7 +126,7 @@ export function isPreview(type: string | undefined, state: number | undefined): 
 }
 
 /** The author looking at an item under review: the bar holds only "删除" and "编辑". */
-export function isReviewing(record: Pick<NewsRecord, 'isMe' | 'state'>): boolean {
+export function isReviewing(record: Pick<ExhibitionNewsView, 'isMe' | 'state'>): boolean {
   return record.isMe && record.state !== undefined && REVIEW_STATES.includes(record.state)
 }
 

@@ -18,8 +18,8 @@ export function followButtonOf(isAttention: unknown): FollowButton | null {
   }
 }
 
-export const DEFAULT_AVATAR = '/static/images/avatar.png'
+export const AUTHOR_DEFAULT_AVATAR = '/static/images/avatar.png'
 
 export function avatarOf(path: string | undefined): string {
-  return path ? `${_cdnUrl}${path}?x-oss-process=style/avatar` : DEFAULT_AVATAR
+  return path ? `${_cdnUrl}${path}?x-oss-process=style/avatar` : AUTHOR_DEFAULT_AVATAR
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
-import { canSave, previewOf, saveAddressOf, shownAddressOf, swiperItemsOf, videoPageUrl, type WorksSwiperItem } from './swiper'
+import { canSave, previewOf, swiperSaveAddress, shownAddressOf, swiperItemsOf, videoPageUrl, type WorksSwiperItem } from './swiper'
 
 const SNAP = '?x-oss-process=video/snapshot,t_0,f_jpg'
 const pic = (worksPictureId: string, pictureUrl: string) => ({ worksPictureId, pictureUrl, pictureName: '' })
@@ -33,7 +33,7 @@ describe('addresses', () => {
   })
 
   it('saves the watermarked copy of the picture', () => {
-    expect(saveAddressOf(picture)).toBe(`${_cdnUrl}p/a.png?x-oss-process=style/watermark`)
+    expect(swiperSaveAddress(picture)).toBe(`${_cdnUrl}p/a.png?x-oss-process=style/watermark`)
   })
 
   it('opens the video page with autoplay, fullscreen and src in that order, src encoded once', () => {

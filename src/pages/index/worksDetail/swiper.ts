@@ -51,7 +51,7 @@ export function previewOf(items: readonly WorksSwiperItem[], current: number): {
 }
 
 /** The watermarked copy saved to the album. */
-export function saveAddressOf(item: WorksSwiperItem): string {
+export function swiperSaveAddress(item: WorksSwiperItem): string {
   return getWatermarkAssetUrl(item.cover) ?? ''
 }
 

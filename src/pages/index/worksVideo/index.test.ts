@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { buildUrl, navigateBack } from '@/shell'
 import { standIn, windowState } from '@/test/kit'
-import { openPage, type PageHarness } from '../../news/harness'
+import { openNewsPage, type PageHarness } from '../../news/harness'
 import VideoPage from './index.vue'
 
 const VIDEO = '/pages/index/worksVideo/index'
@@ -45,7 +45,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string>): Promise<PageHarness> {
-  h = await openPage(standIn, { [VIDEO]: VideoPage }, buildUrl(VIDEO, query))
+  h = await openNewsPage(standIn, { [VIDEO]: VideoPage }, buildUrl(VIDEO, query))
   return h
 }
 

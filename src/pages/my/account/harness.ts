@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import type { RouteUrl } from '@/shell'
 import type { TestServer } from '@/test/kit'
 import { openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
-import { storeSession } from '@/pages/user/my/setUp/harness'
+import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import LogOffPage from '@/pages/user/my/setUp/logOff/index.vue'
 import ReasonPage from '@/pages/user/my/setUp/setUpMbAndEmInfo/reason.vue'
 import BindEmailPage from './bind-email/index.vue'
@@ -12,12 +12,13 @@ import BindPhonePage from './bind-phone/index.vue'
 import ChangePwdPage from './change-pwd/index.vue'
 import SecurityPage from './security/index.vue'
 import VerifyPhonePage from './verify-phone/index.vue'
+import { HOME } from '@/pages/user/login/harness'
 
 export { settle, type LoginHarness }
 
-export const HOME = '/pages/square/index/index'
+export { HOME }
 export const SECURITY = '/pages/my/account/security/index'
-export const BIND_PHONE = '/pages/my/account/bind-phone/index'
+export const BIND_PHONE_PAGE = '/pages/my/account/bind-phone/index'
 export const BIND_EMAIL = '/pages/my/account/bind-email/index'
 export const CHANGE_PWD = '/pages/my/account/change-pwd/index'
 export const VERIFY_PHONE = '/pages/my/account/verify-phone/index'
@@ -26,7 +27,7 @@ export const REASON = '/pages/user/my/setUp/setUpMbAndEmInfo/reason'
 
 const PAGES: Readonly<Record<string, Component>> = {
   [SECURITY]: SecurityPage,
-  [BIND_PHONE]: BindPhonePage,
+  [BIND_PHONE_PAGE]: BindPhonePage,
   [BIND_EMAIL]: BindEmailPage,
   [CHANGE_PWD]: ChangePwdPage,
   [VERIFY_PHONE]: VerifyPhonePage,
@@ -50,7 +51,7 @@ export interface AccountHarness extends LoginHarness {
 export async function openAccount(
   standIn: TestServer, requests: ReturnType<typeof recordRequests>, uid: string | null, ...stack: RouteUrl[]
 ): Promise<AccountHarness> {
-  if (uid) storeSession(standIn, uid)
+  if (uid) storeSignedInUser(standIn, uid)
   const app = await openPagesWith(PAGES, HOME, ...stack)
   await settle()
   const row = (title: string) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
-import { gridShape, gridUrl, postDay, postTime, previewUrls, savedUrl, singleBox, singleUrl } from './activity'
+import { activityGridShape, gridUrl, postDay, postTime, activityPreviewUrls, savedUrl, singleBox, singleUrl } from './activity'
 
 describe('the picture grid of a post', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('the picture grid of a post', () => {
     [10, null],
     [1, null],
   ])('%d pictures', (n, shape) => {
-    expect(gridShape(n)).toEqual(shape)
+    expect(activityGridShape(n)).toEqual(shape)
   })
 })
 
@@ -48,7 +48,7 @@ describe('a post\'s texts and addresses', () => {
   it('styled pictures in the post, whole ones in the preview, the watermarked copy saved', () => {
     expect(gridUrl('p/a.png')).toBe(`${_cdnUrl}p/a.png?x-oss-process=style/auto-h_grid-2_x2`)
     expect(singleUrl('p/a.png')).toBe(`${_cdnUrl}p/a.png?x-oss-process=style/auto-h_grid-1_x2`)
-    expect(previewUrls(['p/a.png', 'p/b.jpg'])).toEqual([`${_cdnUrl}p/a.png`, `${_cdnUrl}p/b.jpg`])
+    expect(activityPreviewUrls(['p/a.png', 'p/b.jpg'])).toEqual([`${_cdnUrl}p/a.png`, `${_cdnUrl}p/b.jpg`])
     expect(savedUrl(`${_cdnUrl}p/a.png`)).toBe(`${_cdnUrl}p/a.png?x-oss-process=style/watermark`)
   })
 })

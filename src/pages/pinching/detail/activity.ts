@@ -21,7 +21,7 @@ export interface GridShape {
 }
 
 /** The grid for n pictures (2 to 9); more than 9 have no layout of their own. */
-export function gridShape(n: number): GridShape | null {
+export function activityGridShape(n: number): GridShape | null {
   if (n === 2) return { height: 338, rows: 1, columns: 2, rowGap: 0, columnGap: 10 }
   if (n === 3 || n === 4) return { height: 688, rows: 2, columns: 2, rowGap: 12, columnGap: 10 }
   if (n === 5 || n === 6) return { height: 454, rows: 2, columns: 3, rowGap: 10, columnGap: 10 }
@@ -59,7 +59,7 @@ export function singleUrl(path: string): string {
 }
 
 /** The preview shows the pictures whole, without a style. */
-export function previewUrls(urls: readonly string[]): string[] {
+export function activityPreviewUrls(urls: readonly string[]): string[] {
   return urls.map(p => `${_cdnUrl}${p}`)
 }
 

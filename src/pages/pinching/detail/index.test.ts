@@ -10,7 +10,7 @@ import {
 } from '@/test/kit'
 import DetailPage from './index.vue'
 import Cover from './components/Cover.vue'
-import { PREVIEW_KEY } from './pinching'
+import { PINCHING_PREVIEW_KEY } from './pinching'
 
 const DETAIL = '/pages/pinching/detail/index'
 const blank = { default: { render: () => null } }
@@ -351,7 +351,7 @@ describe('a preview of the publish form', () => {
   }
 
   it('requests nothing, refuses every guarded control, and keeps the pictures and the place', async () => {
-    setStorageSync(PREVIEW_KEY, STORED)
+    setStorageSync(PINCHING_PREVIEW_KEY, STORED)
     const sent = requests()
     const p = await open({ isPreview: '1' }, '20001')
     expect(sent).toEqual([])
@@ -382,7 +382,7 @@ describe('a preview of the publish form', () => {
   })
 
   it('a record without pictures has no slides and no counter; a fee without an amount reads 0', async () => {
-    setStorageSync(PREVIEW_KEY, { ...STORED, images: [], isCharge: 1, money: '' })
+    setStorageSync(PINCHING_PREVIEW_KEY, { ...STORED, images: [], isCharge: 1, money: '' })
     const p = await open({ isPreview: '1' }, '20001')
     expect(p.top().find('.van-swipe').exists()).toBe(false)
     expect(p.top().find('.pinching-page__counter').exists()).toBe(false)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/shell'
 import {
-  activityText, coverBox, deadlineText, dotTime, feeText, fromAnswer, fromPreview, mainButton, parseSchedule, placeRoute,
+  activityText, pinchingCoverBox, deadlineText, dotTime, pinchingFeeText, pinchingFromAnswer, pinchingFromPreview, mainButton, parseSchedule, pinchingPlaceRoute,
   toCount, type PinchingRecord,
 } from './pinching'
 
@@ -86,7 +86,7 @@ describe('date texts', () => {
     [undefined, '预估0￥/人'],
     ['120.5', '预估120.5￥/人'],
   ])('fee %j', (money, text) => {
-    expect(feeText(money)).toBe(text)
+    expect(pinchingFeeText(money)).toBe(text)
   })
 })
 
@@ -101,7 +101,7 @@ describe('the record', () => {
       [{ date: '2026-10-03 08:00:00', content: '签到' }, { date: '2026-10-03 09:00:00', content: '开赛' }]],
   ])('extend %s', (_what, extend, schedule) => {
     expect(parseSchedule(extend)).toEqual(schedule)
-    expect(fromAnswer({ extend } as never).schedule).toEqual(schedule)
+    expect(pinchingFromAnswer({ extend } as never).schedule).toEqual(schedule)
   })
 
   it.each([
@@ -109,14 +109,14 @@ describe('the record', () => {
     ['none', undefined, []],
     ['an empty text', '', []],
   ])('images as %s', (_what, images, list) => {
-    expect(fromAnswer({ images, extend: '' } as never).images).toEqual(list)
+    expect(pinchingFromAnswer({ images, extend: '' } as never).images).toEqual(list)
   })
 
   it('a preview keeps its list of pictures and reads its schedule; a stored value that is no record is none', () => {
-    const rec = fromPreview({ images: ['p1.png', 'p2.png'], extend: '[{"date":"2026-10-03 08:00:00","content":"签到"}]', isMe: true, stateName: '预览状态' })
+    const rec = pinchingFromPreview({ images: ['p1.png', 'p2.png'], extend: '[{"date":"2026-10-03 08:00:00","content":"签到"}]', isMe: true, stateName: '预览状态' })
     expect(rec).toMatchObject({ images: ['p1.png', 'p2.png'], isMe: true, schedule: [{ date: '2026-10-03 08:00:00', content: '签到' }] })
-    expect(fromPreview('')).toBeNull()
-    expect(fromPreview(['x'])).toBeNull()
+    expect(pinchingFromPreview('')).toBeNull()
+    expect(pinchingFromPreview(['x'])).toBeNull()
   })
 
   it.each([[undefined, 0], ['', 0], ['7', 7], [12, 12], ['abc', 0]])('the count %j reads %d', (v, n) => {
@@ -124,7 +124,7 @@ describe('the record', () => {
   })
 
   it('the place viewer gets latitude first and the names encoded once', () => {
-    const url = placeRoute(open({
+    const url = pinchingPlaceRoute(open({
       location: '116.27515,39.99956', cityName: '北京市', adName: '海淀区', detailedAddress: '新建宫门路19号', detailedName: '颐和园 东宫门&售票处',
     }))
     expect(url.startsWith('/pages/exhibition-news/address/index?latitude=39.99956&longitude=116.27515&')).toBe(true)
@@ -143,6 +143,6 @@ describe('the cover box on a 375 px window', () => {
     ['a 3:4 picture: 457 high, its 342.75 px raised to 343 and cropped', 600, 800, { width: '343px', height: '457px', backgroundSize: 'cover' }],
     ['a square picture: 343 wide, fitted whole', 1000, 1000, { width: '343px', height: '343px', backgroundSize: 'contain' }],
   ])('%s', (_what, w, h, box) => {
-    expect(coverBox(375, w, h)).toMatchObject(box)
+    expect(pinchingCoverBox(375, w, h)).toMatchObject(box)
   })
 })

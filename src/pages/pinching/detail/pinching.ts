@@ -5,12 +5,12 @@ import dayjs from 'dayjs'
 import type { RouteUrl } from '@/shell'
 import type { SavingsBoardRecord } from '@/contract'
 import { calculateImageStyle, getWeekByDate, type ImageBoxStyle } from '@/utils/func'
-import { placeRoute as newsPlaceRoute } from '@/pages/exhibition-news/detail/news'
+import { addressLine, placeRoute as newsPlaceRoute } from '@/pages/exhibition-news/detail/news'
 
 /** `state`: 7 approved and open, 4 rejected by review, 13 finished; every other code is under review. */
 export const PINCHING_STATE_ENUM = Object.freeze({ APPROVED: 7, REJECTED: 4, FINISHED: 13 })
 
-export const PREVIEW_KEY = 'cache_pinchingPreviewData'
+export const PINCHING_PREVIEW_KEY = 'cache_pinchingPreviewData'
 export const PREVIEW_TOAST = '预览模式无法操作'
 export const COMMENT_TYPE = 6
 export const ACTIVITY_COMMENT_TYPE = 7
@@ -54,16 +54,16 @@ function splitImages(images: unknown): string[] {
   return []
 }
 
-export function emptyRecord(): PinchingRecord {
+export function emptyPinching(): PinchingRecord {
   return { images: [], schedule: null }
 }
 
-export function fromAnswer(answer: SavingsBoardRecord): PinchingRecord {
+export function pinchingFromAnswer(answer: SavingsBoardRecord): PinchingRecord {
   return { ...answer, images: splitImages(answer.images), schedule: parseSchedule(answer.extend) }
 }
 
 /** The publish form's hand-off; null when the stored value is not a record. */
-export function fromPreview(stored: unknown): PinchingRecord | null {
+export function pinchingFromPreview(stored: unknown): PinchingRecord | null {
   if (!isRecord(stored)) return null
   const rec = stored as Partial<SavingsBoardRecord> & { images?: unknown }
   return { ...rec, images: splitImages(rec.images), schedule: parseSchedule(rec.extend) }
@@ -130,18 +130,18 @@ export function activityText(startTime: unknown, endTime: unknown): string {
   return `${dotTime(startTime)} - ${dotTime(endTime)}`
 }
 
-export function feeText(money: unknown): string {
+export function pinchingFeeText(money: unknown): string {
   const m = money === null || money === undefined || money === '' ? 0 : money
   return `预估${String(m)}￥/人`
 }
 
 /** The place line under the place name: city, district and street run together. */
-export function placeLine(rec: PinchingRecord): string {
-  return `${rec.cityName ?? ''}${rec.adName ?? ''}${rec.detailedAddress ?? ''}`
+export function pinchingPlaceLine(rec: PinchingRecord): string {
+  return addressLine({ cityName: rec.cityName ?? '', adName: rec.adName ?? '', detailedAddress: rec.detailedAddress ?? '' })
 }
 
 /** The place viewer for the meet-up's place, built like every other place link. */
-export function placeRoute(rec: PinchingRecord): RouteUrl {
+export function pinchingPlaceRoute(rec: PinchingRecord): RouteUrl {
   return newsPlaceRoute({
     location: rec.location ?? '', cityName: rec.cityName ?? '', adName: rec.adName ?? '',
     detailedAddress: rec.detailedAddress ?? '', detailedName: rec.detailedName ?? '',
@@ -154,12 +154,12 @@ const COVER_MIN_HEIGHT = 193
 const COVER_MARGIN = 32
 
 /** The cover box on a window `windowWidth` px wide for a picture w × h. */
-export function coverBox(windowWidth: number, w: number, h: number): ImageBoxStyle {
+export function pinchingCoverBox(windowWidth: number, w: number, h: number): ImageBoxStyle {
   return calculateImageStyle(windowWidth - COVER_MARGIN, COVER_HEIGHT, w, h, COVER_MIN_WIDTH, COVER_MIN_HEIGHT)
 }
 
 /** A failure's code and message, when the server answered one. */
-export function refusal(e: unknown): { code?: number; msg: string } {
+export function pinchingRefusal(e: unknown): { code?: number; msg: string } {
   if (!isRecord(e)) return { msg: '' }
   return { code: typeof e.code === 'number' ? e.code : undefined, msg: typeof e.msg === 'string' ? e.msg : '' }
 }

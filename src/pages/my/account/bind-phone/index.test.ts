@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, delay, standIn, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import { recordRequests } from '@/pages/user/login/harness'
-import { BIND_EMAIL, BIND_PHONE, HOME, SECURITY, openAccount, settle, type AccountHarness } from '../harness'
+import { BIND_EMAIL, BIND_PHONE_PAGE, HOME, SECURITY, openAccount, settle, type AccountHarness } from '../harness'
 
 const requests = recordRequests(standIn)
 let app: AccountHarness | null = null
@@ -21,7 +21,7 @@ afterEach(async () => {
   useUserInfoStore().setUserInfo({})
 })
 
-async function open(uid: string, page: typeof BIND_PHONE | typeof BIND_EMAIL): Promise<AccountHarness> {
+async function open(uid: string, page: typeof BIND_PHONE_PAGE | typeof BIND_EMAIL): Promise<AccountHarness> {
   app = await openAccount(standIn, requests, uid, SECURITY, page)
   return app
 }
@@ -33,7 +33,7 @@ const confirm = (a: AccountHarness) => a.top().get('form').trigger('submit').the
 const value = (a: AccountHarness, label: string) => a.field(label).element.value
 
 const PHONE = {
-  page: BIND_PHONE, label: '手机号', current: '13800000001', next: '13912345678', field: 'mobile',
+  page: BIND_PHONE_PAGE, label: '手机号', current: '13800000001', next: '13912345678', field: 'mobile',
   checking: '现手机号验证', fresh: '新手机号绑定', newCode: '/smsCode/sendCode', sentToast: '验证码已发送到您的手机',
   empty: '请输入手机号', success: '手机号绑定成功', cell: '手机号',
 } as const
@@ -118,7 +118,7 @@ describe.each([PHONE, EMAIL])('$page', c => {
 
 describe('the code button', () => {
   it('counts "重新发送(Xs)" down from 60 after an accepted send, ignores taps meanwhile and ends in "重新发送"', async () => {
-    const a = await open('20001', BIND_PHONE)
+    const a = await open('20001', BIND_PHONE_PAGE)
     expect(codeText(a)).toBe('发送验证码')
     await a.type('手机号', '13800000001')
     vi.useFakeTimers({ shouldAdvanceTime: false })
@@ -142,7 +142,7 @@ describe('the code button', () => {
       await delay(80)
       return null
     })
-    const a = await open('20001', BIND_PHONE)
+    const a = await open('20001', BIND_PHONE_PAGE)
     await a.type('手机号', '13800000001')
     await tapCode(a)
     await tapCode(a)
@@ -157,7 +157,7 @@ describe('the code button', () => {
       await delay(80)
       return null
     })
-    const a = await open('20001', BIND_PHONE)
+    const a = await open('20001', BIND_PHONE_PAGE)
     await a.type('手机号', '13800000001')
     await a.type('验证码', '1234')
     await Promise.all([confirm(a), confirm(a)])

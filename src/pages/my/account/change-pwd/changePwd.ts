@@ -3,7 +3,7 @@
 import type { ChangePasswordParams } from '@/contract'
 import type { PwdMethod } from '../handoff'
 
-export const PASSWORD_MIN = 8
+export const NEW_PASSWORD_MIN = 8
 
 export interface ModeSpec {
   heading: string
@@ -46,7 +46,7 @@ export function firstProblem(mode: PwdMethod, f: PwdForm): string | null {
   }
   if (!f.newPassword) return '请输入新密码'
   if (!f.confirmPassword) return '请再次输入新密码'
-  if (f.newPassword.length < PASSWORD_MIN) return `新密码长度不能小于${PASSWORD_MIN}位`
+  if (f.newPassword.length < NEW_PASSWORD_MIN) return `新密码长度不能小于${NEW_PASSWORD_MIN}位`
   if (f.newPassword !== f.confirmPassword) return '两次输入密码不一致'
   return null
 }

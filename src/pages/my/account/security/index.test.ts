@@ -4,7 +4,7 @@ import { setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import { recordRequests } from '@/pages/user/login/harness'
 import {
-  BIND_EMAIL, BIND_PHONE, CHANGE_PWD, HOME, LOG_OFF, SECURITY, VERIFY_PHONE, openAccount, settle, type AccountHarness,
+  BIND_EMAIL, BIND_PHONE_PAGE, CHANGE_PWD, HOME, LOG_OFF, SECURITY, VERIFY_PHONE, openAccount, settle, type AccountHarness,
 } from '../harness'
 
 const requests = recordRequests(standIn)
@@ -85,7 +85,7 @@ describe('the cells', () => {
 
 describe('phone and e-mail', () => {
   it.each([
-    ['手机号', '更换绑定的手机号？', '当前绑定的手机号码为\n13800000001', BIND_PHONE],
+    ['手机号', '更换绑定的手机号？', '当前绑定的手机号码为\n13800000001', BIND_PHONE_PAGE],
     ['邮箱', '更换绑定的邮箱？', '当前绑定的邮箱号为\nlinjian@example.com', BIND_EMAIL],
   ])('bound %s: the change dialog first; "取消" does nothing, "更换" opens the page', async (title, heading, text, page) => {
     const a = await open('20001')
@@ -100,7 +100,7 @@ describe('phone and e-mail', () => {
     expect(a.routes()).toEqual([HOME, SECURITY, page])
   })
 
-  it.each([['手机号', BIND_PHONE], ['邮箱', BIND_EMAIL]])('nothing bound: %s opens its page at once', async (title, page) => {
+  it.each([['手机号', BIND_PHONE_PAGE], ['邮箱', BIND_EMAIL]])('nothing bound: %s opens its page at once', async (title, page) => {
     const a = await open('20003')
     await a.tapCell(title)
     expect(document.querySelector('.base-modal')).toBeNull()

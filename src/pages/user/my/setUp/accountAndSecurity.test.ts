@@ -6,7 +6,7 @@ import {
 import { useUserInfoStore } from '@/store'
 import { HOME, LOGIN, openPagesWith, settle, type LoginHarness } from '../../login/harness'
 import AccountPage from './accountAndSecurity.vue'
-import { storeSession } from './harness'
+import { storeSignedInUser } from './harness'
 
 const PAGE = '/pages/user/my/setUp/accountAndSecurity'
 const BIND = '/pages/user/my/setUp/setUpMbAndEmInfo/bindingOrReplacing'
@@ -46,7 +46,7 @@ afterEach(async () => {
 
 /** The page on a signed-in sample user, its record loaded. */
 async function open(uid: string): Promise<LoginHarness> {
-  storeSession(standIn, uid)
+  storeSignedInUser(standIn, uid)
   app = await openPagesWith({ [PAGE]: AccountPage }, HOME, PAGE)
   await settle()
   return app

@@ -39,7 +39,7 @@ export interface SettingsHarness {
 }
 
 /** The stored session of `uid` (storage and the store), as a sign-in leaves it. */
-export function storeSession(standIn: TestServer, uid = '20001'): { sessionId: string; mqttId: string } {
+export function storeSignedInUser(standIn: TestServer, uid = '20001'): { sessionId: string; mqttId: string } {
   const rec = standIn.session(uid)
   setStorageSync('qimveldra', true)
   setStorageSync('veldra', rec.sessionId)
@@ -53,7 +53,7 @@ export function storeSession(standIn: TestServer, uid = '20001'): { sessionId: s
 
 /** The home square, then `url` pushed over it, signed in as 20001 unless `signedIn` is false. */
 export async function openSettings(standIn: TestServer, url: RouteUrl, signedIn = true): Promise<SettingsHarness> {
-  if (signedIn) storeSession(standIn)
+  if (signedIn) storeSignedInUser(standIn)
   const requests = recordRequests(standIn)
   configurePages({
     loaders: {

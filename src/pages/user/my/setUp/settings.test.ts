@@ -4,7 +4,7 @@ import { globalData } from '@/common/app'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import { configurePages, isLoadingShown, loadings, standIn, toastTitles, toasts } from '@/test/kit'
 import { recordRequests, settle } from '@/pages/user/login/harness'
-import { storeSession } from './harness'
+import { storeSignedInUser } from './harness'
 import { clearCache, CLEAR_CACHE_DELAY, logOut, LOGOUT_DELAY } from './settings'
 
 const HOME = '/pages/square/index/index'
@@ -83,7 +83,7 @@ describe('clear cache', () => {
   })
 
   it('a log-out after it posts no usage event: the last login went with the cache', async () => {
-    storeSession(standIn)
+    storeSignedInUser(standIn)
     setStorageSync('cache_login', CACHE_LOGIN)
     await clearCache()
     await logOut()
@@ -99,7 +99,7 @@ describe('log-out', () => {
     ['no cache_login', [], true, false],
     ['no userinfo', [], false, true],
   ] as const)('with %s, the usage events posted are %j', async (_name, expected, user, cached) => {
-    const { sessionId } = storeSession(standIn)
+    const { sessionId } = storeSignedInUser(standIn)
     if (!user) setStorageSync('userinfo', '')
     if (cached) setStorageSync('cache_login', CACHE_LOGIN)
     const recorded = recordRequests(standIn)
@@ -119,7 +119,7 @@ describe('log-out', () => {
 
   it('emits onLogoutSuccess at once; after 500 ms: storage, the store, the hint, the home tab, index 0, the gate flag', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    storeSession(standIn)
+    storeSignedInUser(standIn)
     setStorageSync('cache_login', CACHE_LOGIN)
     setStorageSync('storage_launchVideo', true)
     setStorageSync('cache_splashScreenAds', { bannerId: '1' })
@@ -153,7 +153,7 @@ describe('log-out', () => {
   })
 
   it('a second call while the first runs starts nothing twice', async () => {
-    storeSession(standIn)
+    storeSignedInUser(standIn)
     setStorageSync('cache_login', CACHE_LOGIN)
     const recorded = recordRequests(standIn)
     let emitted = 0

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import type { RouteUrl } from '@/shell'
 import type { TestServer } from '@/test/kit'
 import { openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
-import { storeSession } from '@/pages/user/my/setUp/harness'
+import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import AuthInfoPage from '../../setUp/realNameAuthentication/authInfo.vue'
 import RealNamePage from '../../setUp/realNameAuthentication/index.vue'
 import AlumnusPage from './alumnus.vue'
@@ -17,6 +17,7 @@ import StudentPage from './studentAtSchool.vue'
 import SwitchAuthPage from './switch-auth.vue'
 import TeacherPage from './teacher.vue'
 import TransitionPage from './transitionPage.vue'
+import { HOME } from '@/pages/user/login/harness'
 
 export { settle }
 
@@ -25,7 +26,7 @@ export const CENTRE = `${BASE}index` as const
 export const REAL_NAME = '/pages/user/my/setUp/realNameAuthentication/index' as const
 export const AUTH_INFO = '/pages/user/my/setUp/realNameAuthentication/authInfo'
 export const REVIEW = `${BASE}transitionPage` as const
-export const HOME = '/pages/square/index/index'
+export { HOME }
 
 const PAGES: Readonly<Record<string, Component>> = {
   [CENTRE]: CentrePage,
@@ -49,7 +50,7 @@ export interface CertificationHarness extends LoginHarness {
 
 /** The home square, then `stack` pushed over it, signed in as `uid`. */
 export async function openCertification(standIn: TestServer, stack: RouteUrl[], uid = '20001'): Promise<CertificationHarness> {
-  storeSession(standIn, uid)
+  storeSignedInUser(standIn, uid)
   const requests = recordRequests(standIn)
   const h = await openPagesWith(PAGES, HOME, ...stack)
   return { ...h, sent: path => requests.sent(path) }

@@ -4,7 +4,7 @@ import { answer, delay, HttpResponse, standIn, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import { HOME, LOGIN, openPagesWith, recordRequests, settle, type LoginHarness } from '../../../login/harness'
 import PasswordPage from './bindingOrReplacingPw.vue'
-import { storeSession } from '../harness'
+import { storeSignedInUser } from '../harness'
 
 const PAGE = '/pages/user/my/setUp/setUpMbAndEmInfo/bindingOrReplacingPw'
 const OVERVIEW = '/pages/user/my/setUp/accountAndSecurity'
@@ -26,7 +26,7 @@ afterEach(async () => {
 
 
 async function open(query: Record<string, string> = { openType: '3', bdType: '1', replaceType: '2', mobile: '13800000001' }): Promise<LoginHarness> {
-  storeSession(standIn, '20001')
+  storeSignedInUser(standIn, '20001')
   app = await openPagesWith({ [PAGE]: PasswordPage }, HOME, OVERVIEW, buildUrl(PAGE as RouteUrl, query) as RouteUrl)
   return app
 }
