@@ -53,6 +53,11 @@ function scheduleLoginRelaunch(): void {
   }, RELAUNCH_DELAY)
 }
 
+/** A 401 has ended the session and the login page is about to open. */
+export function isLoginRelaunchPending(): boolean {
+  return pendingRelaunch !== null
+}
+
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
