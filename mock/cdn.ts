@@ -11,6 +11,7 @@ import type { UploadStore } from './uploads'
 // A plain path join: in happy-dom `URL` is the window's, which Node's fileURLToPath rejects.
 export const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
 const SNAPSHOT_PLACEHOLDER = 'video-snapshot.png'
+const PLAIN_TILE = 'tiles/plain.png'
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
@@ -80,7 +81,12 @@ export async function serveCdn(path: string, request: Request, uploads: UploadSt
     file = (await isFile(frame)) !== undefined ? frame : join(ASSETS_DIR, SNAPSHOT_PLACEHOLDER)
   }
 
-  const size = await isFile(file)
+  let size = await isFile(file)
+  // Map tiles are drawn only around the sample cities; any other tile is the plain one.
+  if (size === undefined && first === 'tiles' && extname(file) === '.png') {
+    file = join(ASSETS_DIR, PLAIN_TILE)
+    size = await isFile(file)
+  }
   if (size === undefined) return plain(404, 'not found')
   const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',

@@ -2,13 +2,28 @@
 // brings it back to the sample data.
 import { HOME_ARTWORKS, generatedArtworks, type ArtworkSeed } from './data/artworks'
 import { BANNERS } from './data/banners'
+import { BLACKLISTS } from './data/blacklist'
+import { COLLECTS, type CollectSeed } from './data/collects'
 import { COMMENTS, FIRST_NEW_COMMENT, type CommentSeed } from './data/comments'
+import { CONFIGS } from './data/configs'
+import { EXHIBITION_NEWS, FIRST_NEW_COLLECT, type ExhibitionNewsSeed } from './data/exhibitionNews'
 import { ITEMS, type ItemSeed } from './data/items'
 import { FOLLOWS } from './data/follows'
+import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
+import { GRADUATION_DETAILS, WORKS, type WorkSeed } from './data/works'
+import { POSTS } from './data/posts'
+import { FIRST_NEW_ARTWORK, PUBLISH_DRAFTS, type PublishedSeed } from './data/publish'
+import { FIRST_NEW_TOPIC, TOPICS } from './data/topics'
+import { PLAZA_ITEMS, type PlazaSeed } from './data/topicPage'
+import { RANKED_WORKS, type RankedSeed } from './data/leaderboard'
+import { APPROVALS, FIRST_NEW_AUTH_ID, IDENTITIES } from './data/identity'
+import { activityPostSeeds, pinchingSeeds, type ActivityPostSeed, type PinchingSeed } from './data/pinching'
 import { SessionStore } from './sessions'
-import type { Banner, FavoritesFolder, RecordedEvent } from './types'
+import type { TopicRecord } from './types'
+import type { Banner, BlacklistEntry, ConfigEntry, FavoritesFolder, RecordedEvent } from './types'
+import type { UserApproval, UserIdentity } from './types'
 
 const FIRST_NEW_UID = 30001
 const FIRST_NEW_ITEM = 4001
@@ -29,6 +44,42 @@ export class StandInState {
   follows = new Map<string, Set<string>>()
   /** Every target's comments and replies, in the order written. */
   comments: CommentSeed[] = []
+  /** Every user's collects, in the order made. */
+  collects: CollectSeed[] = []
+  /** The graduation feed's works, with who likes each. */
+  graduationWorks: GraduationSeed[] = []
+  /** Follower uid → the followed authors whose new works they have looked at. */
+  seenNewWorks = new Map<string, Set<string>>()
+  /** How many batches of suggested creators each uid (the empty text: a visitor) has had. */
+  suggestionTurns = new Map<string, number>()
+  /** The works of the works detail page, with who likes each. */
+  works: WorkSeed[] = []
+  /** Whom each uid has blocked, latest first. */
+  blacklists = new Map<string, BlacklistEntry[]>()
+  /** The platform's configuration groups by `pkey`. */
+  configs = new Map<string, ConfigEntry[]>()
+  /** Every topic, hottest first; users add theirs at the end. */
+  topics: TopicRecord[] = []
+  /** What the users wrote through the artwork publisher, drafts and published, by id. */
+  published = new Map<string, PublishedSeed>()
+  /** The topics' plaza items (posts, meet-ups, works, exhibitions, news, artworks). */
+  plazaItems: PlazaSeed[] = []
+  /** The ranking's works beyond the graduation feed's, with who likes each. */
+  rankedWorks: RankedSeed[] = []
+  /** Each uid's certification applications, in the order listed. */
+  identities = new Map<string, UserIdentity[]>()
+  /** Each uid's last application. */
+  approvals = new Map<string, UserApproval>()
+  private nextAuthId = FIRST_NEW_AUTH_ID
+  private nextTopic = FIRST_NEW_TOPIC
+  private nextArtwork = FIRST_NEW_ARTWORK
+  /** The exhibition news items, with who wants to go, who joined the chat and who collected. */
+  exhibitionNews: ExhibitionNewsSeed[] = []
+  /** The pinching meet-ups with their members and applicants, timed from the last reset. */
+  pinchings: PinchingSeed[] = []
+  /** The pinchings' activity posts. */
+  activityPosts: ActivityPostSeed[] = []
+  private nextCollect = FIRST_NEW_COLLECT
   private nextUid = FIRST_NEW_UID
   private nextItem = FIRST_NEW_ITEM
   private nextFolder = FIRST_NEW_FOLDER
@@ -50,7 +101,28 @@ export class StandInState {
     this.nextFolder = FIRST_NEW_FOLDER
     this.follows = new Map(Object.entries(FOLLOWS).map(([uid, to]) => [uid, new Set(to)]))
     this.comments = structuredClone(COMMENTS) as CommentSeed[]
+    this.graduationWorks = structuredClone(GRADUATION_WORKS) as GraduationSeed[]
+    this.seenNewWorks = new Map()
+    this.suggestionTurns = new Map()
+    this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS]) as WorkSeed[]
     this.nextComment = FIRST_NEW_COMMENT
+    this.collects = structuredClone(COLLECTS) as CollectSeed[]
+    this.blacklists = new Map(Object.entries(structuredClone(BLACKLISTS) as Record<string, BlacklistEntry[]>))
+    this.configs = new Map(Object.entries(structuredClone(CONFIGS) as Record<string, ConfigEntry[]>))
+    this.topics = structuredClone(TOPICS) as TopicRecord[]
+    this.nextTopic = FIRST_NEW_TOPIC
+    this.plazaItems = structuredClone(PLAZA_ITEMS) as PlazaSeed[]
+    this.rankedWorks = structuredClone(RANKED_WORKS) as RankedSeed[]
+    this.identities = new Map(Object.entries(structuredClone(IDENTITIES) as Record<string, UserIdentity[]>))
+    this.approvals = new Map(Object.entries(structuredClone(APPROVALS) as Record<string, UserApproval>))
+    this.nextAuthId = FIRST_NEW_AUTH_ID
+    this.published = new Map((structuredClone(PUBLISH_DRAFTS) as PublishedSeed[]).map(a => [a.id, a]))
+    this.nextArtwork = FIRST_NEW_ARTWORK
+    this.exhibitionNews = structuredClone(EXHIBITION_NEWS) as ExhibitionNewsSeed[]
+    const now = Date.now()
+    this.pinchings = pinchingSeeds(now)
+    this.activityPosts = activityPostSeeds(now)
+    this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
   }
@@ -83,12 +155,28 @@ export class StandInState {
     this.artworks = count ? generatedArtworks(count) : (structuredClone(HOME_ARTWORKS) as ArtworkSeed[])
   }
 
+  newAuthId(): string {
+    return String(this.nextAuthId++)
+  }
+
   newFolderId(): string {
     return String(this.nextFolder++)
   }
 
   newCommentId(): string {
     return String(this.nextComment++)
+  }
+
+  newTopicId(): string {
+    return String(this.nextTopic++)
+  }
+
+  newArtworkId(): string {
+    return String(this.nextArtwork++)
+  }
+
+  newCollectId(): string {
+    return String(this.nextCollect++)
   }
 
   newItemId(): string {

@@ -3,6 +3,11 @@
 // enough to be cut, and comments by the sample users 20001 and 20005; 晨雾里的湖 (60002) belongs
 // to 林间画师 (20001), so that 20001 is the owner there. Every other target has no comments.
 
+import { EXHIBITION_NEWS_COMMENTS, EXHIBITION_NEWS_COMMENT_TARGETS } from './exhibitionNews'
+import { WORK_COMMENTS, WORK_COMMENT_TARGETS } from './works'
+import { POST_COMMENTS, POST_COMMENT_TARGETS } from './posts'
+import { PINCHING_COMMENTS, PINCHING_COMMENT_TARGETS } from './pinching'
+
 /** A comment as the stand-in keeps it: the answer's fields less the viewer's and the author's. */
 export interface CommentSeed {
   commentId: string
@@ -58,6 +63,10 @@ export const COMMENTERS: Readonly<Record<string, Commenter>> = {
 export const COMMENT_TARGETS: readonly { type: number; id: string; ownerUid: string }[] = [
   { type: 14, id: '60001', ownerUid: '21001' },
   { type: 14, id: '60002', ownerUid: '20001' },
+  ...WORK_COMMENT_TARGETS,
+  ...POST_COMMENT_TARGETS,
+  ...EXHIBITION_NEWS_COMMENT_TARGETS,
+  ...PINCHING_COMMENT_TARGETS,
 ]
 
 /** Words the stand-in refuses in a comment, as the platform's review would. */
@@ -128,4 +137,8 @@ export const COMMENTS: readonly CommentSeed[] = [
   seed(SHANJU, ['81301', '21001', '谢谢你专程去看！', '40分钟前', 3], '81004'),
   ...[...HU_TOP].reverse().map(line => seed(HU, line)),
   seed(HU, ['82101', '20001', '就是六点去的，手都冻僵了。', '15分钟前', 2], '82001'),
+  ...WORK_COMMENTS,
+  ...POST_COMMENTS,
+  ...EXHIBITION_NEWS_COMMENTS,
+  ...PINCHING_COMMENTS,
 ]

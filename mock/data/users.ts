@@ -12,12 +12,18 @@ export interface UserSeed extends UserRecord {
   dingTalkCode: string
   /** Whether the user has already chosen interests (answer of /user/submitPreferenceCacheFlag). */
   preferenceChosen: boolean
+  /** The interest tags chosen in the onboarding guide. */
+  interestIds?: string[]
   notices: NoticeSummary
   /**
    * What /dci/queryUserId answers: the copyright-service account id, the empty text while the
    * account is being opened, or null when the user has none (an error answer).
    */
   dciAccount: string | null
+  /** The account was closed (`/user/update` with `state` -3): every sign-in is refused. */
+  closed?: boolean
+  /** Why it was closed, as sent. */
+  closing?: { reason: string; logoutTyp: string }
 }
 
 /** The SMS code every mobile number accepts in development. */
@@ -33,6 +39,9 @@ export const USERS: readonly UserSeed[] = [
     uid: '20001', mqttId: 'mq20001', storeId: '10000', nickname: '林间画师',
     avatar: 'lumora/avatar/avatar-1@w200_h200.png', mobile: '13800000001', email: 'linjian@example.com',
     userType: 1, sex: 2, signature: '画下每一片落叶', studentNo: '2020010101',
+    // Passed the real-name check; an approved creator and a rejected artist (mock/data/identity.ts).
+    username: '林晓雨', idCard: '110105199602203416', collegeName: '中央美术学院', artType: '油画',
+    artStyle: '写实主义', extend: '', authority: 3,
     password: 'lumora123', idCardTail: '203416', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
     preferenceChosen: true,
     notices: { msgCount: 2, applyCount: 0, commentCount: 1, likeOrCollectCount: 3, newSystemCount: 1, attentionCount: 0 },
@@ -61,6 +70,8 @@ export const USERS: readonly UserSeed[] = [
     uid: '20004', mqttId: 'mq20004', storeId: '10000', nickname: '苹果用户',
     avatar: 'lumora/avatar/avatar-4@w200_h200.png', mobile: '13800000004', email: 'apple-user@example.com',
     userType: 3, sex: 1, signature: '校友', studentNo: '',
+    // No real-name check and no application yet.
+    username: '', idCard: '', collegeName: '', artType: '', artStyle: '', extend: '', authority: 0,
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: 'apple-20004', dingTalkCode: '',
     preferenceChosen: true, notices: { ...none, attentionCount: 5 },
     dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: 'DCI2024000120004',
@@ -69,6 +80,8 @@ export const USERS: readonly UserSeed[] = [
     uid: '20005', mqttId: 'mq20005', storeId: '10000', nickname: '钉钉老师',
     avatar: DEFAULT_AVATAR, mobile: '13800000005', email: 'teacher@example.com',
     userType: 2, sex: 2, signature: '', studentNo: 'T2005',
+    username: '周明远', idCard: '32050219951130781X', collegeName: '中国美术学院', artType: '', artStyle: '',
+    extend: '', authority: 0,
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: 'dd-auth-20005',
     preferenceChosen: true, notices: none,
     dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
@@ -82,5 +95,9 @@ export function publicUser(u: UserSeed): UserRecord {
     mobile: u.mobile, email: u.email, userType: u.userType, sex: u.sex, signature: u.signature,
     studentNo: u.studentNo, dciId: u.dciId, isMerchant: u.isMerchant,
     graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
+    username: u.username ?? '', idCard: u.idCard ?? '', collegeName: u.collegeName ?? '', artType: u.artType ?? '',
+    artStyle: u.artStyle ?? '', extend: u.extend ?? '', authority: u.authority ?? 0,
+    // Flags only: the password and the linked identities never leave the server.
+    password: u.password ? '1' : '', weChat: u.wechatUnionId ? '1' : '', apple: u.appleOpenId ? '1' : '',
   }
 }

@@ -5,11 +5,16 @@ import { fieldsOf, int, text } from '../params'
 import type { HomeFeatureItem, RecommendedUser } from '../types'
 import { likeComment } from './comment'
 import { currentUser, type RouteContext } from './context'
+import { follows } from './friend'
+import { likeGraduationWork } from './graduation'
+import { likeRankedWork } from './leaderboard'
+import { likeWork } from './work'
 
 /** The kinds of like: 2 a graduation work, 3 a comment, 5 an artwork or art-circle post. */
 const LIKE_TYPES = new Set([2, 3, 5])
 const ARTWORK_LIKE = 5
 const COMMENT_LIKE = 3
+const GRADUATION_LIKE = 2
 
 export function diamondList(params: unknown): HomeFeatureItem[] {
   const fields = fieldsOf(params)
@@ -19,14 +24,17 @@ export function diamondList(params: unknown): HomeFeatureItem[] {
   return FEATURES.slice(0, size).map(f => ({ ...f }))
 }
 
-export function userRecommendList(params: unknown): RecommendedUser[] {
+export function userRecommendList(params: unknown, ctx?: RouteContext): RecommendedUser[] {
   const fields = fieldsOf(params)
   const pageSize = Math.max(1, int(fields, 'pageSize', 30))
   const withWorks = int(fields, 'withWorks', 0) === 1
   const worksSize = Math.max(0, int(fields, 'worksSize', 3))
-  return RECOMMENDED_USERS.slice(0, pageSize).map(({ worksSimpleList, ...u }) => (
-    withWorks ? { ...u, worksSimpleList: (worksSimpleList ?? []).slice(0, worksSize).map(w => ({ ...w })) } : { ...u }
-  ))
+  const viewer = ctx?.user?.uid
+  return RECOMMENDED_USERS.slice(0, pageSize).map(({ worksSimpleList, ...one }) => {
+    // The viewer's follow flag and the creator's avatar frame, as the art circle's rows draw them.
+    const u = { ...one, isAttention: !!viewer && !!ctx && follows(ctx.state, viewer, one.uid), userWidgetCover: one.userWidgetCover ?? '' }
+    return withWorks ? { ...u, worksSimpleList: (worksSimpleList ?? []).slice(0, worksSize).map(w => ({ ...w })) } : u
+  })
 }
 
 /** Likes the item, or takes the like back; artworks keep who likes them and their count. */
@@ -37,8 +45,14 @@ export function likeAndUnlike(params: unknown, ctx: RouteContext): null {
   const type = int(fields, 'type', 0)
   if (!id || !LIKE_TYPES.has(type)) throw new ApiError(API_CODES.BAD_REQUEST, '参数错误')
   if (type === COMMENT_LIKE) return likeComment(id, ctx)
-  // Graduation works live elsewhere: the like is taken as it comes.
+  // A graduation works of the feed keeps its likes; one kept elsewhere is taken as it comes.
+  if (type === GRADUATION_LIKE) {
+    if (!likeGraduationWork(id, user.uid, ctx)) likeRankedWork(id, user.uid, ctx)
+    return null
+  }
   if (type !== ARTWORK_LIKE) return null
+  // Works of the works detail page share the artworks' like code.
+  if (likeWork(id, ctx)) return null
   const artwork = ctx.state.artworks.find(a => a.id === id)
   if (!artwork || (artwork.privacyPolicyId === 0 && artwork.authorUid !== user.uid)) {
     throw new ApiError(API_CODES.NOT_FOUND, '作品不存在')

@@ -1,23 +1,45 @@
 // The JSON API of the stand-in: path under the API base → handler, one for each endpoint of the
 // contract (src/contract/api.ts). The Node server and the MSW handlers of the unit tests both
 // serve this one map.
-import { recommendList } from './artwork'
+import { artworkDetail, listView, pinnedArtwork, recommendList, updatePrivacyPolicy, writeView } from './artwork'
 import { checkBanner } from './banner'
+import { cancelCollect, collectAdd, collectDelete } from './collect'
+import { cancelBlack, listUser } from './blacklist'
 import { commentAdd, commentDelete, commentPinned, findList, findSecondList } from './comment'
-import { pushChannelConfig } from './config'
+import { getByPkey, pushChannelConfig } from './config'
 import type { RouteMap } from './context'
 import { queryUserId } from './dci'
+import { dynamicNew, dynamicState, topicFindList } from './dynamic'
 import { saveBatchEventClick, saveBatchEventView } from './event'
 import { cancelAttention, isFollow, noticeOfConcern } from './friend'
 import { diamondList, likeAndUnlike, userRecommendList } from './home'
 import { quantitySummary } from './notice'
 import { uploads } from './oss'
+import { artworkDelete, artworkEdit, artworkSubmit, getFollowingAndFollowed, listType } from './publish'
 import { reportAdd, reportInfoList } from './report'
 import { addShareNumber, buddyList, collectEdit, curriculumEmail, favoritesAdd, favoritesList, shareToChat } from './sharing'
-import { sendCode, sendEmailCode } from './sms'
+import { checkCode, sendAccountCode, sendCode, sendEmailCode } from './sms'
 import { changePassword, getUserInfo, login, oneClickLogin, register, submitPreferenceCacheFlag, updatePushClientId } from './user'
+import { checkNickName, defaultRecommendAvatar, editUser, listAllInterests, submitPreference } from './user'
+import { combinedAccountOrIdentity, isBindingAccount } from './accountMerge'
+import { binding, unbind, updateUser } from './user'
 import { checkForcedUpdating } from './version'
+import { getDetails, lastYearDetails, workDelete } from './work'
+import { workAttentionList, workAttentionUserList, workList, workUpdatePrivacy } from './posts'
+import { heatTopic, topicAddOne, topicSearch } from './topic'
+import { deleteNews, exhibitionDetails, joinGroupChat, randomExhibition, wantToGo, wantUnToGo } from './exhibitionNews'
 
+import { getCount, listByFriends, listFollowingAuthor, listUnfollowingAuthor } from './following'
+import { getTopic, joinDialog, topicList } from './topicPage'
+import { leaderboard } from './leaderboard'
+import { graduationExhibitionFeed, graduationGetAll } from './graduation'
+import { marketItemList } from './market'
+import { fuzzySearchKeyword, newSearch } from './search'
+import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
+import { personalLetter } from './dialog'
+import { newsDetails, newsList } from './news'
+import { keyWordSearch } from './place'
+import { applyFor, deleteDynamic, deletePinching, dynamicList, findPinchingList, pinchingDetails } from './pinching'
 export type { Handler, Route, RouteContext, RouteMap } from './context'
 
 export const routes: RouteMap = {
@@ -59,4 +81,80 @@ export const routes: RouteMap = {
   '/friend/isFollow': { handler: isFollow, auth: 'visitor' },
   '/friend/noticeOfConcern': { handler: noticeOfConcern, auth: 'user' },
   '/friend/cancelAttention': { handler: cancelAttention, auth: 'user' },
+  '/config/getByPkey': { handler: getByPkey, auth: 'visitor' },
+  '/userBlacklist/listUser': { handler: listUser, auth: 'user' },
+  '/userBlacklist/cancelBlack': { handler: cancelBlack, auth: 'user' },
+  '/user/combinedAccount': { handler: combinedAccountOrIdentity, auth: 'user' },
+  '/user/isBindingAccount': { handler: isBindingAccount, auth: 'user' },
+  '/smsCode/checkCode': { handler: checkCode, auth: 'user' },
+  '/userIdentity/defaultRecommendAvatar': { handler: defaultRecommendAvatar, auth: 'user' },
+  '/user/checkNickName': { handler: checkNickName, auth: 'user' },
+  '/interest/listAll': { handler: listAllInterests, auth: 'visitor' },
+  '/user/submitPreference': { handler: submitPreference, auth: 'user' },
+  '/user/edit': { handler: editUser, auth: 'user' },
+  '/topic/heatTopic': { handler: heatTopic, auth: 'visitor' },
+  '/topic/search': { handler: topicSearch, auth: 'user' },
+  '/topic/addOne': { handler: topicAddOne, auth: 'user' },
+  '/friend/getFollowingAndFollowed': { handler: getFollowingAndFollowed, auth: 'user' },
+  '/artwork/listType': { handler: listType, auth: 'user' },
+  '/artwork/edit': { handler: artworkEdit, auth: 'user' },
+  '/artwork/submit': { handler: artworkSubmit, auth: 'user' },
+  '/artwork/delete': { handler: artworkDelete, auth: 'user' },
+  '/work/getDetails': { handler: getDetails, auth: 'visitor' },
+  '/work/delete': { handler: workDelete, auth: 'user' },
+  '/work/list': { handler: workList, auth: 'visitor' },
+  '/work/attentionList': { handler: workAttentionList, auth: 'visitor' },
+  '/work/attentionUserList': { handler: workAttentionUserList, auth: 'visitor' },
+  '/work/updatePrivacy': { handler: workUpdatePrivacy, auth: 'user' },
+  '/exhibition/lastYearDetails': { handler: lastYearDetails, auth: 'visitor' },
+  '/exhibition/getDetails': { handler: exhibitionDetails, auth: 'visitor' },
+  '/exhibition/randomExhibition': { handler: randomExhibition, auth: 'visitor' },
+  '/exhibition/wantToGo': { handler: wantToGo, auth: 'user' },
+  '/exhibition/wantUnToGo': { handler: wantUnToGo, auth: 'user' },
+  '/exhibition/delete': { handler: deleteNews, auth: 'user' },
+  '/dialog/joinGroupChat': { handler: joinGroupChat, auth: 'user' },
+  '/exhibition/graduationExhibitionFeed': { handler: graduationExhibitionFeed, auth: 'visitor' },
+  '/graduation/getAll': { handler: graduationGetAll, auth: 'visitor' },
+  '/artwork/listByFriends': { handler: listByFriends, auth: 'visitor' },
+  '/artwork/listFollowingAuthor': { handler: listFollowingAuthor, auth: 'visitor' },
+  '/artwork/listUnfollowingAuthor': { handler: listUnfollowingAuthor, auth: 'visitor' },
+  '/user/getCount': { handler: getCount, auth: 'visitor' },
+  '/marketItem/marketItemList': { handler: marketItemList, auth: 'visitor' },
+  '/artwork/detail': { handler: artworkDetail, auth: 'visitor' },
+  '/artwork/pinnedArtwork': { handler: pinnedArtwork, auth: 'user' },
+  '/artwork/updatePrivacyPolicy': { handler: updatePrivacyPolicy, auth: 'user' },
+  '/artwork/listView': { handler: listView, auth: 'visitor' },
+  '/artwork/view': { handler: writeView, auth: 'user' },
+  '/collect/add': { handler: collectAdd, auth: 'user' },
+  '/collect/delete': { handler: collectDelete, auth: 'user' },
+  '/collect/cancelCollect': { handler: cancelCollect, auth: 'user' },
+  '/topic/findList': { handler: topicFindList, auth: 'visitor' },
+  '/artwork/dynamicState': { handler: dynamicState, auth: 'visitor' },
+  '/artwork/dynamicNew': { handler: dynamicNew, auth: 'visitor' },
+  '/topic/getTopic': { handler: getTopic, auth: 'visitor' },
+  '/topic/topicList': { handler: topicList, auth: 'visitor' },
+  '/topic/joinDialog': { handler: joinDialog, auth: 'user' },
+  '/exhibition/leaderboard': { handler: leaderboard, auth: 'visitor' },
+  '/user/identity/getListUserIdentity': { handler: getListUserIdentity, auth: 'user' },
+  '/user/identity/updateUserIdentity': { handler: updateUserIdentity, auth: 'user' },
+  '/user/identity/updateUserIdentityChoose': { handler: updateUserIdentityChoose, auth: 'user' },
+  '/user/updateUserType': { handler: updateUserType, auth: 'user' },
+  '/user/getUserApproval': { handler: getUserApproval, auth: 'user' },
+  '/user/verified': { handler: verified, auth: 'user' },
+  '/smsCode/sendAccountCode': { handler: sendAccountCode, auth: 'user' },
+  '/user/binding': { handler: binding, auth: 'user' },
+  '/user/unbind': { handler: unbind, auth: 'user' },
+  '/user/update': { handler: updateUser, auth: 'user' },
+  '/search/newSearch': { handler: newSearch, auth: 'visitor' },
+  '/search/fuzzySearchKeyword': { handler: fuzzySearchKeyword, auth: 'visitor' },
+  '/dialog/personalLetter': { handler: personalLetter, auth: 'user' },
+  '/news/list': { handler: newsList, auth: 'visitor' },
+  '/news/getDetails': { handler: newsDetails, auth: 'visitor' },
+  '/savingsBoard/getDetails': { handler: pinchingDetails, auth: 'visitor' },
+  '/savingsBoard/applyFor': { handler: applyFor, auth: 'user' },
+  '/savingsBoard/delete': { handler: deletePinching, auth: 'user' },
+  '/savingsBoard/findList': { handler: findPinchingList, auth: 'visitor' },
+  '/savingsBoard/dynamicList': { handler: dynamicList, auth: 'visitor' },
+  '/savingsBoard/deleteDynamic': { handler: deleteDynamic, auth: 'user' },
+  '/aMap/keyWordSearch': { handler: keyWordSearch, auth: 'visitor' },
 }

@@ -23,8 +23,14 @@ export const StorageKey = {
   notFirstOpenApp: 'storage_notFirstOpenApp',
   launchVideo: 'storage_launchVideo',
   isAgreePrivacyAgreement: 'storage_isAgreePrivacyAgreement',
+  /** The user chose "不再推荐" for the art circle's recommendations row. */
+  hideArtCircleRecommendPeople: 'storage_hideArtCircleRecommendPeople',
   /** One-shot hint for the next show of the home square. */
   redirectRouteQuery: 'redirectRouteQuery',
+  /** One-shot: how the change-password page changes it ("password", "mobile", "email", "setup"). */
+  changePwdMethod: 'cache_changePwdMethod',
+  /** One-shot: the page the phone check opens once the phone is proven. */
+  verifyCallbackUrl: 'cache_verifyCallbackUrl',
   staffId: 'staffId',
   localstoreId: 'localstoreId',
   ivCode: 'ivCode',

@@ -40,7 +40,8 @@ export const MQTT_PORT = 8083
 export const MQTT_PATH = '/mqtt'
 export const MQTT_USERNAME = setting(env.VITE_MQTT_USERNAME, 'lumora-dev')
 export const MQTT_PASSWORD = setting(env.VITE_MQTT_PASSWORD, 'lumora-dev-password')
-export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
+/** Map tiles, `{z}/{x}/{y}` filled in by the map; the stand-in's CDN draws its own around the sample cities. */
+export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, `${_cdnUrl}tiles/{z}/{x}/{y}.png`)
 
 const config = {
   H5_BASE_URL, _baseUrl, _apiUrl, _signsecret, _storeId, _appsecret, _appId, _pAppid, _wxAppId,

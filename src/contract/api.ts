@@ -3,12 +3,28 @@
 // map must answer every entry, so a new endpoint is one entry here and one handler there.
 import type {
   ChangePasswordParams, RegisterParams, SendCodeParams, SendEmailCodeParams,
+  SendAccountCodeParams, SocialAccountType, SocialBindingParams, UserUpdateParams,
+  CheckCodeParams, CombinedAccountParams, DefaultAvatar, InterestGroup, PreferenceForm, UserEditParams,
   ArtworkCardItem, Banner, BannerQuery, BuddyRecord, CollectEditParams, CommentAddParams, CommentListQuery, CommentRecord,
   CommentReplyQuery, FavoritesFolder, HomeFeatureItem, LikeParams, LoginParams, LoginRecord,
   NoticeSummary, PageQuery, PageResult, PushChannel, RecommendedUser, ReportAddParams, ReportReason, ShareCountParams, ShareToChatParams,
   UpdateCheckAnswer, UpdateCheckQuery, UsageEvent, UserRecord,
 } from './records'
+import type { ArtworkEditRecord, ArtworkSubmitParams, ArtworkType, RelationUser, TopicRecord } from './records'
+import type { BlacklistEntry, ConfigEntry } from './records'
+import type { ExhibitionNewsRecord, ExhibitionRecommendItem } from './records'
+import type { NearbyPlace, PlaceSearchQuery } from './records'
+import type { LastYearItem, WorkAttentionUsers, WorkListQuery, WorkRecord } from './records'
+import type { ArtworkRecord, CollectAddParams, EvaluationRecord } from './records'
+import type { DynamicItem } from './records'
+import type { RankingItem, SquareItem } from './records'
+import type { IdentityApplyParams, UserApproval, UserIdentity } from './records'
+import type { BindingAccountQuery, CombinedIdentityParams } from './records'
+import type { ActivityNewsRecord, SavingsBoardListItem, SavingsBoardListQuery, SavingsBoardRecord } from './records'
+import type { NewsRecord } from './records'
+import type { SearchQuery, SearchResponse } from './records'
 
+import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
 export type NoParams = Record<string, never>
 
@@ -31,7 +47,11 @@ export interface ApiEndpoints {
   '/user/oneClickLogin': ApiEndpoint<{ mobile: string }, LoginRecord> & { auth: 'visitor' }
   /** Creates an account with the code sent to its mobile number or e-mail address; sign in after it. */
   '/user/register': ApiEndpoint<RegisterParams, null> & { auth: 'visitor' }
-  /** Sets a new password with a code sent to the account's mobile number (type 3) or e-mail address (4). */
+  /**
+   * Sets a new password: a forgotten one with a code sent to the account's mobile number (type 3) or
+   * e-mail address (4); the signed-in user's with the old password (1), a code to the bound phone (2)
+   * or e-mail (4), or a first one (5).
+   */
   '/user/changePassword': ApiEndpoint<ChangePasswordParams, null> & { auth: 'visitor' }
   /** Sends a 4-character code by SMS. */
   '/smsCode/sendCode': ApiEndpoint<SendCodeParams, null> & { auth: 'visitor' }
@@ -66,7 +86,7 @@ export interface ApiEndpoints {
   /** Likes the item, or takes the like back when the user likes it already. */
   '/like/likeAndUnlike': ApiEndpoint<LikeParams, null> & { auth: 'user' }
   /** A page of a target's top-level comments with their first replies; `commentTotal` counts replies too. A page shorter than asked is the last. */
-  '/comment/findList': ApiEndpoint<CommentListQuery, { list: CommentRecord[]; commentTotal: number }> & { auth: 'visitor' }
+  '/comment/findList': ApiEndpoint<CommentListQuery, { list: CommentRecord[]; commentTotal: number; hasNext: boolean }> & { auth: 'visitor' }
   /** A page of the replies of one top-level comment, oldest first. */
   '/comment/findSecondList': ApiEndpoint<CommentReplyQuery, PageResult<CommentRecord>> & { auth: 'visitor' }
   /** Posts a comment or a reply; needs a bound mobile number. */
@@ -95,6 +115,158 @@ export interface ApiEndpoints {
   '/friend/noticeOfConcern': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
   /** Stops following the user. */
   '/friend/cancelAttention': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
+  /** A configuration group of the platform by its `pkey` ("contacts": the customer-service contacts); an unknown group is empty. */
+  '/config/getByPkey': ApiEndpoint<{ pkey: string }, ConfigEntry[]> & { auth: 'visitor' }
+  /** The users the signed-in user has blocked, in the server's order. */
+  '/userBlacklist/listUser': ApiEndpoint<PageQuery, { list: BlacklistEntry[] }> & { auth: 'user' }
+  /** Unblocks a user; `type` 4 is the user blacklist. */
+  '/userBlacklist/cancelBlack': ApiEndpoint<{ type: number; beBlacklistId: string }, null> & { auth: 'user' }
+  /** A works with its items; `isMe` and `isLike` are the viewer's. */
+  '/work/getDetails': ApiEndpoint<{ worksId: string }, WorkRecord> & { auth: 'visitor' }
+  /** Deletes the signed-in user's own works. */
+  '/work/delete': ApiEndpoint<{ worksId: string }, null> & { auth: 'user' }
+  /** The art circle's "发现" feed: every post the viewer may see, newest first. */
+  '/work/list': ApiEndpoint<WorkListQuery, PageResult<WorkRecord>> & { auth: 'visitor' }
+  /** The art circle's "关注" feed: posts of the authors the user follows, or of one of them; a visitor's is empty. */
+  '/work/attentionList': ApiEndpoint<WorkListQuery, PageResult<WorkRecord>> & { auth: 'visitor' }
+  /** The authors the user follows, for the follow feed's strip. */
+  '/work/attentionUserList': ApiEndpoint<NoParams, WorkAttentionUsers> & { auth: 'visitor' }
+  /** Who may see the author's post (`isOpen`) and whether others may save its pictures (`isDownload` 0). */
+  '/work/updatePrivacy': ApiEndpoint<{ worksId: string; isOpen: number; isDownload: number }, null> & { auth: 'user' }
+  /** The items of a works of an earlier graduation season. */
+  '/exhibition/lastYearDetails': ApiEndpoint<{ workId: string }, LastYearItem[]> & { auth: 'visitor' }
+  /** The hot topics, hottest first (a bare list). */
+  '/topic/heatTopic': ApiEndpoint<NoParams, TopicRecord[]> & { auth: 'visitor' }
+  /** GET: topics whose name contains `topicName`. */
+  '/topic/search': ApiEndpoint<PageQuery & { topicName: string }, PageResult<TopicRecord>> & { auth: 'user' }
+  /** Creates a topic of that name (a name already taken is refused). */
+  '/topic/addOne': ApiEndpoint<{ topicName: string }, null> & { auth: 'user' }
+  /** GET: the people the user follows or is followed by whose nickname contains `nickname` (all for the empty text). */
+  '/friend/getFollowingAndFollowed': ApiEndpoint<{ nickname: string }, RelationUser[]> & { auth: 'user' }
+  /** GET: the artwork types. */
+  '/artwork/listType': ApiEndpoint<NoParams, ArtworkType[]> & { auth: 'user' }
+  /** GET: the user's artwork to edit; for the empty `id` the latest draft, or a record without `id`. */
+  '/artwork/edit': ApiEndpoint<{ id: string }, ArtworkEditRecord> & { auth: 'user' }
+  /** Publishes (`status` 1) or keeps as a draft (0); answers the artwork's id. */
+  '/artwork/submit': ApiEndpoint<ArtworkSubmitParams, string> & { auth: 'user' }
+  /** Deletes one of the user's artworks or drafts. */
+  '/artwork/delete': ApiEndpoint<{ id: string }, null> & { auth: 'user' }
+  /** Binds or replaces the signed-in account's mobile number or e-mail address; a contact of another account is refused. */
+  '/user/combinedAccount': ApiEndpoint<CombinedAccountParams | CombinedIdentityParams, null> & { auth: 'user' }
+  /** Checks a code sent to a mobile number or an e-mail address; changes nothing. */
+  '/smsCode/checkCode': ApiEndpoint<CheckCodeParams, null> & { auth: 'user' }
+  /** GET: the platform's default avatars. */
+  '/userIdentity/defaultRecommendAvatar': ApiEndpoint<NoParams, DefaultAvatar[]> & { auth: 'user' }
+  /** GET: true when another user has the nickname. */
+  '/user/checkNickName': ApiEndpoint<{ nickName: string }, boolean> & { auth: 'user' }
+  /** GET: the interest tags, by group. */
+  '/interest/listAll': ApiEndpoint<NoParams, InterestGroup[]> & { auth: 'visitor' }
+  /** Stores the new user's preferences; following the chosen authors is part of it. */
+  '/user/submitPreference': ApiEndpoint<PreferenceForm, null> & { auth: 'user' }
+  /** Changes the signed-in user's avatar and nickname. */
+  '/user/edit': ApiEndpoint<UserEditParams, null> & { auth: 'user' }
+  /** An exhibition news item (or online exhibition) with the viewer's flags; visitors get them false. */
+  '/exhibition/getDetails': ApiEndpoint<{ exhibitionId: string }, ExhibitionNewsRecord> & { auth: 'visitor' }
+  /** A few exhibitions to recommend, online exhibitions and news mixed. */
+  '/exhibition/randomExhibition': ApiEndpoint<NoParams, ExhibitionRecommendItem[]> & { auth: 'visitor' }
+  /** Marks the news item "想去"; refused when the user wants to go already. */
+  '/exhibition/wantToGo': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
+  /** Takes the "想去" mark back. */
+  '/exhibition/wantUnToGo': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
+  /** Deletes the author's own news item. */
+  '/exhibition/delete': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
+  /** Joins the group chat of a dialog (a news item's id); answers the dialog id to open. */
+  '/dialog/joinGroupChat': ApiEndpoint<{ dialogId: string }, string> & { auth: 'user' }
+  /** A page of the graduation exhibition's works, by year, college, departments and order. */
+  '/exhibition/graduationExhibitionFeed': ApiEndpoint<PageQuery & GraduationFeedParams, PageResult<GraduationWorkItem>> & { auth: 'visitor' }
+  /** Without a college: the colleges of the year; with one: its departments. */
+  '/graduation/getAll': ApiEndpoint<{ year: number | string; collegeId: string }, GraduationCollege[] | GraduationDepartment[]> & { auth: 'visitor' }
+  /** GET: artworks of the authors the user follows, of one author with `userId`; a visitor's page is empty. */
+  '/artwork/listByFriends': ApiEndpoint<PageQuery & { userId: string }, PageResult<ArtworkCardItem>> & { auth: 'visitor' }
+  /** GET: the authors the user follows (a bare list); empty for a visitor. */
+  '/artwork/listFollowingAuthor': ApiEndpoint<PageQuery, FollowedAuthor[]> & { auth: 'visitor' }
+  /** GET: `number` creators the user does not follow yet. */
+  '/artwork/listUnfollowingAuthor': ApiEndpoint<{ number: number }, RecommendedUser[]> & { auth: 'visitor' }
+  /** The counts of a user (the empty `uid`: the signed-in one); a visitor's are 0. */
+  '/user/getCount': ApiEndpoint<{ uid: string }, UserCount> & { auth: 'visitor' }
+  /** A page of market goods; `searchType` "HOT", "NEW", "PRICE_DESC", "PRICE_UP", absent for the default order. */
+  '/marketItem/marketItemList': ApiEndpoint<PageQuery & { searchType?: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
+  /** With `operateType` "HOT": the hot topics with their labels, in the server's order; without: every topic (a bare list). */
+  '/topic/findList': ApiEndpoint<{ operateType?: string }, TopicRecord[]> & { auth: 'visitor' }
+  /** The art circle's "热门" feed: popular artworks. */
+  '/artwork/dynamicState': ApiEndpoint<PageQuery, PageResult<DynamicItem>> & { auth: 'visitor' }
+  /** The art circle's "最新" feed: artworks, newest first. */
+  '/artwork/dynamicNew': ApiEndpoint<PageQuery, PageResult<DynamicItem>> & { auth: 'visitor' }
+  /** GET: an artwork with the viewer's flags; an unknown or hidden one is refused ("作品不存在"). */
+  '/artwork/detail': ApiEndpoint<{ id: string }, ArtworkRecord> & { auth: 'visitor' }
+  /** GET: pins the author's artwork on their page, or unpins it. */
+  '/artwork/pinnedArtwork': ApiEndpoint<{ artworkId: string; isPinned: boolean }, null> & { auth: 'user' }
+  /** Sets who may see the author's artwork (1 public, 2 mutual friends, 0 only the author). */
+  '/artwork/updatePrivacyPolicy': ApiEndpoint<{ artworkId: string; privacyPolicyId: number }, null> & { auth: 'user' }
+  /** GET: a page of an artwork's professional evaluations, newest first. */
+  '/artwork/listView': ApiEndpoint<PageQuery & { artworkId: string }, { list: EvaluationRecord[]; total: number }> & { auth: 'visitor' }
+  /** Writes a professional evaluation of an artwork. */
+  '/artwork/view': ApiEndpoint<{ artworkId: string; view: string }, null> & { auth: 'user' }
+  /** Collects an item; answers the new collect's id. */
+  '/collect/add': ApiEndpoint<CollectAddParams, string> & { auth: 'user' }
+  /** Removes one of the user's collects by its id. */
+  '/collect/delete': ApiEndpoint<{ collectId: string; type?: number }, null> & { auth: 'user' }
+  /** Removes the user's collect of an item (artworks unless `type` says otherwise). */
+  '/collect/cancelCollect': ApiEndpoint<{ beCollectId: string; type?: number }, null> & { auth: 'user' }
+  /** A topic by its id or, without one, by its name; an unknown topic is refused ("话题不存在"). */
+  '/topic/getTopic': ApiEndpoint<{ topicId?: string; topicName?: string }, TopicRecord> & { auth: 'visitor' }
+  /** A page of a topic's plaza items; `orderBy` 1 hottest first, 2 newest first; `total` counts them all. */
+  '/topic/topicList': ApiEndpoint<PageQuery & { orderBy: number; topicId: string }, PageResult<SquareItem>> & { auth: 'visitor' }
+  /** Joins the topic's group chat; answers the conversation's id. */
+  '/topic/joinDialog': ApiEndpoint<{ topicId: string }, string> & { auth: 'user' }
+  /** The season's ranking: `type` 1 graduation works, `sortField` 2 by likes; a bare list in rank order. */
+  '/exhibition/leaderboard': ApiEndpoint<PageQuery & { sortField: number; type: number }, RankingItem[]> & { auth: 'visitor' }
+  /** The member's certification applications, in the platform's order (possibly none). */
+  '/user/identity/getListUserIdentity': ApiEndpoint<NoParams, UserIdentity[]> & { auth: 'user' }
+  /** Applies for a certification; a student account with school works is answered code 601 unless `isConfirm` is 1. */
+  '/user/identity/updateUserIdentity': ApiEndpoint<IdentityApplyParams, null> & { auth: 'user' }
+  /** Picks the approved application shown first. */
+  '/user/identity/updateUserIdentityChoose': ApiEndpoint<{ authId: string; authType: number }, null> & { auth: 'user' }
+  /** Applies as teacher (under review) or alumnus (decided at once: `true` when certified). */
+  '/user/updateUserType': ApiEndpoint<IdentityApplyParams, boolean | null> & { auth: 'user' }
+  /** The member's last application. */
+  '/user/getUserApproval': ApiEndpoint<NoParams, UserApproval> & { auth: 'user' }
+  /** The real-name check: binds the legal name and the ID-card number to the account for good. */
+  '/user/verified': ApiEndpoint<{ idcard: string; username: string }, null> & { auth: 'user' }
+  /** Sends a code to the signed-in account's own bound phone (or, without a number, e-mail); another contact is refused. */
+  '/smsCode/sendAccountCode': ApiEndpoint<SendAccountCodeParams, null> & { auth: 'user' }
+  /** Links a WeChat or Apple identity to the signed-in account; one linked to another account is refused. */
+  '/user/binding': ApiEndpoint<SocialBindingParams, null> & { auth: 'user' }
+  /** Removes the linked WeChat or Apple identity. */
+  '/user/unbind': ApiEndpoint<{ type: SocialAccountType }, null> & { auth: 'user' }
+  /** `state` -3 closes the account: its sessions end and its later sign-ins are refused. */
+  '/user/update': ApiEndpoint<UserUpdateParams, null> & { auth: 'user' }
+  /** The global search: the hit counts of every kind (`type` "ALL") or one page of a kind, with the viewer's flags. */
+  '/search/newSearch': ApiEndpoint<SearchQuery, SearchResponse> & { auth: 'visitor' }
+  /** Up to `pageSize` texts containing the keyword, for the search box's suggestions (a bare list). */
+  '/search/fuzzySearchKeyword': ApiEndpoint<PageQuery & { keyword: string }, string[]> & { auth: 'visitor' }
+  /** A private conversation with the user, opened or created; answers its dialog id. */
+  '/dialog/personalLetter': ApiEndpoint<{ friendId: string }, string> & { auth: 'user' }
+  /** A page of the art news, newest first; `total` counts every item. */
+  '/news/list': ApiEndpoint<PageQuery, { list: NewsRecord[]; total: number }> & { auth: 'visitor' }
+  /** One art news item with its article. */
+  '/news/getDetails': ApiEndpoint<{ newsId: string }, NewsRecord> & { auth: 'visitor' }
+  /** A pinching meet-up with the viewer's flags (all false for visitors). */
+  '/savingsBoard/getDetails': ApiEndpoint<{ savingsBoardId: string }, SavingsBoardRecord> & { auth: 'visitor' }
+  /** Signs up for a pinching; code 701 when it admits certified students only and the user is not one. */
+  '/savingsBoard/applyFor': ApiEndpoint<{ savingsBoardId: string }, null> & { auth: 'user' }
+  /** The creator deletes a pinching. */
+  '/savingsBoard/delete': ApiEndpoint<{ savingsBoardId: string }, null> & { auth: 'user' }
+  /** A page of pinchings; `buttonType` 7 with `userId`: that user's public ones. */
+  '/savingsBoard/findList': ApiEndpoint<SavingsBoardListQuery, { list: SavingsBoardListItem[]; total: number }> & { auth: 'visitor' }
+  /** A page of a pinching's activity posts, newest first. */
+  '/savingsBoard/dynamicList': ApiEndpoint<PageQuery & { savingsBoardId: string }, { list: ActivityNewsRecord[] }> & { auth: 'visitor' }
+  /** The author deletes an activity post. */
+  '/savingsBoard/deleteDynamic': ApiEndpoint<{ savingsResourcesId: string }, null> & { auth: 'user' }
+  /** The account that holds a WeChat union id or an Apple user identifier, or null when none does. */
+  '/user/isBindingAccount': ApiEndpoint<BindingAccountQuery, UserRecord | null> & { auth: 'user' }
+  /** Places whose name or address holds the keyword, in the city (any city for ""), nearest the centre first. */
+  '/aMap/keyWordSearch': ApiEndpoint<PlaceSearchQuery, NearbyPlace[]> & { auth: 'visitor' }
 }
 
 export type ApiPath = keyof ApiEndpoints

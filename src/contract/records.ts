@@ -22,6 +22,25 @@ export type UserRecord = {
   isMerchant: boolean
   /** The avatar's pendant frame, relative to the CDN root, or the empty text. */
   graduationStudentBackgroundUrl: string
+  /** The verified legal name; absent or empty until the real-name check is passed. */
+  username?: string
+  /** The verified ID-card number; absent or empty until the real-name check is passed. */
+  idCard?: string
+  /** School of a student, teacher or alumnus certification. */
+  collegeName?: string
+  /** Art type and style of an artist or institution certification. */
+  artType?: string
+  artStyle?: string
+  /** An institution's certificate and licence pictures, relative to the CDN root, joined by commas. */
+  extend?: string
+  /** The overall certification state: 0 none, 2 under review, 3 approved, -5 rejected. */
+  authority?: number
+  /** Non-empty when the account has a password (a flag: never the password). */
+  password?: string
+  /** Non-empty when a WeChat account is linked. */
+  weChat?: string
+  /** Non-empty when an Apple account is linked. */
+  apple?: string
 }
 
 /** The answer of every sign-in: the user plus the new session. */
@@ -49,16 +68,33 @@ export type RegisterParams =
   | { email: string; password: string; code: string }
 
 /**
- * The body of /user/changePassword, by `type`: 3 resets a forgotten password with a code sent to
- * the mobile number, 4 with a code sent to the e-mail address; the other contact travels empty.
+ * The body of /user/changePassword, by `type`: 1 with the old password, 2 with a code sent to the
+ * bound phone, 3 resets a forgotten password with a code sent to the mobile number, 4 changes or
+ * resets it with a code sent to the e-mail address, 5 sets the first password of an account that
+ * has none; fields a type does not use travel empty.
  */
 export type ChangePasswordParams = {
-  type: 3 | 4
+  type: 1 | 2 | 3 | 4 | 5
   mobile: string
   email: string
   code: string
   newPassword: string
+  /** The old password (type 1). */
+  password?: string
+  confirmPassword?: string
 }
+
+/** The body of /smsCode/sendAccountCode: the account's own bound contact, the other one empty or left out. */
+export type SendAccountCodeParams = { mobile?: string; email?: string }
+
+/** The body of /user/binding: the WeChat union id or the Apple user identifier to link. */
+export type SocialBindingParams = { wechat: string } | { apple: string }
+
+/** The linked sign-in ways that /user/unbind removes. */
+export type SocialAccountType = 'WECHAT' | 'APPLE'
+
+/** The body of /user/update as the account closing sends it: `state` -3 closes the account. */
+export type UserUpdateParams = { reason: string; logoutTyp: string; state: number }
 
 /** Unread counts of /notice/quantitySummary. */
 export type NoticeSummary = {
@@ -237,6 +273,10 @@ export type RecommendedUser = {
   userType: number
   /** Some of the user's works, when asked `withWorks` 1. */
   worksSimpleList?: { worksId: string; worksCover: string }[]
+  /** The viewer follows them (false for a visitor). */
+  isAttention?: boolean
+  /** Avatar frame path relative to the CDN root; empty for none. */
+  userWidgetCover?: string
 }
 
 /** The body of /like/likeAndUnlike: 2 a graduation work, 3 a comment, 5 an artwork or post. */
@@ -346,8 +386,8 @@ export type CommentRecord = {
 export type CommentListQuery = PageQuery & {
   worksPictureId: string
   type: number | string
-  /** Its thread comes first; "" for none. */
-  commentId: string
+  /** Its thread comes first; "" or left out for none. */
+  commentId?: string
 }
 
 /** A further page of replies of the top-level comment `commentId`. */
@@ -374,4 +414,804 @@ export type CommentAddParams = {
   beCommentUid: string
   firstCommentId: string
   content: string
+}
+
+/** One entry of a server-side configuration group (`/config/getByPkey`): a key and its text. */
+export type ConfigEntry = {
+  ckey: string
+  cvalue: string
+}
+
+/** A user the signed-in user has blocked, as the blacklist lists them. */
+export type BlacklistEntry = {
+  uid: string
+  /** Path relative to the CDN root; may be empty. */
+  avatar: string
+  nickname: string
+  /** The user type (1 to 11) whose check mark shows on the avatar; absent for none. */
+  userType?: number
+  /** Certification caption; may be empty or absent. */
+  userCopywriting?: string
+}
+
+/** A topic of the art circle, as the hot list and the topic search answer it. */
+export type TopicRecord = {
+  topicId: string
+  topicName: string
+  /** How many times the topic was viewed. */
+  topicHeatNumber: number
+  /** How many posts carry it. */
+  topicWorksNumber: number
+  /** Label text of a hot topic ("热", "新"), or the empty text. */
+  typeName: string
+  /** Label colour of a hot topic, or the empty text. */
+  colour: string
+}
+
+/** A user of a user list (followers, following, want-to-go lists). */
+export type RelationUser = {
+  uid: string
+  /** Path relative to the CDN root. */
+  avatar: string
+  nickname: string
+  userType: number
+  userCopywriting: string
+  graduationStudentBackgroundUrl: string
+  isMe: boolean
+  /** 1 not following, 2 following, 3 mutual, 4 follows me only. */
+  isAttention: number
+}
+
+/** What the artwork publisher edits. */
+export type ArtworkForm = {
+  /** Media paths relative to the CDN root, in display order; at most 18. */
+  fileList: string[]
+  title: string
+  /** The editor's HTML, with topic links to `/pages/topic/index?topicName=…` and user links. */
+  description: string
+  artworkTypeId: string
+  initialReleased: number
+  openRating: number
+  openView: number
+  /** 1 public, 2 mutual friends only, 0 only the author. */
+  privacyPolicyId: number
+  topicNameList: string[]
+}
+
+/** An artwork as `/artwork/edit` answers it: the stored form and its id; no `id` for "no draft". */
+export type ArtworkEditRecord = Partial<ArtworkForm> & {
+  id?: string
+  cover?: string
+  /** 0 a draft, 1 published. */
+  status?: number
+}
+
+/** The body of `/artwork/submit`: the whole form with the derived fields. */
+export type ArtworkSubmitParams = Omit<ArtworkForm, 'topicNameList'> & {
+  /** Empty for a new artwork. */
+  id: string
+  cover: string
+  /** 1 publish, 0 keep as a draft. */
+  status: 0 | 1
+  /** Left out when the description is empty. */
+  topicNameList?: string[]
+}
+
+/** An artwork type of `/artwork/listType`. */
+export type ArtworkType = {
+  id: string
+  name: string
+}
+
+/** One item of a works: a picture, a video (under "video/" or ending in mp4) or a 3D model (glb). */
+export type WorkPicture = {
+  worksPictureId: string
+  /** Relative to the CDN root. */
+  pictureUrl: string
+  /** The caption under the item. */
+  pictureName: string
+  /** ms; set on a preview's first item. */
+  createdTime?: number
+  /** Pixel size; an art-circle post's single tile is drawn from it. */
+  width?: number
+  height?: number
+}
+
+/** An author of an exhibition works. */
+export type WorkAuthor = {
+  uid: string
+  isMe: boolean
+  avatar: string
+  nickname: string
+  userType: number
+  userCopywriting: string
+  /** The viewer's follow code towards the author (1 not following, 2 following, 3 mutual, 4 follows the viewer only). */
+  isAttention?: number
+  /** The author's avatar frame, relative to the CDN root; empty for none. */
+  graduationStudentBackgroundUrl?: string
+}
+
+/** A works of an exhibition or the art circle, as `/work/getDetails` answers it. */
+export type WorkRecord = {
+  worksId: string
+  /** The author. */
+  uid: string
+  /** The viewer owns it. */
+  isMe: boolean
+  avatar: string
+  createdName: string
+  authorName: string
+  userType: number
+  userCopywriting: string
+  heat: number
+  isLike: boolean
+  /** 0 lets viewers save its pictures; anything else forbids it. */
+  isDownload: number
+  worksName: string
+  worksIntroduce: string
+  /** Tags joined by ",". */
+  worksType: string
+  /** 3 and -1: nothing can be done with it. */
+  state: number
+  /** Non-empty for a works of an online exhibition. */
+  exhibitionId: string
+  authorList: WorkAuthor[]
+  otherAuthorName: string
+  worksCover: string
+  worksPictures: WorkPicture[]
+  // An art-circle post (the /work/list feeds) also carries these.
+  /** The author's nickname. */
+  nickname?: string
+  /** The author's uid, as the comment sheet takes it. */
+  authorUid?: string
+  /** The author's avatar frame; empty for none. */
+  graduationStudentBackgroundUrl?: string
+  /** The viewer follows the author. */
+  isAttention?: boolean
+  topicId?: string
+  /** Empty for none. */
+  topicName?: string
+  /** The creation time as shown. */
+  createdTimeStr?: string
+  likeCount?: number
+  commentCount?: number
+  /** Who may see it: 1 everyone, 2 mutual friends, 0 only the author. */
+  isOpen?: number
+}
+
+/** The body of the art-circle feeds: `attentionUid` narrows the follow feed to one author ("" for all). */
+export type WorkListQuery = PageQuery & { attentionUid: string }
+
+/** The followed authors of the art-circle follow feed; `attention`: the user follows anyone. */
+export type WorkAttentionUsers = {
+  attention: boolean
+  userList: FollowedAuthor[]
+}
+
+/** An item of a works of an earlier graduation season: full addresses. */
+export type LastYearItem = {
+  url: string
+  title: string
+}
+
+/**
+ * The body of `/user/combinedAccount`: binds a mobile number or an e-mail address to the signed-in
+ * account (or replaces the bound one, `type` 5 for a mobile number) once its code is right.
+ */
+export type CombinedAccountParams = { code: string; mobile?: string; email?: string; type?: number }
+
+/**
+ * The body of `/user/combinedAccount` that links a WeChat or Apple identity to the signed-in account,
+ * taking it from the account that holds it: both fields carry the same identity, for WeChat as well.
+ */
+export type CombinedIdentityParams = { appleId: string; openId: string }
+
+/** The body of `/user/isBindingAccount`: an Apple user identifier or a WeChat union id. */
+export type BindingAccountQuery = { appleId: string } | { unionid: string }
+
+/** The body of `/smsCode/checkCode`: a code sent to the mobile number or the e-mail address. */
+export type CheckCodeParams = { code: string; mobile?: string; email?: string }
+
+/** A default avatar of the onboarding guide; `url` is relative to the CDN root and contains "default-avatar". */
+export type DefaultAvatar = { id: string; url: string }
+
+export type InterestTag = { id: string; name: string }
+
+/** A group of interest tags; `type` is the group's title. */
+export type InterestGroup = { type: string; interestVOList: InterestTag[] }
+
+/** What a new user chose in the onboarding guide. */
+export type PreferenceForm = {
+  /** A default avatar's CDN-relative path or the stored path of an own picture. */
+  avatar: string | null
+  userName: string | null
+  interestIdList: string[]
+  userIdList: string[]
+}
+
+/** The body of `/user/edit`: the fields to change; `nickname` null keeps the current one. */
+export type UserEditParams = { avatar?: string; nickname?: string | null }
+
+/** The venue and visit block of an exhibition news item. */
+export type ExhibitionHallRecord = {
+  /** 1: entry costs a fee. */
+  isCharge: number
+  /** The fee in yuan, at most 2 decimals. */
+  money: string | number
+  /** The hall; may be empty. */
+  exhibitionHall: string
+  /** The place in its flattened form: the name, province, city, district, street and "longitude,latitude" (GCJ-02). */
+  detailedName: string
+  provinceName: string
+  cityName: string
+  adName: string
+  detailedAddress: string
+  location: string
+  /** How many users want to go. */
+  peopleNum: number
+  /** The viewer wants to go (false for visitors). */
+  isWantTo: boolean
+  /** Avatar paths of users who want to go; may be absent. */
+  avatars?: string[]
+  /** The viewer has joined the group chat (false for visitors). */
+  isJoin: boolean
+  /** JSON text of the list of viewing-notice texts, in order. */
+  noticeContent: string
+  /** The notice options the notices were chosen from. */
+  configIds: string[]
+  /** The details as HTML. */
+  detailedContent: string
+}
+
+/** An exhibition news item as `/exhibition/getDetails` answers it. */
+export type ExhibitionNewsRecord = {
+  /** Also the dialog id of its group chat. */
+  exhibitionId: string
+  /** 1 graduation work, 2 online exhibition, 4 exhibition news. */
+  type: number
+  /** At most 20 characters. */
+  exhibitionName: string
+  /** The poster (3:4), relative to the CDN root. */
+  cover: string
+  width?: number
+  height?: number
+  /** The author. */
+  uid: string
+  avatar: string
+  createdName: string
+  userCopywriting: string
+  userType: number
+  /** The viewer is the author (false for visitors). */
+  isMe: boolean
+  /** The viewer's follow state towards the author: 1 not following, 2 following, 3 mutual, 4 follows me only; absent for visitors. */
+  isAttention?: number
+  /** 7 public, -1 past its end, 3 and 4 under review. */
+  state: number
+  topicId: string
+  topicName: string
+  heat: number
+  /** ms since the epoch: the first day 00:00:00 and the last day 23:59:59. */
+  startTime: number
+  endTime: number
+  /** "0" when the viewer has not collected it, else the viewer's collect id. */
+  isCollect: string
+  exhibitionHallResponseVO: ExhibitionHallRecord
+}
+
+/** An item of `/exhibition/randomExhibition`: an online exhibition (type 2) or a news item (type 4). */
+export type ExhibitionRecommendItem = {
+  exhibitionId: string
+  type: number
+  exhibitionName: string
+  cover: string
+  width: number
+  height: number
+  uid: string
+  avatar: string
+  createdName: string
+  userCopywriting: string
+  userType: number
+  heat: number
+  /** News only: avatar paths of users who want to go, and their number. */
+  avatars?: string[]
+  peopleNum?: number
+}
+
+/** A works of the graduation exhibition feed. */
+export type GraduationWorkItem = {
+  /** The cell's key in the waterfall. */
+  id: string
+  /** The works' id: its detail, its like and its like event. */
+  worksId: string
+  /** Relative to the CDN root (a video shows its first frame); its pixel size in `width` and `height`. */
+  cover: string
+  width: number
+  height: number
+  title: string
+  avatar: string
+  nickname: string
+  /** The author's certification caption. */
+  authorCopywriting: string
+  authorType: number
+  /** 3 an exhibition, 4 a group. */
+  workType: number
+  likeCount: number
+  isLike: boolean
+  /** The viewer is the author. */
+  author: boolean
+  /** 0 private: only the author sees it. */
+  privacyPolicyId: number
+  /** Non-zero when pinned. */
+  pinnedSort: number
+}
+
+/** The graduation feed's filter and order, sent with every page. */
+export type GraduationFeedParams = {
+  /** 3 "综合", 1 "热门". */
+  orderBy: number
+  /** Empty for every college. */
+  collegeId: string
+  /** Empty for every department. */
+  departmentIdList: string[]
+  /** The text "2024" at first, the number chosen in the filter afterwards. */
+  year: string | number
+  collegeName?: string
+  departmentName?: string
+}
+
+/** A college of a graduation season, as `/graduation/getAll` answers it without a college. */
+export type GraduationCollege = {
+  collegeId: string
+  name: string
+}
+
+/** A department of a college; `departmentList` when the option stands for several departments. */
+export type GraduationDepartment = {
+  departmentId: string
+  name: string
+  departmentList?: string[]
+}
+
+/** An author the signed-in user follows, for the following feed's strip. */
+export type FollowedAuthor = {
+  uid: string
+  /** Relative to the CDN root. */
+  avatar: string
+  nickname: string
+  /** The author has works the user has not seen yet. */
+  isNewWorks: boolean
+}
+
+/** The signed-in user's counts; the following feed reads `attention`. */
+export type UserCount = {
+  /** Users followed. */
+  attention: number
+  /** Followers. */
+  fans: number
+  /** Likes and collects received. */
+  likeAndCollect: number
+}
+
+/** A market goods item as the market lists answer it. */
+export type GoodsItem = {
+  itemId: string
+  /** The seller; some items come without one. */
+  userSimpleVO?: { uid: string; avatar: string; nickname: string }
+  /** Relative to the CDN root; its pixel size in `width` and `height`. */
+  mainPicture: string
+  width: number
+  height: number
+  itemTitle: string
+  /** 1 cash (`sellPriceView`), 2 points (`sellGold`), 3 study credits (`sellCredit`). */
+  payType: number
+  sellPriceView: string
+  sellGold: number
+  sellCredit: number
+  viewNum: number
+  /** "authority": an official item, named by `tagCodeName`. */
+  tagCode: string
+  tagCodeName: string
+  privacyPolicyId: number
+}
+
+/** One entry of the art circle's two feeds of artworks ("热门" and "最新"), with the viewer's flags. */
+export type DynamicItem = {
+  /** The artwork id. */
+  id: string
+  authorUid: string
+  /** Paths relative to the CDN root; the frame is empty when the author has none. */
+  authorAvatar: string
+  authorWidgetCover: string
+  authorNickName: string
+  /** The user type whose mark shows (1 to 11); 0 for none. */
+  authorType: number
+  /** The author's certification caption. */
+  authorCopyWriting: string
+  /** The viewer follows the author. */
+  isAttention: boolean
+  title: string
+  /** Rich text (HTML) with topic and user links; may be empty. */
+  description: string
+  /** Media paths joined by ","; a name carries its pixel size as "@w<W>_h<H>". */
+  files: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  createdTime: string
+  isLike: boolean
+  likeCount: number
+  isCollect: boolean
+  collectSum: number
+  /** A number, or a numeric text after an update from the detail page. */
+  commentTotalCount: number | string
+  /** The latest comments, when there are any. */
+  commentList?: DynamicComment[]
+}
+
+/** A latest comment under a feed entry. */
+export type DynamicComment = {
+  commentId: string
+  username: string
+  commentContent: string
+}
+
+/** Goods made from an artwork; the price sits in the field its pay type names. */
+export type ArtworkGoodsSimple = {
+  itemId: string
+  itemTitle: string
+  /** 1 cash (`sellPriceView`), 2 points (`sellGold`), 3 study credits (`sellCredit`). */
+  payType: number
+  sellPriceView?: string
+  sellGold?: number
+  sellCredit?: number
+}
+
+/** An artwork as its detail page shows it, with the viewer's flags (all false for a visitor). */
+export type ArtworkRecord = {
+  id: string
+  title: string
+  /** Media path of the first file. */
+  cover: string
+  /** Media paths relative to the CDN root, in display order; a name may carry "@w<W>_h<H>". */
+  fileList: string[]
+  /** The editor's HTML with topic and user links. */
+  description: string
+  /** As the server formats it, shown as it comes. */
+  createTime: string
+  /** The digital copyright of the work is confirmed. */
+  confirmed: boolean
+  authorUid: string
+  authorAvatar: string
+  authorNickName: string
+  authorType: number
+  authorCopyWriting: string
+  /** The author's pendant frame; empty for none. */
+  authorWidgetCover: string
+  isAuthor: boolean
+  isAttention: boolean
+  /** 1 public, 2 mutual friends only, 0 only the author. */
+  privacyPolicyId: number
+  isLike: boolean
+  likeCount: number
+  isCollect: boolean
+  /** The viewer's collect, sent back to remove it; "" when not collected. */
+  collectId: string
+  collectSum: number
+  /** Non-zero when pinned on the author's page. */
+  pinnedSort: number
+  artworkGoodsSimpleVO?: ArtworkGoodsSimple
+  artworkExhibitionSimpleVO?: { exhibitionId: string; exhibitionName: string; exhibitionVisitedCount: number }
+  artworkSavingsBoardSimpleVO?: { savingsBoardId: string; savingsBoardName: string; savingsBoardJoinedCount: number }
+  artworkTicketSimpleVO?: { ticketName: string; ticketUrl: string }
+}
+
+/** A professional evaluation of an artwork. */
+export type EvaluationRecord = {
+  id: string
+  view: string
+  createTime: string
+  authorUid: string
+  authorAvatar: string
+  authorNickName: string
+  authorType: number
+  authorCopyWriting: string
+  authorWidgetCover: string
+  /** The signed-in user wrote it. */
+  isAuthor: boolean
+}
+
+/** The body of /collect/add: 1 exhibition news or online exhibition, 2 works, 3 artwork. */
+export type CollectAddParams = {
+  beCollectId: string
+  type: number
+  /** The folder to file it in; the first folder when absent. */
+  favoritesId?: string
+}
+
+/**
+ * One item of a topic's plaza: posts, meet-ups, graduation works, exhibitions, news articles and
+ * artworks side by side. `plazaType` is the kind: 1 art-circle post, 2 pinching meet-up, 3 an
+ * exhibition-side record (its `type`: 1 graduation works, 2 online exhibition, 4 exhibition
+ * news), 4 news article, 5 artwork, 99 graduation works.
+ */
+export type SquareItem = {
+  /** The item's id; for most kinds the id of its detail page. */
+  id: string | number
+  /** The graduation works' id (kind 3, sub-kind 1 opens it by this one). */
+  worksId?: string
+  plazaType: number
+  /** The sub-kind under kind 3. */
+  type?: number
+  /** Relative to the CDN root: a picture, or a video whose first frame is the cover. */
+  cover: string
+  width: number
+  height: number
+  title: string
+  avatar: string
+  nickname: string
+  userType: number
+  /** The author's certification caption. */
+  userCopywriting: string
+  /** The author's avatar pendant, relative to the CDN root; the empty text: none. */
+  graduationStudentBackgroundUrl: string
+  heat?: number
+  /** Avatar paths of the people involved (members, co-creators, people who want to go). */
+  avatars?: string[]
+  peopleNumber?: number | string
+}
+
+/** A row of the graduation ranking, in rank order. */
+export type RankingItem = {
+  worksId: string
+  /** Relative to the CDN root. */
+  cover: string
+  title: string
+  usernames: string[]
+  /** Likes. */
+  heat: number
+  isLike: boolean
+}
+
+/** One certification application, as /user/identity/getListUserIdentity lists it. */
+export type UserIdentity = {
+  authId: string
+  /** The kind: a user type code (1 student, 2 teacher, 4 artist, 5 institution, 8 creator). */
+  authType: number
+  authTypeName: string
+  /** 1 under review, 2 approved, 3 rejected. */
+  auditState: number
+  /** The approved application shown first beside the member's name. */
+  authChoose: boolean
+}
+
+/** A picture of an application; `pictureUrl` is relative to the CDN root. */
+export type IdentityPicture = { pictureName: string; pictureUrl: string }
+
+/**
+ * The body of /user/identity/updateUserIdentity and /user/updateUserType: the kind in `userType`
+ * (and `authType`), with the fields of that kind's form.
+ */
+export type IdentityApplyParams = {
+  userType: number
+  authType?: number
+  organizationName?: string
+  studentNo?: string
+  /** The last six characters of the ID-card number. */
+  idCard?: string
+  /** The student's name (alumnus). */
+  username?: string
+  pictureUrlList?: IdentityPicture[]
+  /** 1: link the school works found under the student account (after code 601). */
+  isConfirm?: number
+}
+
+/** The member's last application, as /user/getUserApproval answers it. */
+export type UserApproval = {
+  authority: number
+  authType: number
+  studentNumber: string
+  idCard: string
+  username: string
+  organizationName: string
+  /** The reason given with a rejection. */
+  applyReason: string
+  pictureUrlList: IdentityPicture[]
+}
+
+/** What `/search/newSearch` is asked for: the hit counts ("ALL") or one page of a kind. */
+export type SearchKind = 'ALL' | 'ARTWORK' | 'USER' | 'TOPIC' | 'EXHIBITION' | 'MARKET_ITEM'
+
+export type SearchQuery = PageQuery & { keyword: string; type: SearchKind }
+
+/** An artwork found by the search: the card's fields and the author's avatar frame. */
+export type SearchArtwork = ArtworkCardItem & {
+  /** Avatar frame path relative to the CDN root; empty for none. */
+  authorWidgetCover: string
+}
+
+/** A user found by the search, with the viewer's follow code. */
+export type SearchUser = {
+  uid: string
+  /** Relative to the CDN root. */
+  avatar: string
+  nickname: string
+  userType: number
+  /** Certification caption; may be empty. */
+  userCopywriting: string
+  /** The user's profile line; may be empty. */
+  signature: string
+  /** 1 not following, 2 following, 3 mutual, 4 follows me only (a visitor and oneself read 1). */
+  isAttention: number
+}
+
+/** A graduation work found by the search: its title in `name`, its author's nickname in `createdName`. */
+export type SearchGraduationWork = {
+  /** The cell's key. */
+  id: string
+  /** The works' id: its detail, its like and its like event. */
+  worksId: string
+  avatar: string
+  cover: string
+  width: number
+  height: number
+  name: string
+  createdName: string
+  authorCopywriting: string
+  authorType: number
+  authorWidgetCover: string
+  workType: number
+  likeCount: number
+  isLike: boolean
+  author: boolean
+  privacyPolicyId: number
+  pinnedSort: number
+}
+
+/** Market goods found by the search (`id` is the `itemId`). */
+export type SearchGoods = GoodsItem & { id: string }
+
+/** The answer of `/search/newSearch`: the counts for "ALL", else the page of the kind asked. */
+export type SearchResponse = {
+  /** Hits per kind; a missing kind counts as 0. */
+  typeNumMap?: Partial<Record<Exclude<SearchKind, 'ALL'>, number>>
+  artworkSimpleVOS?: PageResult<SearchArtwork>
+  userResponseVOS?: PageResult<SearchUser>
+  topicResponseVOS?: PageResult<TopicRecord>
+  exhibitionVOS?: PageResult<SearchGraduationWork>
+  marketItemVOS?: PageResult<SearchGoods>
+}
+
+/** An art news item: the list's card fields and the detail's article fields. */
+export type NewsRecord = {
+  newsId: string
+  /** Shown above the card. */
+  time?: string
+  /** ms. */
+  createdTime?: number
+  /** Relative to the CDN root. */
+  cover: string
+  title: string
+  /** The source; empty for none. */
+  address?: string
+  /** The date as the detail shows it; empty for none. */
+  showCreatedTime?: string
+  /** The article as rich text. */
+  content?: string
+  /** The summary of an outside share. */
+  introduce?: string
+}
+
+/** A pinching meet-up (攒局) as `/savingsBoard/getDetails` answers it, with the viewer's flags. */
+export type SavingsBoardRecord = {
+  /** Also the dialog id of its group chat. */
+  savingsBoardId: string
+  savingsBoardName: string
+  /** 7 approved and open, 4 rejected by review, 13 finished; any other code: under review. */
+  state: number
+  /** The server's text of the state. */
+  stateName: string
+  labelId: string
+  labelName: string
+  /** The theme kind, 1 to 3: picks the theme tag's colours. */
+  labelType: number
+  /** Members so far and the quota, numbers or numeric texts. */
+  number: number | string
+  totalNumber?: number | string
+  /** ms since the epoch (a preview hands "YYYY-MM-DD HH:mm:ss" texts). */
+  startTime: number | string
+  endTime: number | string
+  /** The sign-up deadline. */
+  offTime: number | string
+  /** 1: while places are free, people may apply after the deadline. */
+  isJoinHalfway: number
+  /** 1: certified students only. */
+  isStudent: number
+  /** 1: the activity has a fee, `money` yuan per person (at most 2 decimals). */
+  isCharge: number
+  money: string
+  /** The place, flattened: "longitude,latitude" (GCJ-02) or empty for an online activity. */
+  location: string
+  provinceName: string
+  cityName: string
+  adName: string
+  detailedAddress: string
+  detailedName: string
+  /** Media paths joined by ","; a video shows its first frame. */
+  images?: string
+  cover: string
+  /** The details as HTML. */
+  description: string
+  /** JSON text of the schedule `[{date: "YYYY-MM-DD HH:mm:ss", content}]`, or empty. */
+  extend: string
+  /** The creator. */
+  createdId: string
+  avatar: string
+  nickname: string
+  userType: number
+  graduationStudentBackgroundUrl: string
+  isMe: boolean
+  isFollow: boolean
+  /** The viewer is a member. */
+  isJoin: boolean
+  /** The viewer's application waits for the creator. */
+  isApply: boolean
+  /** The group chat's state; -1 dissolved. */
+  dialogStatus: number
+  /** Activity posts new to the viewer. */
+  savingsBoardResourcesNumber: number
+}
+
+/** One pinching of `/savingsBoard/findList`. */
+export type SavingsBoardListItem = {
+  id: string
+  title: string
+  cover: string
+  /** Members' avatar paths; may be missing. */
+  avatars?: string[]
+  peopleNumber: number | string
+  nickname: string
+  avatar: string
+  stateName: string
+  applyStateName?: string
+  /** The state badge: 0 accent, 1 dimmed. */
+  stateButtonType: number
+  isStudent: number | boolean
+  labelName: string
+  labelType: number
+  state: number
+  isMe: boolean
+  startTime: number
+}
+
+/** The body of `/savingsBoard/findList`: `buttonType` 7 with `userId` lists that user's public pinchings. */
+export type SavingsBoardListQuery = PageQuery & { buttonType: number; userId?: string }
+
+/** One activity post (局内动态) of a pinching. */
+export type ActivityNewsRecord = {
+  savingsResourcesId: string
+  /** The author: the pinching's creator. */
+  uid: string
+  isMe: boolean
+  createdTime: number
+  /** Plain text. */
+  description: string
+  /** Picture paths, at most 9. */
+  urls: string[]
+  commentNumber: number
+}
+
+/** One entry of the place search: a place near the search centre. */
+export type NearbyPlace = {
+  name: string
+  /** Longitude, a comma, latitude (GCJ-02); also the entry's identity in a list. */
+  location: string
+  pname: string
+  cityName: string
+  adName: string
+  address: string
+}
+
+export type PlaceSearchQuery = {
+  keyWord: string
+  city: string
+  /** Longitude, a comma, latitude of the search centre. */
+  location: string
 }
