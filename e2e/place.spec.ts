@@ -25,6 +25,8 @@ test('苹果用户 sees the venue of 山海之间 on the map and is told no map 
   await page.goto(`/#${DETAIL}?exhibitionId=4001`)
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
   const place = on(page, DETAIL).locator('.news-page__place')
+  // The detail's record arrives after the page is drawn.
+  await expect(place.locator('.news-page__place-name')).not.toHaveText(/^\s*$/)
   const name = (await place.locator('.news-page__place-name').textContent())?.trim() ?? ''
   expect(name).not.toBe('')
   await place.click()
