@@ -53,6 +53,12 @@ function scheduleLoginRelaunch(): void {
   }, RELAUNCH_DELAY)
 }
 
+/** Drops a relaunch still waiting: the test kit's reset, so that one test's 401 does not land in the next. */
+export function cancelLoginRelaunch(): void {
+  if (pendingRelaunch !== null) clearTimeout(pendingRelaunch)
+  pendingRelaunch = null
+}
+
 /** A 401 has ended the session and the login page is about to open. */
 export function isLoginRelaunchPending(): boolean {
   return pendingRelaunch !== null

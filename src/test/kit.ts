@@ -18,6 +18,7 @@ import type { ApiPath, LoginRecord } from '@/contract'
 import { setStorageSync } from '@/shell'
 import { resetRouter, resetShellForTest, resetSplash, setDeviceOverrides } from '@/shell/testing'
 import { createTestServer, type AnswerResolver, type TestServer } from '../../mock/msw'
+import { cancelLoginRelaunch } from '@/common/request'
 import { onTestReset } from './reset'
 
 export * from '@/shell/testing'
@@ -65,6 +66,7 @@ beforeAll(() => standIn.listen('error'))
 afterAll(() => standIn.close())
 
 onTestReset(() => {
+  cancelLoginRelaunch()
   vi.useRealTimers()
   standIn.reset()
   resetRouter()
