@@ -1,6 +1,6 @@
 // Runs before every test file. After each test: the kit's resets (src/test/kit.ts registers the
 // stand-in, the shell and the timers when a test file uses it), then empty storage.
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { onTestReset, resetAfterTest } from './reset'
 
 onTestReset(() => {
@@ -13,5 +13,8 @@ afterEach(resetAfterTest)
 // that ends sooner lets those timers run while its test DOM is still there, not after teardown.
 const KIT_LAYOUT_TIMERS_MS = 350
 afterAll(async () => {
-  if (typeof document !== 'undefined') await new Promise(resolve => setTimeout(resolve, KIT_LAYOUT_TIMERS_MS))
+  if (typeof document === 'undefined') return
+  // A file may end on fake timers: the wait is a real one.
+  vi.useRealTimers()
+  await new Promise(resolve => setTimeout(resolve, KIT_LAYOUT_TIMERS_MS))
 })
