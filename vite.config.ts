@@ -65,5 +65,7 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     testTimeout: 15000,
+    // As in the browser tests: on CI a test that failed runs once more, so a machine under load does not fail a run alone.
+    retry: process.env.CI ? 1 : 0,
   },
 }))

@@ -111,12 +111,15 @@ describe('the art-circle tab', () => {
     ['no answer', () => HttpResponse.error()],
   ])('the refresh indicator ends once the request has ended, also on %s', async (_case, reply) => {
     const c = await openCircle()
+    let release = () => {}
+    const held = new Promise<void>(resolve => { release = resolve })
     answer('/artwork/dynamicNew', async () => {
-      await delay(30)
+      await held
       return reply()
     })
     await c.pull()
     expect(c.vm().refreshing).toBe(true)
+    release()
     await vi.waitFor(() => expect(c.vm().refreshing).toBe(false), { timeout: 5000 })
     // The entries of before stay on screen.
     expect(c.pane('最新').findAll('article').length).toBeGreaterThan(0)
