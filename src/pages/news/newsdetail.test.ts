@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { buildUrl } from '@/shell'
 import { answer, HttpResponse, standIn, toastTitles, windowState } from '@/test/kit'
-import { usePageTests, type PageHarness } from './harness'
+import { HOME, usePageTests, type PageHarness } from './harness'
 import NewsDetailPage from './newsdetail.vue'
 import NewsPage from './news.vue'
 
@@ -116,5 +116,8 @@ describe('the news detail', () => {
     const p = await open('9999')
     expect(p.top().get('.base-empty-full-page').text()).toContain('内容在无人星球遨游')
     expect(toastTitles()).toEqual(toasts)
+    // The layer hides the bar: its own way back is the way out.
+    await p.top().get('.base-empty-full-page__back').trigger('click')
+    await vi.waitFor(() => expect(p.routes()).toEqual([HOME]))
   })
 })

@@ -213,7 +213,7 @@ describe('what the page shows', () => {
   it('a record that cannot be loaded covers the page, with a way back', async () => {
     const p = await open({ id: '5999' }, '20004')
     expect(p.top().find('.base-empty-full-page').exists()).toBe(true)
-    await p.top().get('.pinching-page__empty-back').trigger('click')
+    await p.top().get('.base-empty-full-page__back').trigger('click')
     await flushPromises()
     expect(p.route()).toBe('/pages/square/index/index')
   })
