@@ -5,6 +5,7 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text } from '../params'
 import type { StandInState } from '../state'
 import { currentUser, type RouteContext } from './context'
+import { collectExhibition, uncollectExhibition } from './exhibition'
 import { collectNews, uncollectNews } from './exhibitionNews'
 
 const KINDS = new Set([1, 2, 3])
@@ -17,7 +18,8 @@ function refuse(msg: string): ApiError {
 
 /** The collect id of `uid` for the item, or "" when they have not collected it. */
 export function collectIdOf(state: StandInState, uid: string, type: number, id: string): string {
-  if (type === NEWS) return state.exhibitionNews.find(n => n.exhibitionId === id)?.collects[uid] ?? ''
+  const news = type === NEWS ? state.exhibitionNews.find(n => n.exhibitionId === id) : undefined
+  if (news) return news.collects[uid] ?? ''
   return state.collects.find(c => c.uid === uid && c.type === type && c.beCollectId === id)?.collectId ?? ''
 }
 
@@ -45,7 +47,8 @@ export function collectAdd(params: unknown, ctx: RouteContext): string {
   const fields = fieldsOf(params)
   const type = int(fields, 'type', 0)
   if (!KINDS.has(type)) throw refuse('参数错误')
-  if (type === NEWS) return collectNews(fields, ctx)
+  // Kind 1 is an online exhibition of the store, else a news item.
+  if (type === NEWS) return collectExhibition(fields, ctx) ?? collectNews(fields, ctx)
   const id = requireText(fields, 'beCollectId', '缺少收藏内容')
   if (!exists(ctx.state, type, id)) throw refuse(type === ARTWORK ? '作品不存在' : '内容不存在')
   if (collectIdOf(ctx.state, me.uid, type, id)) throw refuse('已经收藏过了')
@@ -62,6 +65,7 @@ export function collectDelete(params: unknown, ctx: RouteContext): null {
   const mine = ctx.state.collects.find(c => c.collectId === collectId && c.uid === me.uid)
   if (mine) {
     remove(ctx.state, me.uid, mine.type, mine.beCollectId)
+    if (mine.type === NEWS) uncollectExhibition(ctx, me.uid, mine.beCollectId)
     return null
   }
   if (uncollectNews(fields, ctx)) return null
@@ -74,6 +78,10 @@ export function cancelCollect(params: unknown, ctx: RouteContext): null {
   const id = requireText(fields, 'beCollectId', '缺少收藏内容')
   const type = text(fields, 'type') ? int(fields, 'type', 0) : ARTWORK
   if (!KINDS.has(type)) throw refuse('参数错误')
+  if (type === NEWS && remove(ctx.state, me.uid, NEWS, id)) {
+    uncollectExhibition(ctx, me.uid, id)
+    return null
+  }
   if (type === NEWS) {
     const collectId = collectIdOf(ctx.state, me.uid, NEWS, id)
     if (collectId && uncollectNews({ collectId }, ctx)) return null

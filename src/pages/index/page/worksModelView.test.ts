@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, type RenderModel } from './worksModelView'
+import { WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
 
 function box(id: string, width = 0, height = 0): HTMLElement {
   const el = document.createElement('div')
@@ -88,9 +88,40 @@ describe('the model viewer', () => {
     expect(r.drawn).toEqual([])
     vi.advanceTimersByTime(1)
     expect(r.drawn).toEqual([['three-view-2', 'https://cdn.test/vase.glb']])
-    expect(vi.getTimerCount()).toBe(2)
+    // The other model's box is still awaited; the picture never was.
+    expect(vi.getTimerCount()).toBe(1)
     vi.advanceTimersByTime(WAIT_MS * WAIT_LOOKS)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('waiting, draws a box that comes later once, and leaves it alone when the list is handed over again', () => {
+    vi.useFakeTimers()
+    const boxes = new Map<string, HTMLElement>()
+    const r = recorder()
+    const view = createWorksModelView({ findBox: id => boxes.get(id), render: r.render, wait: true })
+    view.changeProps(LIST)
+    // Only the two models are waited for.
+    expect(vi.getTimerCount()).toBe(2)
+    vi.advanceTimersByTime(WAIT_MS * 3)
+    expect(r.drawn).toEqual([])
+    boxes.set('three-view-3', box('three-view-3'))
+    vi.advanceTimersByTime(WAIT_MS)
+    expect(r.drawn).toEqual([['three-view-3', 'https://cdn.test/cup.glb']])
+    view.changeProps(LIST)
+    vi.advanceTimersByTime(WAIT_MS)
+    expect(r.drawn).toEqual([['three-view-3', 'https://cdn.test/cup.glb']])
+    view.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['https://cdn.test/works/a.glb', true],
+    ['https://cdn.test/works/a.glb?v=2', true],
+    ['https://cdn.test/works/a.png', false],
+    ['https://cdn.test/video/a.mp4', false],
+    ['https://cdn.test/glb', false],
+  ])('%s is a model: %s', (source, model) => {
+    expect(isModelSource(source)).toBe(model)
   })
 
   it.each([

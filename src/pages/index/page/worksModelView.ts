@@ -43,6 +43,11 @@ export function boxSize(box: Pick<HTMLElement, 'clientWidth' | 'clientHeight'> |
 
 const modelBoxId = (id: string | number): string => `three-view-${id}`
 
+/** A glTF binary by its address's extension (a query after it aside). */
+export function isModelSource(source: string): boolean {
+  return /\.glb$/.test(source.split(/[?#]/)[0] ?? '')
+}
+
 export interface WorksModelView {
   changeProps: (list: readonly ModelItem[] | null | undefined) => void
   dispose: () => void
@@ -86,7 +91,8 @@ export function createWorksModelView(options: ModelViewOptions): WorksModelView 
       for (const item of list) {
         const id = modelBoxId(item.worksPictureId)
         if (options.wait) {
-          checkDOMRendered(id, item.source)
+          // Only a model ever gets a box: the other items are not waited for.
+          if (isModelSource(item.source)) checkDOMRendered(id, item.source)
           continue
         }
         const box = options.findBox(id)
