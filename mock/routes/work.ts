@@ -15,8 +15,9 @@ const FALLBACK_HOST = 'localhost:3100'
 export function getDetails(params: unknown, ctx: RouteContext): WorkRecord {
   const id = requireText(fieldsOf(params), 'worksId', '参数错误')
   const found = ctx.state.works.find(w => w.worksId === id)
-  if (!found) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
   const viewer = ctx.user?.uid
+  // A draft (state -4) is its author's alone.
+  if (!found || (found.state === -4 && found.uid !== viewer)) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
   const { likedBy, authorList, ...rest } = structuredClone(found)
   return {
     ...rest,

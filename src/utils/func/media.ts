@@ -84,3 +84,18 @@ export async function getFileSize(path: string): Promise<number> {
   const info = await getProvider('file').getFileInfo({ filePath: path })
   return info.size
 }
+
+/** Whether a picker failed only because the user picked nothing. */
+export function isPickCancelled(e: unknown): boolean {
+  return /cancel/i.test(e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : '')
+}
+
+/** A picked video's size: the file provider's, else what the picker reported. */
+export async function pickedVideoSize(path: string, reported: number): Promise<number> {
+  try {
+    return await getFileSize(path)
+  } catch (e) {
+    console.log('读取视频大小失败', e)
+    return reported
+  }
+}
