@@ -8,7 +8,7 @@ export const PULL_CLOSE = 80
 export const SWIPE_START = 10
 /** Paging changes the picture after a drag of this share of the screen width. */
 export const SWIPE_CHANGE = 0.2
-export const LONG_PRESS_MS = 500
+export { LONG_PRESS_MS } from '@/components/base/kit/longPress'
 export const ZOOM_MIN = 1
 export const ZOOM_MAX = 4
 

@@ -4,6 +4,7 @@
 import type { LastYearItem, WorkPicture, WorkRecord } from '@/contract'
 import { _cdnUrl } from '@/config'
 import { VIDEO_SNAPSHOT, getWatermarkAssetUrl } from '@/utils/func'
+import { modelBoxId } from './worksModelView'
 
 export type Variant = 'normal' | 'lastYear' | 'preview'
 export type MediaKind = 'image' | 'video' | 'glb'
@@ -52,7 +53,6 @@ export interface Slide {
   boxId: string
 }
 
-export const boxIdOf = (worksPictureId: string): string => `three-view-${worksPictureId}`
 
 function addressOf(p: ShownPicture, variant: Variant): string {
   return variant === 'lastYear' ? p.pictureUrl : `${_cdnUrl}${p.pictureUrl}`
@@ -70,7 +70,7 @@ export function slidesOf(pictures: readonly ShownPicture[] | undefined, variant:
       // The first frame is asked of the CDN for a full address too: the video itself is no picture.
       picture: kind === 'video' ? `${address}${VIDEO_SNAPSHOT}` : address,
       caption: (variant === 'lastYear' ? p.title : p.pictureName) ?? '',
-      boxId: kind === 'glb' ? boxIdOf(String(p.worksPictureId)) : '',
+      boxId: kind === 'glb' ? modelBoxId(String(p.worksPictureId)) : '',
     }
   })
 }
@@ -189,6 +189,8 @@ export function previewRecordOf(stored: unknown, now: number): ShownRecord | nul
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return 'unreadable'
   const record = { ...(value as ShownRecord) }
+  // A works kept without pictures (saved from the editor's leave prompt) may carry null for them.
+  if ((record.worksPictures as unknown) === null) record.worksPictures = []
   const pictures = record.worksPictures
   if (pictures !== undefined && (!Array.isArray(pictures) || pictures.some(p => !p || typeof p !== 'object' || typeof p.pictureUrl !== 'string'))) {
     return 'unreadable'

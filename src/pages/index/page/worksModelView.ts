@@ -41,7 +41,8 @@ export function boxSize(box: Pick<HTMLElement, 'clientWidth' | 'clientHeight'> |
   return { width: box?.clientWidth || VIEWER.fallbackSize, height: box?.clientHeight || VIEWER.fallbackSize }
 }
 
-const modelBoxId = (id: string | number): string => `three-view-${id}`
+/** The id of the box a page draws for a model item. */
+export const modelBoxId = (id: string | number): string => `three-view-${id}`
 
 /** A glTF binary by its address's extension (a query after it aside). */
 export function isModelSource(source: string): boolean {

@@ -4,6 +4,7 @@
 import type { ExhibitionWork, WorkPicture } from '@/contract'
 import { _cdnUrl } from '@/config'
 import { getFullOSSUrlByPath } from '@/utils/func'
+import { modelBoxId } from '../../worksModelView'
 
 export type SlideKind = 'video' | 'model' | 'picture'
 
@@ -39,7 +40,6 @@ export function slideKindOf(p: Pick<WorkPicture, 'pictureUrl' | 'type'>): SlideK
   return 'picture'
 }
 
-export const boxIdOf = (worksPictureId: string | number): string => `three-view-${worksPictureId}`
 
 export function slidesOf(work: Pick<ExhibitionWork, 'worksPictures'>): Slide[] {
   return (work.worksPictures ?? []).map((p, index) => {
@@ -53,7 +53,7 @@ export function slidesOf(work: Pick<ExhibitionWork, 'worksPictures'>): Slide[] {
       // A path of no picture kind (a stray "video/….glb") still draws its file rather than nothing.
       picture: kind === 'picture' ? getFullOSSUrlByPath(p.pictureUrl) ?? address : '',
       caption: p.pictureName ?? '',
-      boxId: kind === 'model' ? boxIdOf(p.worksPictureId) : '',
+      boxId: kind === 'model' ? modelBoxId(p.worksPictureId) : '',
     }
   })
 }
