@@ -88,7 +88,7 @@ test('a member without the real-name check applies as an art student: reminder, 
   const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '图片' }).click()
   await (await chooser).setFiles([screenshotFile])
-  await expect(form.locator('.identity-grid__picture')).toHaveCount(1)
+  await expect(form.locator('.base-sortable-media__picture')).toHaveCount(1)
   await expect(send).toBeEnabled()
   await screenshot(page, info, 'student-form.png')
 

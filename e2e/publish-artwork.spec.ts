@@ -55,7 +55,7 @@ test('an artwork published from the tab bar: two pictures, a line with a hot top
   await expect(page.getByText(/上传进度：\d+%/)).toBeVisible()
   await screenshot(page, info, 'publish-uploading.png')
   release()
-  await expect(form.locator('.artwork-media__picture')).toHaveCount(2)
+  await expect(form.locator('.base-sortable-media__picture')).toHaveCount(2)
   await expect(page.getByText(/上传进度/)).toHaveCount(0)
   await page.unroute('**/api/oss/uploads')
 
@@ -101,7 +101,7 @@ test('an artwork published from the tab bar: two pictures, a line with a hot top
   if (handed) expect(handed).toMatchObject({ authorNickName: '林间画师', privacyPolicyId: 1 })
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', PUBLISH)
-  await expect(form.locator('.artwork-media__picture')).toHaveCount(2)
+  await expect(form.locator('.base-sortable-media__picture')).toHaveCount(2)
   await expect(editor.getByRole('link', { name: '#水彩' })).toBeVisible()
 
   const sent = page.waitForRequest(r => r.url().endsWith('/artwork/submit'))
@@ -137,7 +137,7 @@ test('苹果用户 is offered the latest draft, gives it up, and keeps the new o
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '上传图片' }).click()
   await (await chooser).setFiles([picture('picture-3@w600_h600.png')])
-  await expect(form.locator('.artwork-media__picture')).toHaveCount(1)
+  await expect(form.locator('.base-sortable-media__picture')).toHaveCount(1)
   await form.getByRole('button', { name: '关闭' }).first().click()
   const ask = form.getByRole('dialog', { name: '提示' })
   await expect(ask.getByText('是否保存本次内容')).toBeVisible()

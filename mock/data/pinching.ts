@@ -47,6 +47,8 @@ export interface PinchingSeed {
   /** Activity posts new to a member. */
   newPosts: number
   deleted: boolean
+  /** 1: a draft its creator saved (`/savingsBoard/add` with `publicationType` 1), listed by `/savingsBoard/myDraft` only. */
+  publicationType?: number
 }
 
 export interface ActivityPostSeed {
@@ -86,7 +88,7 @@ const YIHEYUAN = {
 const NO_PLACE = { location: '', provinceName: '', cityName: '', adName: '', detailedAddress: '', detailedName: '' }
 
 /** 18:00 on the day `days` after `now`. */
-function at(now: number, days: number, hour = 18): number {
+export function at(now: number, days: number, hour = 18): number {
   const d = new Date(now + days * DAY)
   d.setHours(hour, 0, 0, 0)
   return d.getTime()

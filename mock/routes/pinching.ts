@@ -3,6 +3,7 @@
 // every flag false; the changes need a user and refuse what the platform refuses.
 import { COMMENTERS } from '../data/comments'
 import type { ActivityPostSeed, PinchingSeed } from '../data/pinching'
+import { APPLY, APPLY_STATUS_NAMES, participation } from '../data/pinchingMembers'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text } from '../params'
@@ -19,13 +20,15 @@ const ART_STUDENT = 6
 export const STUDENTS_ONLY_CODE = 701
 /** `buttonType` of a user's own public list. */
 const BY_USER = 7
+/** `buttonType`s of the signed-in user's own lists. */
+const MINE = Object.freeze({ ALL: 6, JOINED: 4, PUBLISHED: 5 })
 const POST_COMMENT_KIND = 7
 const MAX_PAGE_SIZE = 50
 
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 const GONE = '攒局不存在或已删除'
 
-function stateName(p: PinchingSeed, now: number): string {
+export function stateName(p: PinchingSeed, now: number): string {
   if (p.state === REJECTED) return '已驳回'
   if (p.state === FINISHED) return '已结束'
   if (p.state !== OPEN) return '审核中'
@@ -34,13 +37,13 @@ function stateName(p: PinchingSeed, now: number): string {
   return '招募中'
 }
 
-function findPinching(ctx: RouteContext, id: string): PinchingSeed {
+export function findPinching(ctx: RouteContext, id: string): PinchingSeed {
   const p = ctx.state.pinchings.find(x => x.savingsBoardId === id && !x.deleted)
   if (!p) throw refuse(GONE)
   return p
 }
 
-function creatorOf(ctx: RouteContext, uid: string): Pick<SavingsBoardRecord, 'avatar' | 'nickname' | 'userType' | 'graduationStudentBackgroundUrl'> {
+export function creatorOf(ctx: RouteContext, uid: string): Pick<SavingsBoardRecord, 'avatar' | 'nickname' | 'userType' | 'graduationStudentBackgroundUrl'> {
   const user = ctx.state.user(uid)
   const person = COMMENTERS[uid]
   return {
@@ -62,6 +65,8 @@ function memberAvatars(ctx: RouteContext, p: PinchingSeed): string[] {
 export function pinchingDetails(params: unknown, ctx: RouteContext): SavingsBoardRecord {
   const p = findPinching(ctx, requireText(fieldsOf(params), 'savingsBoardId', '缺少攒局'))
   const viewer = ctx.user?.uid
+  // A draft is its creator's alone.
+  if (p.publicationType === 1 && viewer !== p.createdId) throw refuse(GONE)
   // The creator is in the group chat from the start.
   const isJoin = viewer !== undefined && (p.members.includes(viewer) || viewer === p.createdId)
   return {
@@ -125,48 +130,74 @@ export function deletePinching(params: unknown, ctx: RouteContext): null {
   return null
 }
 
-function page(params: unknown): { from: number; size: number } {
+export function page(params: unknown): { from: number; size: number } {
   const fields = fieldsOf(params)
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, int(fields, 'pageSize', 10)))
   return { from: (Math.max(1, int(fields, 'pageNo', 1)) - 1) * size, size }
 }
 
-/** A user's pinchings, newest start first: to others only the approved and the finished ones. */
-export function findPinchingList(params: unknown, ctx: RouteContext): { list: SavingsBoardListItem[]; total: number } {
-  const fields = fieldsOf(params)
-  if (int(fields, 'buttonType', 0) !== BY_USER) throw refuse('不支持的列表类型')
-  const uid = requireText(fields, 'userId', '缺少用户')
-  const viewer = ctx.user?.uid
+function listItem(ctx: RouteContext, p: PinchingSeed, now: number, applyStateName?: string): SavingsBoardListItem {
+  const live = p.state === OPEN && now <= p.endTime
+  const creator = creatorOf(ctx, p.createdId)
+  return {
+    id: p.savingsBoardId,
+    title: p.savingsBoardName,
+    cover: p.images[0] ?? '',
+    avatars: memberAvatars(ctx, p),
+    peopleNumber: memberCount(p),
+    nickname: creator.nickname,
+    avatar: creator.avatar,
+    stateName: stateName(p, now),
+    ...(applyStateName === undefined ? {} : { applyStateName }),
+    stateButtonType: live ? 0 : 1,
+    isStudent: p.isStudent,
+    labelName: p.labelName,
+    labelType: p.labelType,
+    state: p.state,
+    isMe: ctx.user?.uid === p.createdId,
+    startTime: p.startTime,
+  }
+}
+
+/**
+ * The signed-in user's own lists, newest start first: all (6), those joined or applied for (4),
+ * those published (5, also under review or rejected). A joined one carries the application's text.
+ */
+function viewerPinchingList(params: unknown, ctx: RouteContext, kind: number): { list: SavingsBoardListItem[]; total: number } {
+  if (kind !== MINE.ALL && kind !== MINE.JOINED && kind !== MINE.PUBLISHED) throw refuse('不支持的列表类型')
+  const me = currentUser(ctx).uid
   const now = Date.now()
   const all = ctx.state.pinchings
-    .filter(p => !p.deleted && p.createdId === uid && (viewer === uid || p.state === OPEN || p.state === FINISHED))
-    .sort((a, b) => b.startTime - a.startTime)
+    .filter(p => !p.deleted && p.publicationType !== 1)
+    .map(p => ({ p, own: p.createdId === me, part: p.createdId !== me ? participation(ctx.state, p, me, now) : undefined }))
+    .filter(x => (kind === MINE.PUBLISHED ? x.own : kind === MINE.JOINED ? x.part !== undefined : x.own || x.part !== undefined))
+    .sort((a, b) => b.p.startTime - a.p.startTime)
   const { from, size } = page(params)
-  const creator = creatorOf(ctx, uid)
-  const list = all.slice(from, from + size).map((p): SavingsBoardListItem => {
-    const live = p.state === OPEN && now <= p.endTime
-    return {
-      id: p.savingsBoardId,
-      title: p.savingsBoardName,
-      cover: p.images[0] ?? '',
-      avatars: memberAvatars(ctx, p),
-      peopleNumber: memberCount(p),
-      nickname: creator.nickname,
-      avatar: creator.avatar,
-      stateName: stateName(p, now),
-      stateButtonType: live ? 0 : 1,
-      isStudent: p.isStudent,
-      labelName: p.labelName,
-      labelType: p.labelType,
-      state: p.state,
-      isMe: viewer === uid,
-      startTime: p.startTime,
-    }
+  const list = all.slice(from, from + size).map(x => {
+    const item = listItem(ctx, x.p, now, x.part)
+    // A turned-down application reads dimmed, whatever the pinching's own state.
+    if (x.part === APPLY_STATUS_NAMES[APPLY.REJECTED]) item.stateButtonType = 1
+    return item
   })
   return { list, total: all.length }
 }
 
-function postRecord(ctx: RouteContext, post: ActivityPostSeed): ActivityNewsRecord {
+/** A user's pinchings, newest start first: to others only the approved and the finished ones. */
+export function findPinchingList(params: unknown, ctx: RouteContext): { list: SavingsBoardListItem[]; total: number } {
+  const fields = fieldsOf(params)
+  const kind = int(fields, 'buttonType', 0)
+  if (kind !== BY_USER) return viewerPinchingList(params, ctx, kind)
+  const uid = requireText(fields, 'userId', '缺少用户')
+  const viewer = ctx.user?.uid
+  const now = Date.now()
+  const all = ctx.state.pinchings
+    .filter(p => !p.deleted && p.publicationType !== 1 && p.createdId === uid && (viewer === uid || p.state === OPEN || p.state === FINISHED))
+    .sort((a, b) => b.startTime - a.startTime)
+  const { from, size } = page(params)
+  return { list: all.slice(from, from + size).map(p => listItem(ctx, p, now)), total: all.length }
+}
+
+export function postRecord(ctx: RouteContext, post: ActivityPostSeed): ActivityNewsRecord {
   return {
     savingsResourcesId: post.savingsResourcesId,
     uid: post.uid,

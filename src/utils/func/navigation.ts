@@ -108,3 +108,14 @@ export function scrollToElement(selector: string, component?: ElementScope, offs
   const { statusBarHeight } = getSystemInfoSync()
   pageScrollTo({ scrollTop: rect.top + scrollTop - statusBarHeight - offset, duration: 150 })
 }
+
+/**
+ * A method that a page in the stack exposes to the pages above it (`defineExpose`), `below`
+ * pages under the top one (0: the top page itself); nothing when that page has no such method,
+ * so a page that does not take part in a hand-off is simply left alone.
+ */
+export function pageMethod<A extends unknown[] = unknown[]>(name: string, below = 1): ((...args: A) => unknown) | undefined {
+  const pages = getCurrentPages()
+  const fn = pages[pages.length - 1 - below]?.$vm?.[name]
+  return typeof fn === 'function' ? (fn as (...args: A) => unknown) : undefined
+}

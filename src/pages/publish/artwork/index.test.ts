@@ -62,7 +62,7 @@ function device(videoSize = 1024) {
 }
 
 async function addMedia(p: PublisherHarness, source: '上传图片' | '上传视频'): Promise<void> {
-  await p.top().get('.artwork-media__add').trigger('click')
+  await p.top().get('.base-sortable-media__add').trigger('click')
   await flushPromises()
   const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(b => b.textContent?.includes(source))
   if (!item) throw new Error(`no ${source}`)
@@ -70,7 +70,7 @@ async function addMedia(p: PublisherHarness, source: '上传图片' | '上传视
   await settle()
 }
 
-const tiles = (p: PublisherHarness) => p.top().findAll('.artwork-media__picture')
+const tiles = (p: PublisherHarness) => p.top().findAll('.base-sortable-media__picture')
 const modalText = (p: PublisherHarness) => p.top().find('.kx-modal__content').text()
 async function modalButton(p: PublisherHarness, text: string): Promise<void> {
   const b = p.top().findAll('.kx-modal__button').find(x => x.text() === text)
@@ -107,7 +107,7 @@ describe('adding media', () => {
     expect(asked).toEqual([{ count: 3 }])
     expect(uploaded).toEqual([3])
     expect(tiles(p)).toHaveLength(18)
-    expect(p.top().find('.artwork-media__add').exists()).toBe(false)
+    expect(p.top().find('.base-sortable-media__add').exists()).toBe(false)
   })
 })
 

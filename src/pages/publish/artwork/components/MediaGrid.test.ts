@@ -5,7 +5,7 @@ import MediaGrid from './MediaGrid.vue'
 const LIST = ['a.jpg', 'b.mp4', 'c.png', 'd.jpg']
 /** Tiles of 100 px with 10 px between them, three a row, from the top left corner. */
 function layOut(el: Element): void {
-  el.querySelectorAll('.artwork-media__tile').forEach((tile, i) => {
+  el.querySelectorAll('.base-sortable-media__tile').forEach((tile, i) => {
     const left = (i % 3) * 110
     const top = Math.floor(i / 3) * 110
     tile.getBoundingClientRect = () => ({ left, top, width: 100, height: 100, right: left + 100, bottom: top + 100, x: left, y: top, toJSON: () => ({}) })
@@ -23,13 +23,13 @@ function pointer(type: string, x: number, y: number): PointerEvent {
 describe('the media grid', () => {
   it('draws pictures and first frames of videos, and the add tile while there is room', async () => {
     const w = mount(MediaGrid, { props: { value: LIST, maxCount: 5 } })
-    const srcs = w.findAll('.artwork-media__picture').map(i => i.attributes('src'))
+    const srcs = w.findAll('.base-sortable-media__picture').map(i => i.attributes('src'))
     expect(srcs[1]).toMatch(/b\.mp4\?x-oss-process=video\/snapshot,t_0,f_jpg$/)
-    expect(w.findAll('.artwork-media__video')).toHaveLength(1)
-    await w.get('.artwork-media__add').trigger('click')
+    expect(w.findAll('.base-sortable-media__video')).toHaveLength(1)
+    await w.get('.base-sortable-media__add').trigger('click')
     expect(w.emitted('add')).toHaveLength(1)
     await w.setProps({ value: [...LIST, 'e.jpg'] })
-    expect(w.find('.artwork-media__add').exists()).toBe(false)
+    expect(w.find('.base-sortable-media__add').exists()).toBe(false)
   })
 
   it.each<[string, number, string[]]>([
@@ -37,13 +37,13 @@ describe('the media grid', () => {
     ['ArrowLeft', 2, ['a.jpg', 'c.png', 'b.mp4', 'd.jpg']],
   ])('%s on tile %i moves it', async (key, index, list) => {
     const w = mount(MediaGrid, { props: { value: LIST } })
-    await w.findAll('.artwork-media__tile')[index]?.trigger('keydown', { key })
+    await w.findAll('.base-sortable-media__tile')[index]?.trigger('keydown', { key })
     expect(w.emitted('update')?.[0]?.[0]).toEqual(list)
   })
 
   it('removes a tile', async () => {
     const w = mount(MediaGrid, { props: { value: LIST } })
-    await w.findAll('.artwork-media__delete')[1]?.trigger('click')
+    await w.findAll('.base-sortable-media__remove')[1]?.trigger('click')
     expect(w.emitted('update')?.[0]?.[0]).toEqual(['a.jpg', 'c.png', 'd.jpg'])
   })
 
@@ -55,7 +55,7 @@ describe('the media grid', () => {
     vi.useFakeTimers()
     const w = mount(MediaGrid, { props: { value: LIST }, attachTo: document.body })
     layOut(w.element)
-    const tile = w.findAll('.artwork-media__tile')[0]?.element as HTMLElement
+    const tile = w.findAll('.base-sortable-media__tile')[0]?.element as HTMLElement
     tile.dispatchEvent(pointer('pointerdown', 40, 40))
     vi.advanceTimersByTime(holdMs)
     tile.dispatchEvent(pointer('pointermove', x, y))

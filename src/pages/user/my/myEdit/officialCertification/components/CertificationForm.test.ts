@@ -44,7 +44,7 @@ async function fill(p: CertificationHarness, values: Record<string, string>): Pr
 async function addStudentPictures(p: CertificationHarness, n: number): Promise<void> {
   album(Array.from({ length: n }, (_, i) => png(`card-${i}.png`)))
   await p.top().get('.base-upload-button__tile').trigger('click')
-  await vi.waitFor(() => expect(p.top().findAll('.identity-grid__tile--picture')).toHaveLength(n))
+  await vi.waitFor(() => expect(p.top().findAll('.base-sortable-media__tile--media')).toHaveLength(n))
   await settle()
 }
 
@@ -293,7 +293,7 @@ describe('pictures', () => {
     await settle()
     expect(asked).toEqual([{ count: 6, sizeType: ['original'], sourceType: ['album'] }])
     expect(calls.sort()).toEqual(['licence-0.png:photo:kx.file.upload', 'licence-1.png:photo:kx.file.upload', 'licence-2.png:photo:kx.file.upload'])
-    expect(p.top().findAll('.certification-form__thumb-open img').map(i => i.attributes('src')?.split('/').at(-1)))
+    expect(p.top().findAll('.certification-form__thumb-open img').map(i => i.attributes('src')?.split('?')[0]?.split('/').at(-1)))
       .toEqual(['licence-1.png', 'licence-2.png', 'licence-0.png'])
   })
 
@@ -327,9 +327,9 @@ describe('pictures', () => {
     const p = page = await openCertification(standIn, [route('studentAtSchool')])
     await addStudentPictures(p, 3)
     expect(p.top().find('.base-upload-button').exists()).toBe(false)
-    const names = () => p.top().findAll('.identity-grid__picture').map(i => i.attributes('src')?.split('/').at(-1))
+    const names = () => p.top().findAll('.base-sortable-media__picture').map(i => i.attributes('src')?.split('?')[0]?.split('/').at(-1))
     const before = names()
-    await p.top().findAll('.identity-grid__tile--picture')[0]?.trigger('keydown', { key: 'ArrowRight' })
+    await p.top().findAll('.base-sortable-media__tile--media')[0]?.trigger('keydown', { key: 'ArrowRight' })
     await settle()
     expect(names()).toEqual([before[1], before[0], before[2]])
     await p.tap('删除第1张图片')
