@@ -43,6 +43,10 @@ export interface ExhibitionNewsSeed {
   /** Collect id per sample user who collected the item. */
   collects: Record<string, string>
   deleted: boolean
+  /** 1: a draft, seen only by its author and listed in their drafts. */
+  publicationType?: number
+  /** When the author last saved it (ms), for the drafts list's order. */
+  savedAt?: number
 }
 
 /** An online exhibition as the recommendations show it. */
@@ -102,9 +106,9 @@ export const EXHIBITION_NEWS: readonly ExhibitionNewsSeed[] = [
     detailedAddress: '五四大街1号',
     location: '116.410417,39.925809',
     notices: [
-      '请提前在线预约，凭预约码与身份证件入场。',
-      '展厅内请勿使用闪光灯，禁止自拍杆与三脚架。',
-      '请勿触摸展品，儿童需在成人陪同下观展。',
+      '请提前在线预约，凭预约码入场',
+      '展厅内请勿使用闪光灯，禁止自拍杆与三脚架',
+      '请勿触摸展品，儿童需在成人陪同下观展',
     ],
     configIds: ['301', '302', '305'],
     detailedContent: SHANHAI_DETAILS,
@@ -169,7 +173,7 @@ export const EXHIBITION_NEWS: readonly ExhibitionNewsSeed[] = [
     adName: '徐汇区',
     detailedAddress: '龙腾大道2555号',
     location: '121.4627,31.1857',
-    notices: ['请保持安静。'],
+    notices: ['请保持安静，勿在展厅内大声喧哗'],
     configIds: ['303'],
     detailedContent: '<p>一年里在山林间画下的四十页写生手记，第一次全部展出。</p>',
     otherWanters: [],

@@ -98,7 +98,10 @@ function record(ctx: RouteContext, news: ExhibitionNewsSeed): ExhibitionNewsReco
 }
 
 export function exhibitionDetails(params: unknown, ctx: RouteContext): ExhibitionNewsRecord {
-  return record(ctx, newsOf(ctx, fieldsOf(params)))
+  const news = newsOf(ctx, fieldsOf(params))
+  // A draft is its author's alone.
+  if (news.publicationType === 1 && news.uid !== ctx.user?.uid) throw refuse(GONE)
+  return record(ctx, news)
 }
 
 /** Public news and online exhibitions, taken in turn, so both kinds and several sizes show. */
