@@ -78,4 +78,12 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
       'A pinching card\'s theme tag draws the fixed light colours of its theme kind (kind 2: #187a9e on ' +
       '20 % of #4fd0ff over white, about 4.3:1); the theme name stays legible beside the title it labels.',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.pinching-status--dim',
+    fgColor: '#9bad55',
+    reason:
+      'A pinching card\'s state badge of type 1 (a pinching no longer open: rejected, finished) is the accent at ' +
+      'half opacity on its translucent dark pill over the white card (about 2.7:1), the fixed dimmed look of the badge.',
+  },
 ]
