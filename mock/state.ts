@@ -7,6 +7,9 @@ import { COLLECTS, type CollectSeed } from './data/collects'
 import { COMMENTS, FIRST_NEW_COMMENT, type CommentSeed } from './data/comments'
 import { CONFIGS } from './data/configs'
 import { EXHIBITION_NEWS, FIRST_NEW_COLLECT, type ExhibitionNewsSeed } from './data/exhibitionNews'
+import { NEWS_DRAFTS } from './data/exhibitionNewsPublish'
+import { EXHIBITIONS, storeExhibition, type ExhibitionSeed } from './data/exhibitions'
+import { EXHIBITION_DRAFTS } from './data/exhibitionDrafts'
 import { ITEMS, type ItemSeed } from './data/items'
 import { FOLLOWS } from './data/follows'
 import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
@@ -14,12 +17,15 @@ import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
 import { GRADUATION_DETAILS, WORKS, type WorkSeed } from './data/works'
 import { POSTS } from './data/posts'
+import { POST_DRAFTS } from './data/postDrafts'
 import { FIRST_NEW_ARTWORK, PUBLISH_DRAFTS, type PublishedSeed } from './data/publish'
 import { FIRST_NEW_TOPIC, TOPICS } from './data/topics'
 import { PLAZA_ITEMS, type PlazaSeed } from './data/topicPage'
 import { RANKED_WORKS, type RankedSeed } from './data/leaderboard'
 import { APPROVALS, FIRST_NEW_AUTH_ID, IDENTITIES } from './data/identity'
 import { activityPostSeeds, pinchingSeeds, type ActivityPostSeed, type PinchingSeed } from './data/pinching'
+import { memberPinchingSeeds, pinchingApplicationSeeds, type PinchingApplicationSeed } from './data/pinchingMembers'
+import { pinchingDraftSeeds } from './data/pinchingDrafts'
 import { SessionStore } from './sessions'
 import type { TopicRecord } from './types'
 import type { Banner, BlacklistEntry, ConfigEntry, FavoritesFolder, RecordedEvent } from './types'
@@ -75,10 +81,14 @@ export class StandInState {
   private nextArtwork = FIRST_NEW_ARTWORK
   /** The exhibition news items, with who wants to go, who joined the chat and who collected. */
   exhibitionNews: ExhibitionNewsSeed[] = []
+  /** Online exhibitions, published and drafts (mock/data/exhibitions.ts writes them). */
+  exhibitions: ExhibitionSeed[] = []
   /** The pinching meet-ups with their members and applicants, timed from the last reset. */
   pinchings: PinchingSeed[] = []
   /** The pinchings' activity posts. */
   activityPosts: ActivityPostSeed[] = []
+  /** Applications to the pinchings, with the creators' decisions. */
+  pinchingApplications: PinchingApplicationSeed[] = []
   private nextCollect = FIRST_NEW_COLLECT
   private nextUid = FIRST_NEW_UID
   private nextItem = FIRST_NEW_ITEM
@@ -104,7 +114,7 @@ export class StandInState {
     this.graduationWorks = structuredClone(GRADUATION_WORKS) as GraduationSeed[]
     this.seenNewWorks = new Map()
     this.suggestionTurns = new Map()
-    this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS]) as WorkSeed[]
+    this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS, ...POST_DRAFTS]) as WorkSeed[]
     this.nextComment = FIRST_NEW_COMMENT
     this.collects = structuredClone(COLLECTS) as CollectSeed[]
     this.blacklists = new Map(Object.entries(structuredClone(BLACKLISTS) as Record<string, BlacklistEntry[]>))
@@ -118,13 +128,17 @@ export class StandInState {
     this.nextAuthId = FIRST_NEW_AUTH_ID
     this.published = new Map((structuredClone(PUBLISH_DRAFTS) as PublishedSeed[]).map(a => [a.id, a]))
     this.nextArtwork = FIRST_NEW_ARTWORK
-    this.exhibitionNews = structuredClone(EXHIBITION_NEWS) as ExhibitionNewsSeed[]
+    this.exhibitionNews = structuredClone([...EXHIBITION_NEWS, ...NEWS_DRAFTS]) as ExhibitionNewsSeed[]
     const now = Date.now()
-    this.pinchings = pinchingSeeds(now)
+    this.pinchings = [...pinchingSeeds(now), ...pinchingDraftSeeds(now), ...memberPinchingSeeds(now)]
+    this.pinchingApplications = pinchingApplicationSeeds(now)
     this.activityPosts = activityPostSeeds(now)
     this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
+    // After the works: each group of works is also a works.
+    this.exhibitions = []
+    for (const e of structuredClone([...EXHIBITIONS, ...EXHIBITION_DRAFTS]) as ExhibitionSeed[]) storeExhibition(this, e)
   }
 
   user(uid: string): UserSeed | undefined {

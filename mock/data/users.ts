@@ -86,6 +86,24 @@ export const USERS: readonly UserSeed[] = [
     preferenceChosen: true, notices: none,
     dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
   },
+  {
+    // A certified art student: may limit a pinching to certified students.
+    uid: '20007', mqttId: 'mq20007', storeId: '10000', nickname: '速写课代表阿楠',
+    avatar: 'lumora/avatar/avatar-3@w200_h200.png', mobile: '13800000007', email: '',
+    userType: 6, sex: 1, signature: '每天一张速写', studentNo: '2022030117',
+    password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: true, notices: none,
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
+  },
+  {
+    // Muted (`state` -1): the publish chooser refuses every kind.
+    uid: '20008', mqttId: 'mq20008', storeId: '10000', nickname: '默言来客',
+    avatar: 'lumora/avatar/avatar-2@w200_h200.png', mobile: '13800000008', email: '',
+    userType: 4, sex: 1, signature: '', studentNo: '', state: -1,
+    password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: true, notices: none,
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
+  },
 ]
 
 /** The public part of a user, as the API shows it. */
@@ -99,5 +117,6 @@ export function publicUser(u: UserSeed): UserRecord {
     artStyle: u.artStyle ?? '', extend: u.extend ?? '', authority: u.authority ?? 0,
     // Flags only: the password and the linked identities never leave the server.
     password: u.password ? '1' : '', weChat: u.wechatUnionId ? '1' : '', apple: u.appleOpenId ? '1' : '',
+    ...(u.state === undefined ? {} : { state: u.state }),
   }
 }

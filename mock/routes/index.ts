@@ -25,9 +25,12 @@ import { combinedAccountOrIdentity, isBindingAccount } from './accountMerge'
 import { binding, unbind, updateUser } from './user'
 import { checkForcedUpdating } from './version'
 import { getDetails, lastYearDetails, workDelete } from './work'
+import { workAdd, workMyDraft, workUpdate } from './workPublish'
 import { workAttentionList, workAttentionUserList, workList, workUpdatePrivacy } from './posts'
 import { heatTopic, topicAddOne, topicSearch } from './topic'
-import { deleteNews, exhibitionDetails, joinGroupChat, randomExhibition, wantToGo, wantUnToGo } from './exhibitionNews'
+import { joinGroupChat, randomExhibition, wantToGo, wantUnToGo } from './exhibitionNews'
+import { deleteExhibition, exhibitionDetails, updatePrivacy } from './exhibition'
+import { getWorksDetails } from './exhibitionDrafts'
 
 import { getCount, listByFriends, listFollowingAuthor, listUnfollowingAuthor } from './following'
 import { getTopic, joinDialog, topicList } from './topicPage'
@@ -40,6 +43,11 @@ import { personalLetter } from './dialog'
 import { newsDetails, newsList } from './news'
 import { keyWordSearch } from './place'
 import { applyFor, deleteDynamic, deletePinching, dynamicList, findPinchingList, pinchingDetails } from './pinching'
+import { addPinching, findLabelList } from './pinchingPublish'
+import { addDynamic, dynamicDetail, myDraft } from './pinchingDrafts'
+import { exhibitionAdd, findUsersWithUs } from './exhibitionPublish'
+import { agreeToJoin, applyBySavingsBoardId, applyPage, myApplyList, pinchingMembers, turnDown } from './pinchingMembers'
+import { addSpreadtrum, exhibitionMyDraft, noticeThat, updateSpreadtrum, wantToGoList } from './exhibitionNewsPublish'
 export type { Handler, Route, RouteContext, RouteMap } from './context'
 
 export const routes: RouteMap = {
@@ -106,12 +114,17 @@ export const routes: RouteMap = {
   '/work/attentionList': { handler: workAttentionList, auth: 'visitor' },
   '/work/attentionUserList': { handler: workAttentionUserList, auth: 'visitor' },
   '/work/updatePrivacy': { handler: workUpdatePrivacy, auth: 'user' },
+  '/work/add': { handler: workAdd, auth: 'user' },
+  '/work/update': { handler: workUpdate, auth: 'user' },
+  '/work/myDraft': { handler: workMyDraft, auth: 'user' },
+  '/work/getWorksDetails': { handler: getWorksDetails, auth: 'user' },
   '/exhibition/lastYearDetails': { handler: lastYearDetails, auth: 'visitor' },
   '/exhibition/getDetails': { handler: exhibitionDetails, auth: 'visitor' },
   '/exhibition/randomExhibition': { handler: randomExhibition, auth: 'visitor' },
   '/exhibition/wantToGo': { handler: wantToGo, auth: 'user' },
   '/exhibition/wantUnToGo': { handler: wantUnToGo, auth: 'user' },
-  '/exhibition/delete': { handler: deleteNews, auth: 'user' },
+  '/exhibition/delete': { handler: deleteExhibition, auth: 'user' },
+  '/exhibition/updatePrivacy': { handler: updatePrivacy, auth: 'user' },
   '/dialog/joinGroupChat': { handler: joinGroupChat, auth: 'user' },
   '/exhibition/graduationExhibitionFeed': { handler: graduationExhibitionFeed, auth: 'visitor' },
   '/graduation/getAll': { handler: graduationGetAll, auth: 'visitor' },
@@ -156,5 +169,23 @@ export const routes: RouteMap = {
   '/savingsBoard/findList': { handler: findPinchingList, auth: 'visitor' },
   '/savingsBoard/dynamicList': { handler: dynamicList, auth: 'visitor' },
   '/savingsBoard/deleteDynamic': { handler: deleteDynamic, auth: 'user' },
+  '/savingsBoard/wantToGoList': { handler: pinchingMembers, auth: 'user' },
+  '/savingsBoard/applyPage': { handler: applyPage, auth: 'user' },
+  '/savingsBoard/applyBySavingsBoardId': { handler: applyBySavingsBoardId, auth: 'user' },
+  '/savingsBoard/agreeToJoin': { handler: agreeToJoin, auth: 'user' },
+  '/savingsBoard/turnDown': { handler: turnDown, auth: 'user' },
+  '/savingsBoard/myApplyList': { handler: myApplyList, auth: 'user' },
+  '/savingsBoard/findLabelList': { handler: findLabelList, auth: 'visitor' },
+  '/savingsBoard/add': { handler: addPinching, auth: 'user' },
   '/aMap/keyWordSearch': { handler: keyWordSearch, auth: 'visitor' },
+  '/savingsBoard/myDraft': { handler: myDraft, auth: 'user' },
+  '/savingsBoard/dynamicDetail': { handler: dynamicDetail, auth: 'user' },
+  '/savingsBoard/addDynamic': { handler: addDynamic, auth: 'user' },
+  '/exhibition/add': { handler: exhibitionAdd, auth: 'user' },
+  '/user/findUsersWithUs': { handler: findUsersWithUs, auth: 'user' },
+  '/exhibition/addSpreadtrum': { handler: addSpreadtrum, auth: 'user' },
+  '/exhibition/updateSpreadtrum': { handler: updateSpreadtrum, auth: 'user' },
+  '/config/noticeThat': { handler: noticeThat, auth: 'user' },
+  '/exhibition/wantToGoList': { handler: wantToGoList, auth: 'user' },
+  '/exhibition/myDraft': { handler: exhibitionMyDraft, auth: 'user' },
 }

@@ -12,17 +12,24 @@ import type {
 } from './records'
 import type { ArtworkEditRecord, ArtworkSubmitParams, ArtworkType, RelationUser, TopicRecord } from './records'
 import type { BlacklistEntry, ConfigEntry } from './records'
-import type { ExhibitionNewsRecord, ExhibitionRecommendItem } from './records'
+import type { ExhibitionDetails, ExhibitionRecommendItem } from './records'
 import type { NearbyPlace, PlaceSearchQuery } from './records'
 import type { LastYearItem, WorkAttentionUsers, WorkListQuery, WorkRecord } from './records'
+import type { WorkDraftQuery, WorkSubmitParams } from './records'
 import type { ArtworkRecord, CollectAddParams, EvaluationRecord } from './records'
 import type { DynamicItem } from './records'
 import type { RankingItem, SquareItem } from './records'
 import type { IdentityApplyParams, UserApproval, UserIdentity } from './records'
 import type { BindingAccountQuery, CombinedIdentityParams } from './records'
 import type { ActivityNewsRecord, SavingsBoardListItem, SavingsBoardListQuery, SavingsBoardRecord } from './records'
+import type { ApplicantRecord, ApplyInboxEntry, MyApplyRecord, PinchingDecisionParams } from './records'
+import type { ActivityNewsDetail, ActivityNewsParams, PinchingDraftItem } from './records'
+import type { PinchingTheme, SavingsBoardAddParams } from './records'
 import type { NewsRecord } from './records'
 import type { SearchQuery, SearchResponse } from './records'
+import type { ExhibitionWorkDetails } from './records'
+import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
+import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
 
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
@@ -165,16 +172,18 @@ export interface ApiEndpoints {
   '/user/submitPreference': ApiEndpoint<PreferenceForm, null> & { auth: 'user' }
   /** Changes the signed-in user's avatar and nickname. */
   '/user/edit': ApiEndpoint<UserEditParams, null> & { auth: 'user' }
-  /** An exhibition news item (or online exhibition) with the viewer's flags; visitors get them false. */
-  '/exhibition/getDetails': ApiEndpoint<{ exhibitionId: string }, ExhibitionNewsRecord> & { auth: 'visitor' }
+  /** An exhibition news item or an online exhibition with the viewer's flags; visitors get them false. */
+  '/exhibition/getDetails': ApiEndpoint<{ exhibitionId: string }, ExhibitionDetails> & { auth: 'visitor' }
   /** A few exhibitions to recommend, online exhibitions and news mixed. */
   '/exhibition/randomExhibition': ApiEndpoint<NoParams, ExhibitionRecommendItem[]> & { auth: 'visitor' }
   /** Marks the news item "想去"; refused when the user wants to go already. */
   '/exhibition/wantToGo': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
   /** Takes the "想去" mark back. */
   '/exhibition/wantUnToGo': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
-  /** Deletes the author's own news item. */
-  '/exhibition/delete': ApiEndpoint<{ exhibitionId: string }, null> & { auth: 'user' }
+  /** Deletes the author's own news item, or with `type` 1 the author's own online exhibition. */
+  '/exhibition/delete': ApiEndpoint<{ exhibitionId: string; type?: number }, null> & { auth: 'user' }
+  /** Saves who may see the author's online exhibition and whether others may save its pictures. */
+  '/exhibition/updatePrivacy': ApiEndpoint<{ exhibitionId: string; isDownload: number; isOpen: number }, null> & { auth: 'user' }
   /** Joins the group chat of a dialog (a news item's id); answers the dialog id to open. */
   '/dialog/joinGroupChat': ApiEndpoint<{ dialogId: string }, string> & { auth: 'user' }
   /** A page of the graduation exhibition's works, by year, college, departments and order. */
@@ -257,16 +266,66 @@ export interface ApiEndpoints {
   '/savingsBoard/applyFor': ApiEndpoint<{ savingsBoardId: string }, null> & { auth: 'user' }
   /** The creator deletes a pinching. */
   '/savingsBoard/delete': ApiEndpoint<{ savingsBoardId: string }, null> & { auth: 'user' }
-  /** A page of pinchings; `buttonType` 7 with `userId`: that user's public ones. */
+  /** A page of pinchings; `buttonType` 7 with `userId`: that user's public ones; 6, 4, 5: the viewer's all, joined, published (needs a user). */
   '/savingsBoard/findList': ApiEndpoint<SavingsBoardListQuery, { list: SavingsBoardListItem[]; total: number }> & { auth: 'visitor' }
   /** A page of a pinching's activity posts, newest first. */
   '/savingsBoard/dynamicList': ApiEndpoint<PageQuery & { savingsBoardId: string }, { list: ActivityNewsRecord[] }> & { auth: 'visitor' }
   /** The author deletes an activity post. */
   '/savingsBoard/deleteDynamic': ApiEndpoint<{ savingsResourcesId: string }, null> & { auth: 'user' }
+  /** A page of a pinching's members (the creator first) with the viewer's follow codes. */
+  '/savingsBoard/wantToGoList': ApiEndpoint<PageQuery & { savingsBoardId: string }, { list: RelationUser[] }> & { auth: 'user' }
+  /** The viewer's pinchings that have applications, latest application first, each with its first three. */
+  '/savingsBoard/applyPage': ApiEndpoint<PageQuery, { list: ApplyInboxEntry[]; total: number }> & { auth: 'user' }
+  /** A page of the applications to one of the viewer's pinchings, newest first. */
+  '/savingsBoard/applyBySavingsBoardId': ApiEndpoint<PageQuery & { savingsBoardId: string; count?: number }, { list: ApplicantRecord[] }> & { auth: 'user' }
+  /** The creator admits the applicant (`friedId`: the applicant's uid); an application is decided once. */
+  '/savingsBoard/agreeToJoin': ApiEndpoint<PinchingDecisionParams, null> & { auth: 'user' }
+  /** The creator turns the applicant down; an application is decided once. */
+  '/savingsBoard/turnDown': ApiEndpoint<PinchingDecisionParams, null> & { auth: 'user' }
+  /** The viewer's own applications, newest first. */
+  '/savingsBoard/myApplyList': ApiEndpoint<PageQuery, { list: MyApplyRecord[]; total: number }> & { auth: 'user' }
+  /** The themes a pinching may take (`isCompetition` marks the ones with a schedule). */
+  '/savingsBoard/findLabelList': ApiEndpoint<PageQuery, { list: PinchingTheme[] }> & { auth: 'visitor' }
+  /**
+   * Stores a pinching of the user's: creates one for an empty `rawId`, else updates that one;
+   * `publicationType` 1 keeps it as a draft, without it the pinching goes to review. Answers its id.
+   */
+  '/savingsBoard/add': ApiEndpoint<SavingsBoardAddParams, string> & { auth: 'user' }
   /** The account that holds a WeChat union id or an Apple user identifier, or null when none does. */
   '/user/isBindingAccount': ApiEndpoint<BindingAccountQuery, UserRecord | null> & { auth: 'user' }
   /** Places whose name or address holds the keyword, in the city (any city for ""), nearest the centre first. */
   '/aMap/keyWordSearch': ApiEndpoint<PlaceSearchQuery, NearbyPlace[]> & { auth: 'visitor' }
+  /**
+   * Stores an online exhibition: a new record for `rawId` "", else the user's record of that id;
+   * `publicationType` 1 keeps it as a draft, without it the exhibition goes to review. Answers its id.
+   */
+  '/exhibition/add': ApiEndpoint<ExhibitionAddParams, string> & { auth: 'user' }
+  /** Users whose nickname holds the text (everyone for ""), to name as the authors of a work. */
+  '/user/findUsersWithUs': ApiEndpoint<{ nickname: string; pageNo: number; pageSize: number }, ExhibitionWorkAuthor[]> & { auth: 'user' }
+  /** Creates an art-circle post (a draft with `publicationType` 1); answers its `worksId`. */
+  '/work/add': ApiEndpoint<WorkSubmitParams, string> & { auth: 'user' }
+  /** Saves the author's post or draft again (a draft with `publicationType` 1); answers its `worksId`. */
+  '/work/update': ApiEndpoint<WorkSubmitParams, string> & { auth: 'user' }
+  /** The user's art-circle drafts, newest first. */
+  '/work/myDraft': ApiEndpoint<WorkDraftQuery, PageResult<WorkRecord>> & { auth: 'user' }
+  /** A saved works of an online exhibition with the viewer's marks; any signed-in user reads it. */
+  '/work/getWorksDetails': ApiEndpoint<{ worksId: string }, ExhibitionWorkDetails> & { auth: 'user' }
+  /** A page of the user's pinching drafts, last saved first. */
+  '/savingsBoard/myDraft': ApiEndpoint<PageQuery, { list: PinchingDraftItem[]; total: number }> & { auth: 'user' }
+  /** One activity post, for its author to edit. */
+  '/savingsBoard/dynamicDetail': ApiEndpoint<{ savingsResourcesId: string }, ActivityNewsDetail> & { auth: 'user' }
+  /** The pinching's creator posts (empty `savingsBoardResourcesId`) or edits an activity post; answers its id. */
+  '/savingsBoard/addDynamic': ApiEndpoint<ActivityNewsParams, string> & { auth: 'user' }
+  /** Stores a new news item of the user (a draft with `publicationType` 1, else it goes to review); answers its id. */
+  '/exhibition/addSpreadtrum': ApiEndpoint<ExhibitionNewsSubmitParams, string> & { auth: 'user' }
+  /** Saves the user's news item `exhibitionId` again (a draft with `publicationType` 1, else to review); answers its id. */
+  '/exhibition/updateSpreadtrum': ApiEndpoint<ExhibitionNewsSubmitParams, string> & { auth: 'user' }
+  /** The viewing notices a news item may carry. */
+  '/config/noticeThat': ApiEndpoint<NoParams, ViewingNoticeRecord[]> & { auth: 'user' }
+  /** A page of the users who want to go to a news item, with the viewer's follow codes. */
+  '/exhibition/wantToGoList': ApiEndpoint<PageQuery & { exhibitionId: string }, PageResult<RelationUser>> & { auth: 'user' }
+  /** A page of the user's drafts of a kind (`type` 4 news, 2 online exhibitions), last saved first. */
+  '/exhibition/myDraft': ApiEndpoint<PageQuery & { type: number }, PageResult<ExhibitionNewsDraftItem>> & { auth: 'user' }
 }
 
 export type ApiPath = keyof ApiEndpoints

@@ -41,6 +41,8 @@ export type UserRecord = {
   weChat?: string
   /** Non-empty when an Apple account is linked. */
   apple?: string
+  /** -1: the user is muted and may not publish. */
+  state?: number
 }
 
 /** The answer of every sign-in: the user plus the new session. */
@@ -510,11 +512,19 @@ export type WorkPicture = {
   pictureUrl: string
   /** The caption under the item. */
   pictureName: string
-  /** ms; set on a preview's first item. */
-  createdTime?: number
+  /** ms; set on a preview's first item. The works editor writes ISO 8601 text (UTC, with milliseconds). */
+  createdTime?: number | string
   /** Pixel size; an art-circle post's single tile is drawn from it. */
   width?: number
   height?: number
+  /** 2: a video played in place; the editor writes the empty text. */
+  type?: number | string
+  // Written by the works editor of an online exhibition, sent back as they came.
+  updatedTime?: number | string
+  isConfirmation?: number
+  resourcesId?: string
+  uid?: string
+  worksId?: string
 }
 
 /** An author of an exhibition works. */
@@ -697,6 +707,86 @@ export type ExhibitionNewsRecord = {
   isCollect: string
   exhibitionHallResponseVO: ExhibitionHallRecord
 }
+
+/** A registered author of a group of works in an online exhibition. */
+export type ExhibitionWorkAuthor = {
+  uid: string
+  nickname: string
+  avatar: string
+  signature?: string
+}
+
+/** One group of works of an online exhibition, as the exhibition's record and its editor hold it. */
+export type ExhibitionWork = {
+  /** The empty text for a work added in the editor. */
+  worksId: string
+  /** The owner; only on works that came from the server. */
+  uid?: string
+  /** At most 20 characters. */
+  worksName: string
+  /** At most 200 characters. */
+  worksIntroduce: string
+  /** Empty when none. */
+  authorList: ExhibitionWorkAuthor[]
+  /** An author text from the server, shown when present. */
+  authorName?: string
+  /** Authors without an account, free text. */
+  otherAuthorName: string
+  /** The first picture's path. */
+  worksCover?: string
+  /** The viewer likes it (answers only). */
+  isLike?: boolean
+  worksPictures: WorkPicture[]
+}
+
+/** An online exhibition (kind 2) as `/exhibition/getDetails` answers it, with the viewer's marks. */
+export type ExhibitionRecord = {
+  exhibitionId: string
+  /** 2 for an online exhibition. */
+  type: number
+  /** 7 published, 4 and 3 not public, -1 ended. */
+  state: number
+  uid: string
+  isMe: boolean
+  avatar: string
+  createdName: string
+  userType: number
+  userCopywriting: string
+  /** The creator's avatar frame, relative to the CDN root; empty for none. */
+  graduationStudentBackgroundUrl: string
+  /** The name shares, chat cards and the publish form use. */
+  exhibitionName: string
+  /** The title the detail page shows. */
+  detailTitle: string
+  /** The list cover, relative to the CDN root. */
+  cover: string
+  /** The detail page's cover: a picture or a video, relative to the CDN root. */
+  detailCover: string
+  introduce: string
+  /** Category tags joined by ",". */
+  exhibitionType: string
+  topicId: string
+  topicName: string
+  /** 1 the light scheme; anything else the dark one. */
+  themeColor: number
+  /** "0" when the viewer has not collected it, else the viewer's collect id. */
+  isCollect: string
+  /** 0 others may save its pictures, 1 they may not. */
+  isDownload: number
+  /** 1 public, 2 mutual friends, 0 private. */
+  isOpen: number
+  authorName: string
+  otherAuthorName: string
+  participant: string
+  /** ms since the epoch. */
+  startTime: number
+  endTime: number
+  createdTime: number
+  worksS: ExhibitionWork[]
+}
+
+/** What `/exhibition/getDetails` answers: a news item (type 4) or an online exhibition (type 2). */
+export type ExhibitionDetails = ExhibitionNewsRecord | ExhibitionRecord
 
 /** An item of `/exhibition/randomExhibition`: an online exhibition (type 2) or a news item (type 4). */
 export type ExhibitionRecommendItem = {
@@ -1159,6 +1249,50 @@ export type SavingsBoardRecord = {
   savingsBoardResourcesNumber: number
 }
 
+/** One theme of `/savingsBoard/findLabelList`. */
+export type PinchingTheme = {
+  savingsBoardLabelId: string
+  labelName: string
+  /** Truthy for competitions: their pinchings carry a schedule. */
+  isCompetition: number | boolean
+  /** The theme kind, 1 to 3: picks the theme tag's colours. */
+  labelType?: number
+}
+
+/**
+ * The body of `/savingsBoard/add`: the form spread out. Times in ms (null when not chosen), the
+ * pictures joined by ",", the schedule as JSON text, the place flattened (its fields absent
+ * without one); a record loaded for editing sends its other fields back as they came.
+ */
+export type SavingsBoardAddParams = {
+  savingsBoardName: string
+  labelId?: string
+  number: number | ''
+  startTime: number | null
+  endTime: number | null
+  offTime: number | null
+  isJoinHalfway: number
+  isStudent: number
+  isCharge: number
+  money: string
+  images: string
+  cover: string
+  description: string
+  extend: string
+  /** "longitude,latitude", or "" for an online activity. */
+  location: string
+  provinceName?: string
+  cityName?: string
+  adName?: string
+  detailedAddress?: string
+  detailedName?: string
+  /** "" for a new pinching, else the pinching or draft worked on. */
+  rawId: string
+  /** 1: keep as a draft; absent: publish for review. */
+  publicationType?: 1
+  [field: string]: unknown
+}
+
 /** One pinching of `/savingsBoard/findList`. */
 export type SavingsBoardListItem = {
   id: string
@@ -1181,8 +1315,50 @@ export type SavingsBoardListItem = {
   startTime: number
 }
 
-/** The body of `/savingsBoard/findList`: `buttonType` 7 with `userId` lists that user's public pinchings. */
+/**
+ * The body of `/savingsBoard/findList`: `buttonType` 7 with `userId` lists that user's public pinchings;
+ * 6, 4 and 5 list the signed-in user's own: all, those joined or applied for, those published.
+ */
 export type SavingsBoardListQuery = PageQuery & { buttonType: number; userId?: string }
+
+/** One application to a pinching, as its creator sees it. */
+export type ApplicantRecord = {
+  applyId: string
+  /** The applicant. */
+  uid: string
+  avatar: string
+  nickname: string
+  /** When they applied, as text to show. */
+  applyTime: string
+  /** 1 waiting, 2 agreed, 3 rejected. */
+  status: number
+}
+
+/** One pinching of the creator's inbox of applications. */
+export type ApplyInboxEntry = {
+  savingsBoardId: string
+  savingsBoardName: string
+  savingsBoardCover: string
+  /** All applications to it, decided ones included. */
+  count: number
+  /** The newest applications, at most three. */
+  applyUsers: ApplicantRecord[]
+}
+
+/** One of the viewer's own applications. */
+export type MyApplyRecord = {
+  applyId: string
+  savingsBoardId: string
+  savingsBoardName: string
+  savingsBoardCover: string
+  applyTime: string
+  /** 1 waiting, 2 agreed, 3 rejected, 4 void (the pinching is gone), 5 the activity is over. */
+  applyStatus: number
+  applyStatusName: string
+}
+
+/** A creator's decision on an application: the applicant travels as `friedId`, as the platform names it. */
+export type PinchingDecisionParams = { savingsBoardId: string; friedId: string }
 
 /** One activity post (局内动态) of a pinching. */
 export type ActivityNewsRecord = {
@@ -1214,4 +1390,172 @@ export type PlaceSearchQuery = {
   city: string
   /** Longitude, a comma, latitude of the search centre. */
   location: string
+}
+
+/** One media item of an art-circle post as the publisher sends it; a draft's items keep their other fields. */
+export type WorkPostPicture = {
+  pictureUrl: string
+  /** The publisher sends "". */
+  pictureName: string
+  worksPictureId?: string
+  width?: number
+  height?: number
+}
+
+/** The art-circle post form, sent whole on every save; one filled from a draft carries its other fields too. */
+export type WorkPostForm = {
+  worksName: string
+  worksIntroduce: string
+  worksPictures: WorkPostPicture[]
+  /** "" for none. */
+  topicId: string
+  /** 1 everyone, 2 mutual friends, 0 only the author. */
+  isOpen: number
+  /** 1 others may not save the pictures, 0 they may. */
+  isDownload: number
+} & Record<string, unknown>
+
+/**
+ * The body of /work/add and /work/update: the form, the post's id ("" for a new one), the first
+ * item as cover (absent without media) and, for a draft only, `publicationType` 1.
+ */
+export type WorkSubmitParams = WorkPostForm & {
+  worksId: string
+  worksCover?: string
+  publicationType?: 1
+}
+
+/** The body of /work/myDraft: `state` -4 lists the drafts. */
+export type WorkDraftQuery = PageQuery & { state: number }
+
+/** A draft of an online exhibition in `/exhibition/myDraft` (type 2); its texts may be empty. */
+export type ExhibitionDraftItem = {
+  id: string
+  /** Relative to the CDN root; empty without a cover. */
+  cover: string
+  title: string
+  introduce: string
+}
+
+/** A saved works of an online exhibition, as `/work/getWorksDetails` answers it, with the viewer's marks. */
+export type ExhibitionWorkDetails = ExhibitionWork & {
+  worksId: string
+  uid: string
+  isMe: boolean
+  /** The owner's avatar path and nickname. */
+  avatar: string
+  createdName: string
+  heat: number
+  isLike: boolean
+  /** Tags joined by ","; empty for none. */
+  worksType: string
+  exhibitionId: string
+}
+
+/** A work as `/exhibition/add` takes it: its registered authors as their uids in `authorId`. */
+export type ExhibitionWorkSubmit = Omit<ExhibitionWork, 'authorList'> & {
+  /** The authors' uids joined by ","; the empty text when only a custom author is named. */
+  authorId: string
+}
+
+/**
+ * The body of `/exhibition/add`: the publish form as it stands. Fields a form filled from a draft
+ * carries beside these travel back unchanged.
+ */
+export type ExhibitionAddParams = {
+  /** The record this form edits; the empty text for a new one. */
+  rawId: string
+  /** Only once an exhibition or a draft was loaded. */
+  exhibitionId?: string
+  createdName?: string
+  /** "2": an online exhibition. */
+  type: string
+  name: string
+  cover: string
+  detailCover: string
+  introduce: string
+  participant?: string
+  /** Tags joined by ","; the empty text for none. */
+  exhibitionType: string
+  authorName?: string
+  otherAuthorName?: string
+  /** ms since the epoch; null when the form has no time. */
+  startTime: number | null
+  endTime: number | null
+  themeColor?: number
+  isOriginal?: number
+  originalDescription?: string
+  works: ExhibitionWorkSubmit[]
+  /** The empty text for no topic. */
+  topicId?: string
+  isDownload: number
+  isOpen: number
+  /** 1 keeps a draft; absent publishes for review. */
+  publicationType?: 1
+}
+
+/** One of the user's pinching drafts, as the drafts list answers it. */
+export type PinchingDraftItem = {
+  savingsBoardId: string
+  /** Possibly empty. */
+  savingsBoardName: string
+  /** The first picture; possibly empty. */
+  cover: string
+  /** The theme's name; empty when none was chosen. */
+  labelName: string
+}
+
+/** An activity post as it is loaded for editing. */
+export type ActivityNewsDetail = ActivityNewsRecord & { savingsBoardId: string }
+
+/** A new activity post (`savingsBoardResourcesId` empty) or an edited one. */
+export type ActivityNewsParams = {
+  description: string
+  /** The picture paths as a JSON array, in display order. */
+  urls: string
+  savingsBoardId: string
+  savingsBoardResourcesId: string
+}
+
+/** One option of `/config/noticeThat`: a viewing notice a news item may carry. */
+export type ViewingNoticeRecord = {
+  configId: string
+  /** The notice text, shown in the form and on the detail page. */
+  cvalue: string
+}
+
+/** The body of `/exhibition/addSpreadtrum` and `/exhibition/updateSpreadtrum`. */
+export type ExhibitionNewsSubmitParams = {
+  /** "" for a new item. */
+  exhibitionId: string
+  cover: string
+  name: string
+  /** ms since the epoch, local time: the first day 00:00:00, the last day 23:59:59; null when not chosen. */
+  startTime: number | null
+  endTime: number | null
+  /** "longitude,latitude" (GCJ-02), or "" without a place. */
+  location: string
+  exhibitionHall: string
+  isCharge: number
+  money: string | number
+  topicId: string
+  detailedContent: string
+  /** The chosen notice options (`configId`), in the order chosen. */
+  noticeContents: string[]
+  /** The place's texts; absent without a place. */
+  provinceName?: string
+  cityName?: string
+  adName?: string
+  detailedAddress?: string
+  detailedName?: string
+  /** 1: keep it as a draft; absent: send it to review. */
+  publicationType?: 1
+}
+
+/** A news draft in `/exhibition/myDraft` (type 4); its texts may be empty. Type 2 entries also carry `introduce`. */
+export type ExhibitionNewsDraftItem = {
+  id: string
+  /** Relative to the CDN root; empty without a poster. */
+  cover: string
+  title: string
 }

@@ -145,7 +145,7 @@ describe('what each viewer may do', () => {
     expect(p.top().find('.base-empty-full-page').exists()).toBe(true)
     expect(lists).toHaveLength(0)
     // Its own back control: the layer hides the header.
-    await p.top().find('.news-page__empty-back').trigger('click')
+    await p.top().find('.base-empty-full-page__back').trigger('click')
     await flushPromises()
     expect(p.route()).toBe('/pages/square/index/index')
   })

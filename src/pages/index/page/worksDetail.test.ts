@@ -166,6 +166,19 @@ describe('the three variants', () => {
   })
 
   it.each([
+    ['an empty list', []],
+    ['null', null],
+  ])('a preview of a works without pictures (%s): its texts and no slides', async (_name, pictures) => {
+    setStorageSync('zpylInfo', JSON.stringify({ worksId: '', worksName: '未完成的作品', worksIntroduce: '还没有上传图片', worksPictures: pictures }))
+    await open({ yltype: '1' })
+    expect(top().find('.base-empty-full-page').exists()).toBe(false)
+    expect(top().get('.works-detail__title').text()).toBe('未完成的作品')
+    expect(top().get('.works-detail__intro').text()).toBe('还没有上传图片')
+    expect(top().findAll('.works-detail__slide')).toHaveLength(0)
+    expect(sent).toEqual([])
+  })
+
+  it.each([
     ['unreadable text', '{"worksName":', true],
     ['a list instead of a works', '[1,2]', true],
     ['nothing', '', false],

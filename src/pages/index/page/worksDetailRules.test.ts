@@ -155,6 +155,16 @@ describe('the preview hand-off', () => {
     expect(record !== null && record !== 'unreadable' && record.worksPictures?.map(p => p.createdTime)).toEqual([NOW, undefined])
   })
 
+  it.each([
+    ['an empty list', { worksName: '未完成', worksPictures: [] }],
+    ['null', { worksName: '未完成', worksPictures: null }],
+    ['no field', { worksName: '未完成' }],
+  ])('reads a works without pictures (%s): its texts, no first item', (_name, works) => {
+    const record = previewRecordOf(JSON.stringify(works), NOW)
+    expect(record).toMatchObject({ worksName: '未完成', heat: 0 })
+    expect(record !== null && record !== 'unreadable' && (record.worksPictures ?? [])).toEqual([])
+  })
+
   it('keeps a time the first item has', () => {
     const record = previewRecordOf(JSON.stringify({ worksPictures: [{ worksPictureId: 'a', pictureUrl: 'x.png', createdTime: 5 }] }), NOW)
     expect(record !== null && record !== 'unreadable' && record.worksPictures?.[0]?.createdTime).toBe(5)
