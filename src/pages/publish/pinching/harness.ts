@@ -6,8 +6,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { buildUrl, getCurrentPages, navigateTo, reLaunch, setStorageSync, ShellRoot, type RoutePath } from '@/shell'
 import { configurePages } from '@/shell/testing'
 import type { TestServer } from '@/test/kit'
-
-export const SQUARE: RoutePath = '/pages/square/index/index'
+import { SQUARE } from '../artwork/harness'
+export { SQUARE }
 
 const blank = { default: { render: () => null } }
 

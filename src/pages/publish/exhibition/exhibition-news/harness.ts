@@ -3,13 +3,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { buildUrl, getCurrentPages, navigateTo, reLaunch, setStorageSync, ShellRoot } from '@/shell'
 import { configurePages } from '@/shell/testing'
+import { SQUARE } from '../../artwork/harness'
 import type { TestServer } from '@/test/kit'
 import DraftsPage from './drafts.vue'
 import FormPage from './index.vue'
 
-export const FORM = '/pages/publish/exhibition/exhibition-news/index'
+export const NEWS_FORM = '/pages/publish/exhibition/exhibition-news/index'
 export const DRAFTS = '/pages/publish/exhibition/exhibition-news/drafts'
-export const SQUARE = '/pages/square/index/index'
+export { SQUARE }
 
 const blank = { default: { render: () => null } }
 
@@ -27,14 +28,14 @@ export async function openForm(standIn: TestServer, uid: string, query: Record<s
   setStorageSync('userinfo', { uid, nickname: uid === '20001' ? '林间画师' : '苹果用户', avatar: 'lumora/avatar/avatar-1@w200_h200.png', mobile: '13800000001' })
   configurePages({
     loaders: {
-      [`/src${FORM}.vue`]: () => Promise.resolve({ default: FormPage }),
+      [`/src${NEWS_FORM}.vue`]: () => Promise.resolve({ default: FormPage }),
       [`/src${DRAFTS}.vue`]: () => Promise.resolve({ default: DraftsPage }),
     },
     fallback: () => Promise.resolve(blank),
   })
   const shell = mount(ShellRoot, { attachTo: document.body })
   await reLaunch({ url: SQUARE })
-  await navigateTo({ url: buildUrl(FORM, query) })
+  await navigateTo({ url: buildUrl(NEWS_FORM, query) })
   await flushPromises()
   const top = () => shell.get('section.shell-page:not([aria-hidden])')
   return {

@@ -5,7 +5,7 @@ import { _cdnUrl } from '@/config'
 import { getStorageSync, setProvider, type LocalFile } from '@/shell'
 import { answer, HttpResponse, isLoadingShown, standIn, systemBack, toastTitles } from '@/test/kit'
 import { stubLayout } from '@/pages/publish/artwork/harness'
-import { DRAFTS, FORM, openForm, SQUARE, type FormHarness } from './harness'
+import { DRAFTS, NEWS_FORM, openForm, SQUARE, type FormHarness } from './harness'
 
 // No canvas in this DOM: the cropper's engine cuts a small file at once.
 vi.mock('@/components/base/base-cropper/engine', () => ({
@@ -278,7 +278,7 @@ describe('editing 4003', () => {
     expect(getStorageSync('cache_exhibition-news-preview-data')).toBeFalsy()
     expect(activeTab(p)).toBe('展讯')
     expect(p.top().find('.exhibition-news-info__name [role="alert"]').text()).toBe('请输入展览名称')
-    expect(p.routes().at(-1)).toBe(FORM)
+    expect(p.routes().at(-1)).toBe(NEWS_FORM)
   })
 })
 
@@ -293,7 +293,7 @@ describe('leaving', () => {
   it.each([
     ['"不保存" leaves without saving', '不保存', undefined, [SQUARE], 0],
     ['"保存" saves a draft and leaves', '保存', undefined, [SQUARE], 1],
-    ['a failed "保存" keeps the page and its form', '保存', '网络开小差了', [SQUARE, FORM], 1],
+    ['a failed "保存" keeps the page and its form', '保存', '网络开小差了', [SQUARE, NEWS_FORM], 1],
   ])('changed: %s', async (_name, button, refuse, routes, saved) => {
     const sent = saves({ refuse })
     const p = await open({ id: '4003' })
@@ -318,7 +318,7 @@ describe('the drafts page', () => {
     await p.top().get('[data-testid="navbar-right"]').trigger('click')
     await settle()
     await modalButton(p, '不保存')
-    expect(p.routes()).toEqual([SQUARE, FORM, DRAFTS])
+    expect(p.routes()).toEqual([SQUARE, NEWS_FORM, DRAFTS])
     await settle(100)
     const cards = p.top().findAll('.news-drafts__open')
     expect(cards.map(c => c.text())).toEqual(['未填写展讯名称', '秋日写生小记'])
@@ -327,7 +327,7 @@ describe('the drafts page', () => {
     expect(cards[1]?.get('img').attributes('src')).toBe(`${_cdnUrl}lumora/exhibition/poster-moon@w600_h800.png`)
     await cards[1]?.trigger('click')
     await settle(100)
-    expect(p.routes()).toEqual([SQUARE, FORM])
+    expect(p.routes()).toEqual([SQUARE, NEWS_FORM])
     expect(activeTab(p)).toBe('海报')
     await tap(p, '下一步')
     expect(nameValue(p)).toBe('秋日写生小记')

@@ -4,7 +4,7 @@ import type { ExhibitionNewsRecord } from '@/contract'
 import type { PlaceRecord } from '@/components/base/base-address-select/place'
 import { fromPreview } from '@/pages/exhibition-news/detail/news'
 import {
-  chosenNotices, detailsOf, emptyNewsForm, formFromRecord, MONEY_PATTERN, newsRules, previewRecord, publishResult, submitBody, toggleNotice, toMs,
+  chosenNotices, detailsOf, emptyNewsForm, newsFormFromRecord, MONEY_PATTERN, newsRules, newsPreviewRecord, publishResult, newsSubmitBody, toggleNotice, toMs,
   type NewsForm,
 } from './news'
 
@@ -77,7 +77,7 @@ const PLACE: PlaceRecord = {
 
 describe('the submit body', () => {
   it('of an empty draft: no place texts, times null, location "", the draft flag, and the id', () => {
-    const body = submitBody(emptyNewsForm(), '', true)
+    const body = newsSubmitBody(emptyNewsForm(), '', true)
     expect(body).toEqual({
       cover: '', name: '', startTime: null, endTime: null, location: '', exhibitionHall: '', isCharge: 0, money: '', topicId: '',
       detailedContent: '', noticeContents: [], exhibitionId: '', publicationType: 1,
@@ -89,7 +89,7 @@ describe('the submit body', () => {
       ...emptyNewsForm('90004'), name: '山海之间', startTime: '2027-03-01 00:00:00', endTime: '2027-03-03 23:59:59', location: PLACE,
       isCharge: 1, money: '30', noticeContents: ['305', '301'],
     }
-    const body = submitBody(form, '4003', false)
+    const body = newsSubmitBody(form, '4003', false)
     expect(body).toMatchObject({
       exhibitionId: '4003', location: '116.410417,39.925809', provinceName: '北京市', cityName: '北京市', adName: '东城区',
       detailedAddress: '五四大街1号', detailedName: '中国美术馆', startTime: new Date(2027, 2, 1).getTime(),
@@ -102,7 +102,7 @@ describe('the submit body', () => {
     ['no longitude', { ...PLACE, longitude: '' }],
     ['no latitude', { ...PLACE, latitude: '' }],
   ])('a place with %s sends an empty location', (_name, place) => {
-    expect(submitBody({ ...emptyNewsForm(), location: place }, '', true).location).toBe('')
+    expect(newsSubmitBody({ ...emptyNewsForm(), location: place }, '', true).location).toBe('')
   })
 })
 
@@ -129,7 +129,7 @@ function record(over: Partial<ExhibitionNewsRecord> = {}, hall: Partial<Exhibiti
 
 describe('loading a record', () => {
   it('reads "lng,lat" into a place, the times as texts, the notices in their order, and the topic name', () => {
-    const { form, topicName } = formFromRecord(record())
+    const { form, topicName } = newsFormFromRecord(record())
     expect(form.location).toEqual({
       longitude: '121.4627', latitude: '31.1857', province: '上海市', city: '上海市', district: '徐汇区', address: '龙腾大道2555号', poiName: '白鹿美术馆',
     })
@@ -142,21 +142,21 @@ describe('loading a record', () => {
     ['no location', { location: '' }, null],
     ['a location without latitude', { location: '121.4627' }, { longitude: '121.4627', latitude: '' }],
   ])('%s', (_name, hall, place) => {
-    const { form } = formFromRecord(record({}, hall))
+    const { form } = newsFormFromRecord(record({}, hall))
     if (place === null) expect(form.location).toBeNull()
     else expect(form.location).toMatchObject(place)
   })
 
   it('a record without times or notices has empty ones', () => {
-    const { form } = formFromRecord(record({ startTime: 0, endTime: 0 }, { configIds: undefined as unknown as string[] }))
+    const { form } = newsFormFromRecord(record({ startTime: 0, endTime: 0 }, { configIds: undefined as unknown as string[] }))
     expect(form).toMatchObject({ startTime: '', endTime: '', noticeContents: [] })
   })
 })
 
 describe('the preview record', () => {
   it('carries the notice texts in the chosen order and what the detail page reads, and no state', () => {
-    const form: NewsForm = { ...formFromRecord(record()).form, noticeContents: ['304', '301'] }
-    const stored = previewRecord(form, { topicName: '版画', notices: NOTICES, user: { nickname: '林间画师', avatar: 'lumora/avatar/avatar-1@w200_h200.png' } })
+    const form: NewsForm = { ...newsFormFromRecord(record()).form, noticeContents: ['304', '301'] }
+    const stored = newsPreviewRecord(form, { topicName: '版画', notices: NOTICES, user: { nickname: '林间画师', avatar: 'lumora/avatar/avatar-1@w200_h200.png' } })
     expect(stored).not.toHaveProperty('state')
     expect(stored.exhibitionHallResponseVO).toMatchObject({
       noticeContent: ['馆内请勿饮食', '请提前在线预约，凭预约码入场'], location: '121.4627,31.1857', detailedName: '白鹿美术馆', provinceName: '上海市',
@@ -171,7 +171,7 @@ describe('the preview record', () => {
 
   it('without a topic shows no topic name', () => {
     const form: NewsForm = { ...emptyNewsForm(), name: '无题' }
-    expect(previewRecord(form, { topicName: '版画', notices: [], user: {} })).toMatchObject({ topicName: '', createdName: '', avatar: '' })
+    expect(newsPreviewRecord(form, { topicName: '版画', notices: [], user: {} })).toMatchObject({ topicName: '', createdName: '', avatar: '' })
   })
 })
 

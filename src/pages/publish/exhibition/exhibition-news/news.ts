@@ -116,7 +116,7 @@ export function placeOf(hall: Partial<ExhibitionNewsRecord['exhibitionHallRespon
 }
 
 /** A stored record as a fresh form, with the topic name it names. */
-export function formFromRecord(record: ExhibitionNewsRecord): { form: NewsForm; topicName: string } {
+export function newsFormFromRecord(record: ExhibitionNewsRecord): { form: NewsForm; topicName: string } {
   const hall = record.exhibitionHallResponseVO ?? ({} as Partial<ExhibitionNewsRecord['exhibitionHallResponseVO']>)
   const money = hall.money
   return {
@@ -138,7 +138,7 @@ export function formFromRecord(record: ExhibitionNewsRecord): { form: NewsForm; 
 }
 
 /** What "存草稿" (draft) and "发布" send. */
-export function submitBody(form: NewsForm, id: string, draft: boolean): ExhibitionNewsSubmitParams {
+export function newsSubmitBody(form: NewsForm, id: string, draft: boolean): ExhibitionNewsSubmitParams {
   const { location, ...rest } = cloneDeep(form)
   const body: ExhibitionNewsSubmitParams = {
     ...rest,
@@ -165,7 +165,7 @@ export function toggleNotice(ids: readonly string[], configId: string): string[]
 }
 
 /** The record the detail page shows in preview mode: no state, no author flags, no counts. */
-export function previewRecord(
+export function newsPreviewRecord(
   form: NewsForm,
   extra: { topicName: string; notices: readonly ViewingNoticeRecord[]; user: { nickname?: unknown; avatar?: unknown } },
 ): Record<string, unknown> {

@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import ExhibitionCarousel from './ExhibitionCarousel.vue'
-import { slidesOf } from './slides'
+import { exhibitionSlidesOf } from './slides'
 
-const slides = slidesOf({
+const slides = exhibitionSlidesOf({
   worksPictures: [
     { worksPictureId: '1', pictureUrl: 'a.png', pictureName: '一' },
     { worksPictureId: '2', pictureUrl: 'm.glb', pictureName: '二' },

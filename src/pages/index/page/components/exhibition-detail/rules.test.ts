@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ExhibitionWork } from '@/contract'
 import { H5_BASE_URL } from '@/config'
-import { actionsAllowed, canSave, coverKindOf, flipLike, isCollected, isLightScheme, isPreviewMode, menuOf, shareLinkOf, tagsOf } from './rules'
+import { actionsAllowed, canSave, coverKindOf, flipLike, isCollected, isLightScheme, isPreviewMode, exhibitionMenuOf, shareLinkOf, exhibitionTagsOf } from './rules'
 
 describe('the action guard and the menu', () => {
   it.each([
@@ -14,9 +14,9 @@ describe('the action guard and the menu', () => {
   ])('%s: collect and like allowed %s; the creator\'s menu', (_name, state, yltype, allowed, creatorMenu) => {
     const ok = actionsAllowed(state, isPreviewMode(yltype))
     expect(ok).toBe(allowed)
-    expect(menuOf(true, ok).map(e => e.name)).toEqual(creatorMenu)
+    expect(exhibitionMenuOf(true, ok).map(e => e.name)).toEqual(creatorMenu)
     // Anybody else keeps the whole menu, "分享" included.
-    expect(menuOf(false, ok).map(e => e.name)).toEqual(['分享', '反馈不良信息', '举报用户', '联系我们'])
+    expect(exhibitionMenuOf(false, ok).map(e => e.name)).toEqual(['分享', '反馈不良信息', '举报用户', '联系我们'])
   })
 
   it.each([
@@ -25,7 +25,7 @@ describe('the action guard and the menu', () => {
     ['empty', '', false, []],
     ['hidden in preview mode', '绘画,装置', true, []],
   ])('tags: %s', (_name, type, preview, tags) => {
-    expect(tagsOf(type, preview)).toEqual(tags)
+    expect(exhibitionTagsOf(type, preview)).toEqual(tags)
   })
 })
 

@@ -21,18 +21,18 @@ export function actionsAllowed(state: number | undefined, preview: boolean): boo
 }
 
 export type MenuKey = 'share' | 'modify' | 'privacy' | 'delete' | 'reportExhibition' | 'reportUser' | 'contact'
-export interface MenuEntry {
+export interface ExhibitionMenuEntry {
   name: string
   key: MenuKey
 }
 
-const CREATOR_MENU: readonly MenuEntry[] = [
+const CREATOR_MENU: readonly ExhibitionMenuEntry[] = [
   { name: '分享', key: 'share' },
   { name: '修改', key: 'modify' },
   { name: '隐私设置', key: 'privacy' },
   { name: '删除', key: 'delete' },
 ]
-const VISITOR_MENU: readonly MenuEntry[] = [
+const VISITOR_MENU: readonly ExhibitionMenuEntry[] = [
   { name: '分享', key: 'share' },
   { name: '反馈不良信息', key: 'reportExhibition' },
   { name: '举报用户', key: 'reportUser' },
@@ -40,13 +40,13 @@ const VISITOR_MENU: readonly MenuEntry[] = [
 ]
 
 /** The creator loses "分享" where actions are refused; anybody else keeps the whole menu. */
-export function menuOf(isMe: boolean, allowed: boolean): MenuEntry[] {
+export function exhibitionMenuOf(isMe: boolean, allowed: boolean): ExhibitionMenuEntry[] {
   if (!isMe) return VISITOR_MENU.map(e => ({ ...e }))
   return CREATOR_MENU.filter(e => allowed || e.key !== 'share').map(e => ({ ...e }))
 }
 
 /** The tags of `exhibitionType`; none in preview mode. */
-export function tagsOf(exhibitionType: string | undefined, preview: boolean): string[] {
+export function exhibitionTagsOf(exhibitionType: string | undefined, preview: boolean): string[] {
   if (preview || !exhibitionType) return []
   return exhibitionType.split(',').map(t => t.trim()).filter(Boolean)
 }
@@ -56,10 +56,7 @@ export function flipLike(works: readonly ExhibitionWork[], worksId: string): Exh
   return works.map(w => (w.worksId === worksId ? { ...w, isLike: !w.isLike } : w))
 }
 
-/** Only an explicit 0 lets the viewer save. */
-export function canSave(isDownload: number | string | undefined): boolean {
-  return isDownload !== undefined && String(isDownload).trim() !== '' && Number(isDownload) === 0
-}
+export { canSave } from '@/pages/index/worksDetail/swiper'
 
 export type CoverKind = 'picture' | 'video' | 'none'
 

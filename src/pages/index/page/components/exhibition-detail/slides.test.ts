@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
 import type { WorkPicture } from '@/contract'
-import { authorLineOf, modelListOf, showsDots, sideMargin, slideKindOf, slidesOf, slotOf, turnedTo } from './slides'
+import { authorLineOf, exhibitionModelList, showsDots, sideMargin, slideKindOf, exhibitionSlidesOf, slotOf, turnedTo } from './slides'
 
 const pic = (pictureUrl: string, type: WorkPicture['type'] = '', worksPictureId = 'p1'): WorkPicture => ({ worksPictureId, pictureUrl, pictureName: '说明', type })
 
@@ -26,7 +26,7 @@ describe('the kind of a slide', () => {
     ['a picture draws its file', pic('a.jpg'), { kind: 'picture', picture: `${_cdnUrl}a.jpg` }],
     ['a stray glb under "video/" still draws its file', pic('video/a.glb'), { kind: 'picture', picture: `${_cdnUrl}video/a.glb` }],
   ])('%s', (_name, p, slide) => {
-    expect(slidesOf({ worksPictures: [p] })[0]).toMatchObject({ ...slide, caption: '说明', index: 0 })
+    expect(exhibitionSlidesOf({ worksPictures: [p] })[0]).toMatchObject({ ...slide, caption: '说明', index: 0 })
   })
 
   it.each([
@@ -69,12 +69,12 @@ describe('the circle', () => {
 
 describe('what the 3D viewer is handed', () => {
   it('every item of every work, in order, with its full address', () => {
-    const list = modelListOf([{ worksPictures: [pic('a.jpg', '', '1'), pic('m.glb', '', '2')] }, { worksPictures: [pic('n.glb', '', '3')] }])
+    const list = exhibitionModelList([{ worksPictures: [pic('a.jpg', '', '1'), pic('m.glb', '', '2')] }, { worksPictures: [pic('n.glb', '', '3')] }])
     expect(list.map(p => [p.worksPictureId, p.source])).toEqual([['1', `${_cdnUrl}a.jpg`], ['2', `${_cdnUrl}m.glb`], ['3', `${_cdnUrl}n.glb`]])
   })
 
   it('nothing for no works', () => {
-    expect(modelListOf(undefined)).toEqual([])
+    expect(exhibitionModelList(undefined)).toEqual([])
   })
 })
 

@@ -15,7 +15,7 @@ export const SLIDE_WIDTH = 316
 /** How far a finger must move to turn the carousel. */
 export const TURN_PX = 40
 
-export interface Slide {
+export interface ExhibitionSlide {
   key: string
   kind: SlideKind
   /** Index from 0 within its work. */
@@ -41,7 +41,7 @@ export function slideKindOf(p: Pick<WorkPicture, 'pictureUrl' | 'type'>): SlideK
 }
 
 
-export function slidesOf(work: Pick<ExhibitionWork, 'worksPictures'>): Slide[] {
+export function exhibitionSlidesOf(work: Pick<ExhibitionWork, 'worksPictures'>): ExhibitionSlide[] {
   return (work.worksPictures ?? []).map((p, index) => {
     const kind = slideKindOf(p)
     const address = `${_cdnUrl}${p.pictureUrl ?? ''}`
@@ -90,7 +90,7 @@ export interface ModelEntry extends WorkPicture {
 }
 
 /** Every item of every work, in order, with its full address: what the 3D viewer is handed. */
-export function modelListOf(works: readonly Pick<ExhibitionWork, 'worksPictures'>[] | undefined): ModelEntry[] {
+export function exhibitionModelList(works: readonly Pick<ExhibitionWork, 'worksPictures'>[] | undefined): ModelEntry[] {
   return (works ?? []).flatMap(w => (w.worksPictures ?? []).map(p => ({ ...p, source: `${_cdnUrl}${p.pictureUrl ?? ''}` })))
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ExhibitionRecord, ExhibitionWork } from '@/contract'
 import {
-  emptyExhibitionForm, formChanged, formFromDraft, formFromRecord, submitBody, tabErrors, tabItems, timeToMillis, type ExhibitionForm,
+  emptyExhibitionForm, formChanged, formFromDraft, exhibitionFormFromRecord, exhibitionAddBody, tabErrors, tabItems, timeToMillis, type ExhibitionForm,
 } from './form'
 
 const WORK: ExhibitionWork = {
@@ -48,7 +48,7 @@ describe('times', () => {
 
 describe('the body of /exhibition/add', () => {
   it('of a new exhibition: no record yet, no times', () => {
-    const body = submitBody(form({ cover: 'up/c.jpg', name: '光与影', introduce: '七位学生' }), false)
+    const body = exhibitionAddBody(form({ cover: 'up/c.jpg', name: '光与影', introduce: '七位学生' }), false)
     expect(body).toMatchObject({ rawId: '', type: '2', startTime: null, endTime: null, exhibitionType: '', topicId: '', works: [] })
     expect(body).not.toHaveProperty('exhibitionId')
     expect(body).not.toHaveProperty('publicationType')
@@ -63,7 +63,7 @@ describe('the body of /exhibition/add', () => {
     ['times in ms from a draft', { startTime: 1764547200000, endTime: '' }, { startTime: 1764547200000, endTime: null }],
     ['an id someone left in the form', { id: '99' }, {}],
   ])('%s', (_, patch, expected) => {
-    const body = submitBody(form(patch), true)
+    const body = exhibitionAddBody(form(patch), true)
     expect(body).toMatchObject({ publicationType: 1, ...expected })
     expect(body).not.toHaveProperty('id')
   })
@@ -72,13 +72,13 @@ describe('the body of /exhibition/add', () => {
     ['authors 12 and 34', [{ uid: '12', nickname: '林画晴', avatar: 'a.png' }, { uid: '34', nickname: '苏墨白', avatar: 'b.png' }], '12,34'],
     ['a custom author only', [], ''],
   ])('a work with %s is sent with its uids only', (_, authorList, authorId) => {
-    const [sent] = submitBody(form({ works: [{ ...WORK, authorList }] }), false).works
+    const [sent] = exhibitionAddBody(form({ works: [{ ...WORK, authorList }] }), false).works
     expect(sent).toMatchObject({ authorId, worksName: '窗光', otherAuthorName: '摄影社 小林' })
     expect(sent).not.toHaveProperty('authorList')
   })
 
   it('keeps what a loaded draft brought along', () => {
-    const body = submitBody(form({ worksIds: ['2301'], auth: '草稿' }), true) as unknown as Record<string, unknown>
+    const body = exhibitionAddBody(form({ worksIds: ['2301'], auth: '草稿' }), true) as unknown as Record<string, unknown>
     expect(body.worksIds).toEqual(['2301'])
     expect(body.auth).toBe('草稿')
   })
@@ -94,13 +94,13 @@ const RECORD = {
 
 describe('a published exhibition to modify', () => {
   it('takes these fields only, over whole days', () => {
-    const f = formFromRecord(RECORD)
+    const f = exhibitionFormFromRecord(RECORD)
     expect(f).toEqual({
       rawId: '2001', exhibitionId: '2001', type: '2', name: '光与影', cover: 'c.png', detailCover: 'd.png', introduce: '七位学生',
       participant: '摄影社', exhibitionType: ['影像', '多媒体'], authorName: '林间画师', startTime: '2026-12-01 00:00:00',
       endTime: '2027-02-28 23:59:59', works: [WORK], isDownload: 0, isOpen: 2,
     })
-    const body = submitBody(f, false)
+    const body = exhibitionAddBody(f, false)
     expect(body).toMatchObject({ startTime: local(2026, 12, 1), endTime: local(2027, 2, 28, 23, 59, 59) })
     for (const field of ['topicId', 'createdName', 'otherAuthorName', 'themeColor', 'isOriginal', 'originalDescription']) {
       expect(body).not.toHaveProperty(field)
@@ -108,9 +108,9 @@ describe('a published exhibition to modify', () => {
   })
 
   it('without works, tags or times', () => {
-    const f = formFromRecord({ ...RECORD, worksS: [], exhibitionType: '', startTime: undefined as unknown as number, endTime: undefined as unknown as number })
+    const f = exhibitionFormFromRecord({ ...RECORD, worksS: [], exhibitionType: '', startTime: undefined as unknown as number, endTime: undefined as unknown as number })
     expect(f).toMatchObject({ works: [], exhibitionType: [], startTime: '', endTime: '' })
-    expect(submitBody(f, false)).toMatchObject({ startTime: null, endTime: null })
+    expect(exhibitionAddBody(f, false)).toMatchObject({ startTime: null, endTime: null })
   })
 })
 

@@ -12,7 +12,7 @@ export const EXHIBITION_PREVIEW_KEY = 'zlylInfo'
 /** The published exhibition the detail page hands over for "修改". */
 export const MODIFY_RECORD_KEY = 'modifyInfo'
 
-export const TAB_TITLES = ['海报', '展讯', '作品'] as const
+export const PUBLISH_TAB_TITLES = ['海报', '展讯', '作品'] as const
 
 /** What the form edits and sends. Fields of a loaded draft that are not named here ride along. */
 export type ExhibitionForm = {
@@ -74,9 +74,9 @@ export function tabErrors(form: ExhibitionForm): [string, string, string] {
 export function tabItems(errors: readonly [string, string, string]): TabItem[] {
   const [cover, info] = errors
   return [
-    { title: TAB_TITLES[0] },
-    { title: TAB_TITLES[1], disabled: !!cover, disabledMessage: cover },
-    { title: TAB_TITLES[2], disabled: !!(cover || info), disabledMessage: cover || info },
+    { title: PUBLISH_TAB_TITLES[0] },
+    { title: PUBLISH_TAB_TITLES[1], disabled: !!cover, disabledMessage: cover },
+    { title: PUBLISH_TAB_TITLES[2], disabled: !!(cover || info), disabledMessage: cover || info },
   ]
 }
 
@@ -114,7 +114,7 @@ function tagsOf(joined: unknown): string[] {
 }
 
 /** The form of a published exhibition to modify: only these fields; no topic, no draft fields. */
-export function formFromRecord(record: ExhibitionRecord): ExhibitionForm {
+export function exhibitionFormFromRecord(record: ExhibitionRecord): ExhibitionForm {
   return {
     rawId: String(record.exhibitionId),
     exhibitionId: String(record.exhibitionId),
@@ -173,7 +173,7 @@ function submitWork(work: ExhibitionWork): ExhibitionWorkSubmit {
 }
 
 /** The body of `/exhibition/add`: the form with its times in ms, its tags joined and its authors as uids. */
-export function submitBody(form: ExhibitionForm, draft: boolean): ExhibitionAddParams {
+export function exhibitionAddBody(form: ExhibitionForm, draft: boolean): ExhibitionAddParams {
   const { works, exhibitionType, startTime, endTime, ...rest } = form
   delete rest.id
   const body: ExhibitionAddParams = {
