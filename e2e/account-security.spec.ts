@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const SECURITY = '/pages/my/account/security/index'
@@ -10,10 +10,6 @@ const LOG_OFF = '/pages/user/my/setUp/logOff/index'
 const REASON = '/pages/user/my/setUp/setUpMbAndEmInfo/reason'
 const API = 'http://localhost:3100/api'
 const CODE = '1234'
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
 
 /** A screenshot once the screen is at rest and the last step's toast has gone. */
 async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const CENTRE = '/pages/user/my/myEdit/officialCertification/index'
 const REAL_NAME = '/pages/user/my/setUp/realNameAuthentication/index'
@@ -10,15 +10,6 @@ const REVIEW = '/pages/user/my/myEdit/officialCertification/transitionPage'
 
 /** A screenshot of the student information website, picked on the device. */
 const screenshotFile = { name: 'xuexin.png', mimeType: 'image/png', buffer: readFileSync('mock/assets/lumora/sample/picture-1@w300_h400.png') }
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
-
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page)
-  await checkedScreenshot(page, info, name)
-}
 
 /** Types on the page's own ID keyboard. */
 async function typeOnIdKeyboard(page: Page, text: string): Promise<void> {

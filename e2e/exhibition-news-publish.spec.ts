@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, expectAccessible, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { assetFile as file, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/exhibition-news/detail/index'
 const FORM = '/pages/publish/exhibition/exhibition-news/index'
 const DRAFTS = '/pages/publish/exhibition/exhibition-news/drafts'
 const WANTTO = '/pages/exhibition-news/wantto/index'
 
-/** Our own picture, picked on the device. */
-const file = (path: string) => ({ name: path.split('/').pop() ?? 'picture.png', mimeType: 'image/png', buffer: readFileSync(`mock/assets/${path}`) })
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(300)
-}
-
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page)
-  await checkedScreenshot(page, info, name)
-}
+const screenshot = (page: Page, info: TestInfo, name: string) => settledScreenshot(page, info, name, 300)
 
 async function signIn(page: Page, request: import('@playwright/test').APIRequestContext, uid: string): Promise<string> {
   const rec = await openSession(request, uid)

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/exhibition-news/detail/index'
 const news = (page: Page) => page.locator(`section[data-route="${DETAIL}"]`)
 
 /** Page slides and sheets have come to rest: a screenshot shows what the user sees. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(350)
-}
 
 async function openAs(page: Page, request: import('@playwright/test').APIRequestContext, uid: string, id: string): Promise<void> {
   await request.post(`${CONTROL}/reset`)
@@ -32,7 +28,7 @@ test('苹果用户 unfolds 山海之间, reads its notices, wants to go, collect
   const more = p.locator('#news-section-0').getByRole('button', { name: '展开更多' })
   await expect(more).toBeVisible()
   await expect(p.locator('.comment-item').first()).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4001-top.png')
 
   await more.click()
@@ -45,7 +41,7 @@ test('苹果用户 unfolds 山海之间, reads its notices, wants to go, collect
   await expect(p.locator('.news-top-bar')).not.toHaveClass(/news-top-bar--transparent/)
   await expect.poll(() => p.locator('#news-section-1').evaluate(el => Math.round(el.getBoundingClientRect().top))).toBeLessThan(130)
   await expect(p.getByRole('tab', { name: '须知' })).toHaveAttribute('aria-selected', 'true')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4001-notices.png')
 
   // "想去" changes only after the server's answer: the count and the avatars grow.
@@ -70,7 +66,7 @@ test('苹果用户 unfolds 山海之间, reads its notices, wants to go, collect
   await mine.locator('.comment-item__body').first().click({ button: 'right' })
   const sheet = page.locator('.van-action-sheet:visible')
   await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['复制', '删除'])
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4001-comment-actions.png')
   await sheet.getByRole('button', { name: '复制' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()
@@ -99,7 +95,7 @@ test('苹果用户 unfolds 山海之间, reads its notices, wants to go, collect
   await p.getByRole('tab', { name: '推荐' }).click()
   await expect(p.locator('.news-recommend-card').first()).toBeInViewport()
   await expect(p.locator('.news-recommend-card')).toHaveCount(5)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4001-recommend.png')
 
   await p.getByRole('button', { name: '加入群聊' }).click()
@@ -124,7 +120,7 @@ test('林间画师 sees their item under review with only "删除" and "编辑"'
   await expect(bar.getByRole('button')).toHaveText(['删除', '编辑'])
   await expect(p.getByRole('textbox', { name: '评论内容' })).toHaveCount(0)
   await expect(p.getByText('还没有评论哦，快来抢占首评~')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4003-review.png')
   await p.getByRole('button', { name: '分享' }).click()
   await expect(page.getByText('该展讯当前状态无法操作')).toBeVisible()
@@ -142,7 +138,7 @@ test('a visitor sees an expired item whose actions say it cannot be used', async
   await expect(p.getByRole('tab', { name: '须知' })).toHaveCount(0)
   await expect(p.getByRole('textbox', { name: '评论内容' })).toBeDisabled()
   await expect(p.locator('#news-section-0').getByRole('button', { name: '展开更多' })).toHaveCount(0)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'news-4002-expired.png')
   await p.locator('.news-page__want').getByRole('button', { name: /^\W*想去$/ }).click()
   await expect(page.getByText('该展讯当前状态无法操作')).toBeVisible()

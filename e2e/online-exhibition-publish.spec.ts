@@ -1,28 +1,9 @@
-import { readFileSync } from 'node:fs'
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test } from '@playwright/test'
+import { CONTROL, openSession, pickFiles as pick, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const PUBLISH = '/pages/index/page/publish'
 const DETAIL = '/pages/index/page/detail'
 const MY_TAB = '/pages/my/index/index'
-
-/** Our own pictures, picked on the device. */
-const file = (path: string) => ({ name: path.split('/').pop() ?? 'picture.png', mimeType: 'image/png', buffer: readFileSync(`mock/assets/${path}`) })
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
-
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page)
-  await checkedScreenshot(page, info, name)
-}
-
-async function pick(page: Page, open: () => Promise<void>, paths: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await open()
-  await (await chooser).setFiles(paths.map(file))
-}
 
 // A long walk: every step of the form, then the modification.
 test.setTimeout(120_000)

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/index/page/detail'
 const PUBLISH = '/pages/index/page/publish'
@@ -9,10 +9,6 @@ test.beforeEach(async ({ request }) => {
 })
 
 /** The page once its opening slide and any sheet's slide have ended. */
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await checkedScreenshot(page, info, name)
-}
 
 async function signedInAt(page: Page, request: import('@playwright/test').APIRequestContext, uid: string, hash: string): Promise<void> {
   const rec = await openSession(request, uid)

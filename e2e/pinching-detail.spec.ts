@@ -1,13 +1,9 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/pinching/detail/index'
 
 /** Page slides and sheets have come to rest: a screenshot shows what the user sees. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(350)
-}
 
 /** A finger moving from one point to another in steps, as the phone's screen reports it. */
 async function drag(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
@@ -51,7 +47,7 @@ test('苹果用户 looks through 颐和园秋色, signs up, reads its news and t
   const main = p.locator('.pinching-bar__main')
   await expect(main).toContainText('立即报名')
   await expect(main).toContainText('4人已入局')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-5001-top.png')
 
   // A swipe moves to the next picture; a tap previews the pictures from there.
@@ -79,7 +75,7 @@ test('苹果用户 looks through 颐和园秋色, signs up, reads its news and t
   await expect(news.getByRole('heading', { name: '局内动态' })).toBeVisible()
   await expect(news.getByText('路线定了：东宫门进，沿昆明湖东岸走到十七孔桥，午饭后去西堤画红叶。')).toBeVisible()
   await expect(news.locator('.activity-item__grid').first()).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-5001-news.png')
   // A post's picture in the viewer; a long press saves the watermarked copy (a download here).
   await news.locator('.activity-item__single').first().click()
@@ -97,7 +93,7 @@ test('苹果用户 looks through 颐和园秋色, signs up, reads its news and t
   await news.locator('.activity-item').first().getByRole('button', { name: /^评论/ }).click()
   const sheet = page.locator('.biz-comment:visible')
   await expect(sheet.getByText('收到，东宫门见！')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-5001-post-comments.png')
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
@@ -113,7 +109,7 @@ test('苹果用户 looks through 颐和园秋色, signs up, reads its news and t
   // Eight members: six avatars and the more disc.
   await expect(card.locator('.base-avatar-group__item')).toHaveCount(6)
   await expect(card.getByRole('img', { name: '更多' })).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-creator-popup.png')
   await card.click()
   const next = topPage(page)
@@ -123,7 +119,7 @@ test('苹果用户 looks through 颐和园秋色, signs up, reads its news and t
   await first.scrollIntoViewIfNeeded()
   await expect(first).toBeVisible()
   await expect(next.getByText('还没有评论哦，快来抢占首评~')).toBeAttached()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-5003-schedule.png')
 })
 
@@ -138,7 +134,7 @@ test('林间画师 opens the action panel of his own meet-up', async ({ page, re
   await expect(panel.getByRole('button', { name: '编辑' })).toBeVisible()
   await expect(panel.getByRole('button', { name: '删除' })).toBeVisible()
   await expect(panel.getByRole('button', { name: '举报' })).toHaveCount(0)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-5001-owner-panel.png')
   // WeChat through the share provider: the browser has none, and says so.
   await panel.getByRole('button', { name: '微信' }).click()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const API = 'http://localhost:3100/api'
 const DETAIL = '/pages/pinching/detail/index'
@@ -9,10 +9,6 @@ const FORM = '/pages/publish/pinching/index'
 const DRAFTS = '/pages/publish/pinching/drafts'
 
 /** Page slides and sheets have come to rest: a screenshot shows what the user sees. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(350)
-}
 
 /**
  * 林间画师 on the stand-in, with the device clock an hour into 颐和园秋色 (its creator posts news
@@ -37,7 +33,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   const detail = topPage(page)
   await expect(detail.getByRole('heading', { level: 1, name: '周末写生：颐和园秋色' })).toBeVisible()
   await expect(detail.locator('.comment-item').first()).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await detail.locator('.pinching-bar').getByRole('button', { name: /动态/ }).click()
   const news = page.locator('.activity-news:visible')
   await expect(news.getByText('路线定了：东宫门进，沿昆明湖东岸走到十七孔桥，午饭后去西堤画红叶。')).toBeVisible()
@@ -47,7 +43,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', PUBLISH)
   await expect(form.getByText('局内动态发布')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'activity-post-empty.png')
   await form.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('请填写动态内容')).toBeVisible()
@@ -64,7 +60,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   await expect(page.getByText('请填写动态内容')).toBeHidden()
   // The second picture first, with the keys.
   await form.getByRole('listitem', { name: /^第2张图片/ }).press('ArrowLeft')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'activity-post-filled.png')
   await form.getByRole('button', { name: '发布' }).click()
 
@@ -74,7 +70,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   await expect(first.getByText('今天踩点回来，十七孔桥的落日比想象中还美，周六见！')).toBeVisible()
   await expect(first.locator('.activity-item__grid img')).toHaveCount(2)
   await expect(page.getByText('发布成功')).toBeHidden()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'activity-post-published.png')
 
   // Its 编辑: the post loads; a change, then the close icon asks before leaving.
@@ -89,7 +85,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   await edit.getByRole('button', { name: '关闭' }).click()
   const ask = page.getByRole('dialog', { name: '提示' })
   await expect(ask.getByText('内容还未发布，确定退出吗？')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'activity-post-leave.png')
   await ask.getByRole('button', { name: '取消' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', PUBLISH)
@@ -110,11 +106,11 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   await expect(drafts).toHaveAttribute('data-route', DRAFTS)
   await expect(drafts.getByText('未填写攒局名称')).toBeVisible()
   await expect(drafts.getByText('周末工笔花鸟临摹会')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-drafts.png')
   await drafts.getByRole('button', { name: '删除草稿：未填写攒局名称' }).click()
   await expect(drafts.getByText('是否删除该草稿?')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-drafts-delete.png')
   await drafts.getByRole('button', { name: '取消' }).click()
   await expect(drafts.getByText('未填写攒局名称')).toBeVisible()
@@ -123,7 +119,7 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
   await expect(pinchingForm.getByRole('textbox', { name: /攒局名称/ })).toHaveValue('周末工笔花鸟临摹会')
   // Loaded as it was saved: nothing to save again.
   await expect(pinchingForm.getByRole('button', { name: '存草稿' })).toBeDisabled()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-form-from-draft.png')
 
   // The form is as loaded: 草稿箱 opens at once; deleting both drafts leaves the empty list.
@@ -135,6 +131,6 @@ test('林间画师 posts news inside 颐和园秋色, edits it and leaves, then 
     await expect(drafts.getByRole('button', { name: `继续编辑：${name}` })).toHaveCount(0)
   }
   await expect(drafts.getByText('还没有保存的草稿')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'pinching-drafts-empty.png')
 })

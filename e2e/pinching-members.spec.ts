@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const APPLY = '/pages/notice/pinching-apply/index'
 const MINE = '/pages/my/my-pinching/index'
 
 /** Page slides and pagers have come to rest: a screenshot shows what the user sees. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(350)
-}
 
 /** A finger swiping across the screen from right to left (or back), as the phone reports it. */
 async function swipe(page: Page, from: number, to: number, y = 500): Promise<void> {
@@ -41,7 +37,7 @@ test('林间画师 decides on applications, follows his own, goes through his pi
   const yiheyuan = inbox.locator('.deal-with__block').filter({ hasText: '周末写生：颐和园秋色' })
   await expect(yiheyuan.locator('.deal-with__row')).toHaveCount(3)
   await expect(inbox.locator('.deal-with__block')).toHaveCount(3)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'apply-inbox.png')
 
   await yiheyuan.getByRole('button', { name: '同意钉钉老师的申请' }).click()
@@ -58,7 +54,7 @@ test('林间画师 decides on applications, follows his own, goes through his pi
   await more.click()
   await expect(yiheyuan.locator('.deal-with__row')).toHaveCount(12)
   await expect(more).toHaveCount(0)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'apply-inbox-all.png')
 
   await p.getByRole('tab', { name: '我申请的' }).click()
@@ -66,7 +62,7 @@ test('林间画师 decides on applications, follows his own, goes through his pi
   await expect(mine.locator('.apply-list__row')).toHaveCount(5)
   await expect(mine.locator('.apply-list__row').first()).toContainText('城市速写漫步·胡同篇')
   await expect(mine.locator('.apply-list__status')).toHaveText(['待审核', '已驳回', '已通过', '已失效', '已结束'])
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'apply-mine.png')
 
   // My pinchings, by route too: the three lists load at once; swiping moves between them.
@@ -77,19 +73,19 @@ test('林间画师 decides on applications, follows his own, goes through his pi
   await expect(all.locator('.pinching-card')).toHaveCount(8)
   await expect(all.locator('.pinching-card').filter({ hasText: '城市速写漫步·胡同篇' }).locator('.pinching-status')).toHaveText('待审核')
   await expect.poll(() => asked.filter(a => a === '/savingsBoard/findList').length).toBe(3)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'my-pinching-all.png')
 
   await swipe(page, 340, 40)
   await expect(my.getByRole('tab', { name: '参与' })).toHaveAttribute('aria-selected', 'true')
   await expect(my.getByRole('region', { name: '参与' }).locator('.pinching-card')).toHaveCount(4)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'my-pinching-joined.png')
   await swipe(page, 340, 40)
   await expect(my.getByRole('tab', { name: '发布' })).toHaveAttribute('aria-selected', 'true')
   const published = my.getByRole('region', { name: '发布' })
   await expect(published.locator('.pinching-card')).toHaveCount(4)
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'my-pinching-published.png')
   expect(asked.filter(a => a === '/savingsBoard/findList')).toHaveLength(3)
 
@@ -106,7 +102,7 @@ test('林间画师 decides on applications, follows his own, goes through his pi
   await members.evaluate(() => window.scrollTo(0, 0))
   const shen = members.locator('.biz-relation-row').filter({ hasText: '沈听澜' })
   await expect(shen.getByRole('button', { name: '关注', exact: true })).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'members.png')
 
   await shen.getByRole('button', { name: '关注', exact: true }).click()
@@ -126,7 +122,7 @@ test('微信用户3 has none: the empty lists, and an inbox that failed to load 
   await page.goto(`/#${MINE}`)
   const my = topPage(page)
   await expect(my.getByRole('region', { name: '全部' }).getByText('这里是空的，快去互动一下吧~')).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'my-pinching-empty.png')
 
   let failing = true
@@ -136,7 +132,7 @@ test('微信用户3 has none: the empty lists, and an inbox that failed to load 
   await expect(p).toHaveAttribute('data-route', APPLY)
   const inbox = p.getByRole('region', { name: '我发起的' })
   await expect(inbox.getByRole('button', { name: '重新加载' })).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'apply-failed.png')
   failing = false
   await inbox.getByRole('button', { name: '重新加载' }).click()

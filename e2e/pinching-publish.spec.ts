@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, sessionStorageOf, settled, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const FORM = '/pages/publish/pinching/index'
@@ -10,15 +10,6 @@ const MY_TAB = '/pages/my/index/index'
 const API = 'http://localhost:3100/api'
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(`mock/assets/lumora/sample/${name}`) })
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
-
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page)
-  await checkedScreenshot(page, info, name)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`)

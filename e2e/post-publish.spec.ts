@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const CHOOSER = '/pages/publish/index/index'
 const PUBLISH = '/pages/user/my/publishWorks/publishWorks'
@@ -10,15 +10,6 @@ const LINK = `qimveldra://${CHOOSER}`
 
 /** Our own sample picture, picked on the device. */
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(`mock/assets/lumora/sample/${name}`) })
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-}
-
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page)
-  await checkedScreenshot(page, info, name)
-}
 
 /** The app started from a scheme link to the chooser, signed in as `uid`. */
 async function startAtChooser(page: Page, request: import('@playwright/test').APIRequestContext, uid: string): Promise<void> {

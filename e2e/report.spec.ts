@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { expectAccessible, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const STEP_1 = '/pages/common/report/index/index'
 const STEP_2 = '/pages/common/report/detail/index'
@@ -14,10 +14,6 @@ const picture = (name: string) => ({
 })
 
 /** The page once its opening slide has ended, as the user sees it. */
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await checkedScreenshot(page, info, name)
-}
 
 async function signedInAt(page: Page, request: import('@playwright/test').APIRequestContext, hash: string): Promise<void> {
   const rec = await openSession(request)

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const DAY = 86_400_000
@@ -13,10 +13,6 @@ test.beforeEach(async ({ request }) => {
 })
 
 /** The page once its slides and fades have ended. */
-async function screenshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await checkedScreenshot(page, info, name)
-}
 
 /** The start-up banner of the home square's slot, closed by its button. */
 async function closeBanner(page: Page): Promise<void> {

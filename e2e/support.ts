@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect } from '@playwright/test'
 import type { Page, TestInfo } from '@playwright/test'
@@ -104,3 +105,25 @@ export async function screenshot(page: Page, info: TestInfo, name: string): Prom
   await expectAccessible(page, name)
 }
 
+
+/** Until no finite animation runs (Vant's popups, sheets and slides); `pauseMs` more for what starts a frame later. */
+export async function settled(page: Page, pauseMs = 0): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  if (pauseMs) await page.waitForTimeout(pauseMs)
+}
+
+/** `screenshot` once the page has settled (`pauseMs` as for `settled`). */
+export async function settledScreenshot(page: Page, info: TestInfo, name: string, pauseMs = 0): Promise<void> {
+  await settled(page, pauseMs)
+  await screenshot(page, info, name)
+}
+
+/** One of our own pictures under mock/assets, as a file the device's picker hands over. */
+export const assetFile = (path: string) => ({ name: path.split('/').pop() ?? 'picture.png', mimeType: 'image/png', buffer: readFileSync(`mock/assets/${path}`) })
+
+/** Picks our pictures in the file chooser that `open` brings up. */
+export async function pickFiles(page: Page, open: () => Promise<void>, paths: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(paths.map(assetFile))
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const TOPIC = '/pages/topic/index'
 const RANKING = '/pages/index/page/ranking'
@@ -7,10 +7,6 @@ const topic = (page: Page) => page.locator(`section[data-route="${TOPIC}"]`)
 const ranking = (page: Page) => page.locator(`section[data-route="${RANKING}"]`)
 
 /** Page slides, sheets and the cards coming in have come to rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  await page.waitForTimeout(350)
-}
 
 async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, uid = '20001'): Promise<void> {
   await request.post(`${CONTROL}/reset`)
@@ -40,14 +36,14 @@ test('林间画师 opens #油画写生 by name: both tabs fill, a post opens and
   // Both lists asked with the id the topic answer gave.
   await expect.poll(() => lists.map(l => `${String(l.orderBy)}:${String(l.topicId)}`).sort().slice(0, 2)).toEqual(['1:90013', '2:90013'])
   await expect(hot.locator('.square-card__title').first()).toHaveText('西湖九宫格 · 一周写生')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'topic-hot.png')
 
   await p.getByRole('tab', { name: '最新' }).click()
   const fresh = p.getByRole('region', { name: '最新话题作品' })
   await expect(fresh.locator('.square-card__title').first()).toHaveText('油画棒入门夜课 · 第二期')
   await expect(fresh).toBeInViewport()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'topic-new.png')
 
   await p.getByRole('tab', { name: '热门' }).click()
@@ -69,7 +65,7 @@ test('a topic without items says so in both tabs', async ({ page, request }, inf
   await expect(p.getByRole('heading', { level: 1, name: '# 水彩' })).toBeVisible()
   await expect(p.getByText('暂无话题作品, 快去发布吧~').first()).toBeVisible()
   await expect(p.locator('.topic-page__count')).toHaveText('共 0 条')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'topic-empty.png')
 })
 
@@ -84,7 +80,7 @@ test('林间画师 opens 排行榜 from the sidebar, likes a row, opens a work a
   await expect(rows).toHaveCount(50)
   await expect(rows.first().locator('.ranking-row__heat')).toHaveText('1.28万')
   await expect(rows.first().locator('.ranking-row__authors')).toHaveText('许知远/唐糖/白露')
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'ranking-top.png')
 
   // The fourth row: a white number without the badge; its heart adds one at once.
@@ -115,6 +111,6 @@ test('林间画师 opens 排行榜 from the sidebar, likes a row, opens a work a
 
   await p.getByRole('button', { name: '分享' }).click()
   await expect(page.getByRole('dialog', { name: '分享至' })).toBeVisible()
-  await settled(page)
+  await settled(page, 350)
   await screenshot(page, info, 'ranking-share.png')
 })

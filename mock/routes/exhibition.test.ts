@@ -52,6 +52,12 @@ describe('online exhibitions on the stand-in', () => {
     const state = new StandInState()
     expect(exhibitionDetails({ exhibitionId: '4001' }, ctxFor(state))).toMatchObject({ type: 4, exhibitionHallResponseVO: expect.any(Object) })
     expect(refusal(() => exhibitionDetails({ exhibitionId: '2999' }, ctxFor(state)))).toBe('内容不存在或已删除')
+    // A draft answers its creator only.
+    const draft = state.exhibitions.find(e => e.publicationType === 1)
+    if (!draft) throw new Error('no seeded draft')
+    expect(online(state, draft.exhibitionId, draft.uid).exhibitionId).toBe(draft.exhibitionId)
+    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state, '20002')))).toBe('展览不存在或已删除')
+    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state)))).toBe('展览不存在或已删除')
   })
 
   it('a like of the works shown in two groups marks both, and its works page agrees', () => {

@@ -53,6 +53,8 @@ export function exhibitionRecord(ctx: RouteContext, seed: ExhibitionSeed): Exhib
 export function exhibitionDetails(params: unknown, ctx: RouteContext): ExhibitionDetails {
   const id = text(fieldsOf(params), 'exhibitionId')
   const seed = id ? exhibitionOf(ctx.state, id) : undefined
+  // A draft is its creator's alone, as a news draft is.
+  if (seed && seed.publicationType === 1 && seed.uid !== ctx.user?.uid) throw refuse(GONE)
   if (seed) return exhibitionRecord(ctx, seed)
   if (id && ctx.state.exhibitions.some(e => e.exhibitionId === id)) throw refuse(GONE)
   if (!ctx.state.exhibitionNews.some(n => n.exhibitionId === id)) throw refuse('内容不存在或已删除')

@@ -165,6 +165,18 @@ describe('the preview hand-off', () => {
     expect(record !== null && record !== 'unreadable' && (record.worksPictures ?? [])).toEqual([])
   })
 
+  it('gives unsaved items ids of their own, so each slide opens itself and each model has its box', () => {
+    const record = previewRecordOf(JSON.stringify({ worksPictures: [
+      { worksPictureId: '', pictureUrl: 'a.png' }, { pictureUrl: 'b.png' }, { worksPictureId: '77', pictureUrl: 'c.glb' }, { worksPictureId: '', pictureUrl: 'd.glb' },
+    ] }), NOW)
+    if (record === null || record === 'unreadable') throw new Error('not read')
+    const ids = (record.worksPictures ?? []).map(p => String(p.worksPictureId))
+    expect(ids).toEqual(['local-0', 'local-1', '77', 'local-3'])
+    const slides = slidesOf(record.worksPictures, 'preview')
+    expect(previewListOf(slides, 'local-1').current).toBe(1)
+    expect(slides.filter(s => s.kind === 'glb').map(s => s.boxId)).toEqual(['three-view-77', 'three-view-local-3'])
+  })
+
   it('keeps a time the first item has', () => {
     const record = previewRecordOf(JSON.stringify({ worksPictures: [{ worksPictureId: 'a', pictureUrl: 'x.png', createdTime: 5 }] }), NOW)
     expect(record !== null && record !== 'unreadable' && record.worksPictures?.[0]?.createdTime).toBe(5)

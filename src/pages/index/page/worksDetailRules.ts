@@ -197,7 +197,10 @@ export function previewRecordOf(stored: unknown, now: number): ShownRecord | nul
   }
   record.heat = 0
   if (pictures?.length) {
-    const [first, ...rest] = pictures
+    // Items not saved yet have no id: each gets one of its own, so a tap opens that item and
+    // each model its own box.
+    const own = pictures.map((p, i) => (p.worksPictureId ? p : { ...p, worksPictureId: `local-${i}` }))
+    const [first, ...rest] = own
     record.worksPictures = [first && !first.createdTime ? { ...first, createdTime: now } : first, ...rest].filter((p): p is ShownPicture => !!p)
   }
   return record
