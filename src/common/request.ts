@@ -1,6 +1,5 @@
 // `$request`: the one client of the JSON API. It reads the `{code, msg, data}` envelope,
 // toasts failures, ends the session for the whole app on 401 and can keep an offline copy.
-import { isEqual } from 'lodash-es'
 import {
   getStorageSync, getSystemInfoSync, reLaunch, request as shellRequest, setStorageSync,
   type RequestOptions,
@@ -73,6 +72,16 @@ function sessionId(): string {
   return v === '' || v === null || v === undefined ? '' : String(v)
 }
 
+/** Deep equality of two JSON values, key order aside (kept here, off the first screen's lodash). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(x)
+  return keys.length === Object.keys(y).length && keys.every(k => Object.hasOwn(y, k) && sameJson(x[k], y[k]))
+}
+
 /** Params as they travel (JSON), so that a stored copy compares like for like. */
 function asSent(params: unknown): unknown {
   return params === undefined ? undefined : JSON.parse(JSON.stringify(params)) as unknown
@@ -81,7 +90,7 @@ function asSent(params: unknown): unknown {
 function offlineCopy(api: string, params: unknown): OfflineCopy | null {
   const stored = getStorageSync<OfflineCopy>(cacheKey(api))
   if (!stored || typeof stored !== 'object' || !isEnvelope(stored.result)) return null
-  return isEqual(stored.params, asSent(params)) ? stored : null
+  return sameJson(stored.params, asSent(params)) ? stored : null
 }
 
 /** Resolves with the answer's `data`, or with the whole envelope when `original` is set. */

@@ -1,6 +1,5 @@
 // The current user, as `/user/getUserInfo` and the login methods answer it.
 import { defineStore } from 'pinia'
-import { cloneDeep } from 'lodash-es'
 import { getStorageSync, setStorageSync } from '@/shell'
 import { $request } from '@/common/request'
 import { StorageKey } from '@/common/storageRules'
@@ -39,7 +38,8 @@ export const useUserInfoStore = defineStore('userInfo', {
   actions: {
     /** A copy, so that later changes to the caller's record never reach the store. */
     setUserInfo(record: UserInfo | null | undefined): void {
-      this.userInfo = isRecord(record) ? cloneDeep(record) : {}
+      // The record is the server's JSON: a JSON copy is a deep one, proxies included.
+      this.userInfo = isRecord(record) ? JSON.parse(JSON.stringify(record)) as UserInfo : {}
     },
     /** Refreshes the current user; resolves in every case, keeping the old record on failure. */
     async getUserInfoAsync(): Promise<void> {

@@ -1,6 +1,5 @@
 // Counts with 万/亿/万亿, weekdays, and the emptiness test of records.
 import dayjs, { type ConfigType } from 'dayjs'
-import { isEmpty } from 'lodash-es'
 
 const UNITS = ['', '万', '亿', '万亿'] as const
 
@@ -35,5 +34,14 @@ export function getWeekByDate(date: ConfigType): string {
 /** True when the record is missing or every value is empty (numbers and flags count as empty). */
 export function isObjectPropertyEmpty(record?: Record<string, unknown> | null): boolean {
   if (!record) return true
-  return Object.values(record).every(v => isEmpty(v))
+  return Object.values(record).every(isEmptyValue)
+}
+
+/** Empty as lodash's `isEmpty` has it: no text, items, entries or own keys; numbers and flags count as empty. */
+function isEmptyValue(v: unknown): boolean {
+  if (v === null || v === undefined) return true
+  if (typeof v === 'string' || Array.isArray(v)) return v.length === 0
+  if (v instanceof Map || v instanceof Set) return v.size === 0
+  if (typeof v === 'object') return Object.keys(v).length === 0
+  return true
 }
