@@ -54,12 +54,15 @@ describe('preconnect to the API', () => {
   })
 
   it.each([
-    [{ VITE_API_URL: 'https://api.lumora.example/api' }, 'https://api.lumora.example'],
-    [{}, 'http://localhost:3100'],
-  ])('with %j the page preconnects to %s first thing in its head', (env, href) => {
+    [{ VITE_API_URL: 'https://api.lumora.example/api', VITE_CDN_URL: 'https://img.lumora.example/' }, 'https://api.lumora.example', 'https://img.lumora.example'],
+    [{}, 'http://localhost:3100', 'http://localhost:3100'],
+  ])('with %j the page preconnects to the API at %s (with CORS) and the CDN at %s (without) first thing in its head', (env, api, cdn) => {
     const plugin = preconnect()
     ;(plugin.configResolved as (c: Pick<ResolvedConfig, 'env'>) => void)({ env })
     const tags = (plugin.transformIndexHtml as () => unknown)()
-    expect(tags).toEqual([{ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head-prepend' }])
+    expect(tags).toEqual([
+      { tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head-prepend' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: cdn }, injectTo: 'head-prepend' },
+    ])
   })
 })

@@ -48,18 +48,25 @@ export function originOf(address: string): string | null {
   }
 }
 
-/** A preconnect hint to the API's origin (the setting, or the stand-in's) at the top of the page's head. */
+/**
+ * Preconnect hints at the top of the page's head: to the API's origin (the setting, or the
+ * stand-in's) and to the CDN's. The API answers with CORS and pictures load without it, and the
+ * browser keeps the two kinds of connection apart, so each gets the kind its requests use.
+ */
 export function preconnect(): Plugin {
-  let origin: string | null = null
+  let api: string | null = null
+  let cdn: string | null = null
   return {
     name: 'lumora-preconnect',
     configResolved(config) {
-      origin = originOf(settingOf(config.env, 'VITE_API_URL'))
+      api = originOf(settingOf(config.env, 'VITE_API_URL'))
+      cdn = originOf(settingOf(config.env, 'VITE_CDN_URL'))
     },
     transformIndexHtml() {
-      if (!origin) return []
-      // The API answers with CORS: the hint opens the same kind of connection the requests use.
-      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' }]
+      return [
+        ...(api ? [{ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head-prepend' as const }] : []),
+        ...(cdn ? [{ tag: 'link', attrs: { rel: 'preconnect', href: cdn }, injectTo: 'head-prepend' as const }] : []),
+      ]
     },
   }
 }

@@ -107,13 +107,15 @@ for (const who of ['a visitor', 'a signed-in user'] as const) {
   })
 }
 
-test('the page lets the user zoom, preconnects to the API and has a favicon', async ({ page, request }) => {
+test('the page lets the user zoom, preconnects to the API and the CDN and has a favicon', async ({ page, request }) => {
   await returningDevice(page)
   await page.goto('/')
   // Zoom is the user's: the page does not block it.
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/)
-  // The page opens its connection to the API first thing, and has a favicon (no 404 at every start).
-  expect(await page.locator('link[rel="preconnect"]').getAttribute('href')).toBe('http://localhost:3100')
+  // The page opens its connections to the API (with CORS) and the CDN (without) first thing, and
+  // has a favicon (no 404 at every start).
+  const hints = await page.locator('link[rel="preconnect"]').evaluateAll(links => links.map(l => [l.getAttribute('href'), l.hasAttribute('crossorigin')]))
+  expect(hints).toEqual([['http://localhost:3100', true], ['http://localhost:3100', false]])
   expect((await request.get(new URL('/static/favicon.png', page.url()).href)).status()).toBe(200)
 })
 
