@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settledScreenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/artwork/detail/index'
 const PREVIEW = '/pages/common/preview-img/index'
@@ -142,4 +142,21 @@ test('林间画师 pins the artwork and deletes it through the confirmation', as
   await expect(detail(page).getByRole('button', { name: '返回' })).toBeVisible()
   await expect.poll(() => detail(page).evaluate(el => Math.round(el.getBoundingClientRect().left))).toBe(0)
   await screenshot(page, info, 'artwork-detail-gone.png')
+})
+
+test('an artwork on its way draws a spinner; one that fails to load leaves the empty page under the bar', async ({ page, request }, info) => {
+  let release = () => {}
+  const held = new Promise<void>(resolve => { release = resolve })
+  await page.route(url => url.pathname === '/api/artwork/detail', async route => {
+    await held
+    await route.fulfill({ json: { code: 500, msg: '服务器错误', data: null } })
+  })
+  await openAs(page, request, '20004', '60002')
+  await expect(detail(page).getByRole('status', { name: '加载中' })).toBeVisible()
+  await expect.poll(() => detail(page).evaluate(el => Math.round(el.getBoundingClientRect().left))).toBe(0)
+  await settledScreenshot(page, info, 'artwork-detail-loading.png')
+  release()
+  await expect(page.getByText('内容在无人星球遨游')).toBeVisible()
+  await expect(detail(page).getByRole('button', { name: '返回' })).toBeVisible()
+  await screenshot(page, info, 'artwork-detail-failed.png')
 })

@@ -133,3 +133,35 @@ test('signed in: from the art circle, a suggestion, the counts, a like, a follow
   await expect(history).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('cache_searchHistory'))).toBeNull()
 })
+
+test('a keyword without hits draws each tab empty; a list that fails offers "重新加载", which brings it', async ({ page, request }, info) => {
+  await returningDevice(page, sessionStorageOf(await openSession(request, '20004')))
+  let failing = true
+  await page.route('**/api/search/newSearch', async route => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { type?: string }
+    if (failing && body.type === 'USER') await route.fulfill({ json: { code: 500, msg: '服务器错误', data: null } })
+    else await route.continue()
+  })
+  await page.goto(`/#${SEARCH}`)
+  await startScreenClosed(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', SEARCH)
+
+  await box(page).fill('青花瓷茶盏')
+  await box(page).press('Enter')
+  await expect(tab(page, '作品')).toHaveText('作品(0)')
+  await expect(pane(page, '作品').locator('.base-empty')).toBeVisible()
+  await pagerAt(page, 0)
+  await screenshot(page, info, 'search-empty.png')
+
+  await box(page).fill('版画')
+  await box(page).press('Enter')
+  await expect(tab(page, '用户')).toHaveText('用户(1)')
+  await tab(page, '用户').click()
+  await pagerAt(page, 1)
+  const retry = pane(page, '用户').getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  await screenshot(page, info, 'search-list-failed.png')
+  failing = false
+  await retry.click()
+  await expect(pane(page, '用户').getByRole('button', { name: /关注/ }).first()).toBeVisible()
+})
