@@ -50,6 +50,19 @@ describe('addLink in the editor', () => {
     expect(readTopicNames(editor.getContents().html)).toEqual(['水彩'])
   })
 
+  it.each<[string, DeltaOp[], number, string]>([
+    ['typed in order', [{ insert: '看\n' }], 1, '看 #水彩 #水彩 @陈墨 \n'],
+    ['with a copy already further on', [{ insert: '看 ' }, { insert: '#水彩', attributes: WATERCOLOUR }, { insert: ' \n' }], 0,
+      '#水彩 #水彩 @陈墨 看 #水彩 \n'],
+  ])('stands after the link just inserted when the same link goes in twice (%s)', async (_name, ops, cursor, expected) => {
+    const editor = await editorWith(ops, cursor)
+    addLink(editor, topicLink('水彩'), () => undefined)
+    addLink(editor, topicLink('水彩'), () => undefined)
+    // The user link follows the second copy of the topic, never sits between the two.
+    addLink(editor, userLink({ uid: '21001', nickname: '陈墨' }), () => undefined)
+    expect(editor.getContents().text).toBe(expected)
+  })
+
   it('replaces nothing and reports nothing when the placeholder never arrived', async () => {
     // A read-only editor takes no text: the placeholder is not there to be found.
     const editor = await editorWith([{ insert: '我的\n' }], 2, true)

@@ -41,12 +41,21 @@ function withAttributes(insert: string, attributes: Record<string, unknown> | un
   return attributes && Object.keys(attributes).length ? { insert, attributes: { ...attributes } } : { insert }
 }
 
-/**
- * The runs with the placeholder replaced by the link, a space after it and, when the text
- * before it does not end in white space, one before it; null when no run holds the placeholder.
- * Text around the placeholder keeps the formats of its run.
- */
-export function replaceFlag(ops: readonly DeltaOp[], link: EditorLink): DeltaOp[] | null {
+/** The runs with the link in place of the placeholder, and the place right after the link's trailing space. */
+interface Replaced {
+  ops: DeltaOp[]
+  cursor: number
+}
+
+function lengthOf(op: DeltaOp): number {
+  return typeof op.insert === 'string' ? op.insert.length : op.insert ? 1 : 0
+}
+
+function lengthOfRuns(ops: readonly DeltaOp[]): number {
+  return ops.reduce((sum, op) => sum + lengthOf(op), 0)
+}
+
+function replace(ops: readonly DeltaOp[], link: EditorLink): Replaced | null {
   const at = ops.findIndex(op => typeof op.insert === 'string' && op.insert.includes(linkFlag))
   const found = ops[at]
   if (!found || typeof found.insert !== 'string') return null
@@ -61,35 +70,30 @@ export function replaceFlag(ops: readonly DeltaOp[], link: EditorLink): DeltaOp[
   if (leading && !ENDS_IN_SPACE.test(leading)) replacement.push({ insert: ' ' })
   replacement.push({ insert: link.text, attributes: { link: link.href, textDecoration: link.textDecoration ?? 'none' } })
   replacement.push({ insert: ' ' })
+  // Counted here, where this link stands: the same link may already be in the text before it.
+  const cursor = lengthOfRuns(ops.slice(0, at)) + lengthOfRuns(replacement)
   if (after) replacement.push(withAttributes(after, found.attributes))
-  return [...ops.slice(0, at), ...replacement, ...ops.slice(at + 1)]
+  return { ops: [...ops.slice(0, at), ...replacement, ...ops.slice(at + 1)], cursor }
+}
+
+/**
+ * The runs with the placeholder replaced by the link, a space after it and, when the text
+ * before it does not end in white space, one before it; null when no run holds the placeholder.
+ * Text around the placeholder keeps the formats of its run.
+ */
+export function replaceFlag(ops: readonly DeltaOp[], link: EditorLink): DeltaOp[] | null {
+  return replace(ops, link)?.ops ?? null
 }
 
 /** Puts the link at the cursor; `done` runs once the contents hold it (never when the placeholder went missing). */
 export function addLink(editor: LinkEditor, link: EditorLink, done?: () => void): void {
   editor.insertText({ text: linkFlag })
-  const ops = editor.getDelta().ops
-  const next = replaceFlag(ops, link)
+  const next = replace(editor.getDelta().ops, link)
   if (!next) return
   // The cursor goes after the link's trailing space, for whatever is added next.
-  editor.setDelta(next, cursorAfterLink(next, link))
+  editor.setDelta(next.ops, next.cursor)
   editor.blur()
   done?.()
-}
-
-function lengthOf(op: DeltaOp): number {
-  return typeof op.insert === 'string' ? op.insert.length : op.insert ? 1 : 0
-}
-
-/** The place right after the space that follows the (first) run of this link. */
-function cursorAfterLink(ops: readonly DeltaOp[], link: EditorLink): number {
-  let at = 0
-  for (let i = 0; i < ops.length; i++) {
-    const op = ops[i] as DeltaOp
-    at += lengthOf(op)
-    if (op.attributes?.link === link.href && op.insert === link.text) return at + lengthOf(ops[i + 1] ?? {})
-  }
-  return at
 }
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", nbsp: ' ' }
