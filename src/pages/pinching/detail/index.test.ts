@@ -139,7 +139,7 @@ describe('signing up', () => {
 
   it.each([
     ['a member enters the group chat', '5001', '20002', '进入群聊', { route: '/pages/chat/index', query: { dialogId: '5001' } }],
-    ['a finished meet-up reads "已结束" and takes no tap', '5005', '20004', '已结束', null],
+    ['state 13 reads "审核中", even to a member, and takes no tap', '5005', '20004', '审核中', null],
     ['a rejected one reads "攒局被驳回" even to its creator', '5004', '20001', '攒局被驳回', null],
     ['an applicant waits', '5001', '20005', '攒长审核中', null],
   ])('%s', async (_what, id, uid, text, opens) => {

@@ -40,7 +40,9 @@ describe('the main button', () => {
   })
 
   it.each([
-    ['a finished meet-up (13), even for a member', open({ state: 13, isJoin: true }), '已结束'],
+    ['state 13, even for a member after the end', open({ state: 13, isJoin: true, ...ENDED }), '审核中'],
+    ['state 13 for a visitor after the end', open({ state: 13, ...ENDED }), '审核中'],
+    ['state 0', open({ state: 0 }), '审核中'],
     ['no quota at all', open({ totalNumber: undefined }), '已满员'],
     ['a quota of 0', open({ totalNumber: 0 }), '已满员'],
     ['a quota that is not a number', open({ totalNumber: '十' }), '已满员'],

@@ -7,8 +7,8 @@ import type { SavingsBoardRecord } from '@/contract'
 import { calculateImageStyle, getWeekByDate, type ImageBoxStyle } from '@/utils/func'
 import { addressLine, placeRoute as newsPlaceRoute } from '@/pages/exhibition-news/detail/news'
 
-/** `state`: 7 approved and open, 4 rejected by review, 13 finished; every other code is under review. */
-export const PINCHING_STATE_ENUM = Object.freeze({ APPROVED: 7, REJECTED: 4, FINISHED: 13 })
+/** `state`: 7 approved and open, 4 rejected by review; the button reads every other code (13 too) as under review. */
+export const PINCHING_STATE_ENUM = Object.freeze({ APPROVED: 7, REJECTED: 4 })
 
 export const PINCHING_PREVIEW_KEY = 'cache_pinchingPreviewData'
 export const PREVIEW_TOAST = '预览模式无法操作'
@@ -97,8 +97,6 @@ export function mainButton(rec: PinchingRecord, preview: boolean, now: number): 
   const off = (text: string): MainButton => ({ text, enabled: false })
   if (preview) return off('预览状态')
   if (rec.state === PINCHING_STATE_ENUM.REJECTED) return off('攒局被驳回')
-  // A finished meet-up says so rather than looking as if it were still under review.
-  if (rec.state === PINCHING_STATE_ENUM.FINISHED) return off('已结束')
   if (rec.state !== PINCHING_STATE_ENUM.APPROVED) return off('审核中')
   if (rec.isJoin && rec.dialogStatus === -1) return off('群聊已解散')
   if (rec.isJoin) return { text: '进入群聊', enabled: true, action: 'chat' }

@@ -113,22 +113,23 @@ describe('the mute check', () => {
   })
 
   it.each<[string, () => Response, string[]]>([
-    ['no answer at all', () => HttpResponse.error(), ['网络不给力，请稍后再试~']],
+    ['no answer at all', () => HttpResponse.error(), []],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), ['系统繁忙']],
-  ])('a check that cannot be read (%s) opens nothing; the next tap checks again, the topic still held', async (_name, failure, shown) => {
+  ])('a check that cannot be read (%s) does not block publishing: the page opens with the topic', async (_name, failure, shown) => {
     let calls = 0
     answer('/user/getUserInfo', () => {
       calls += 1
-      const me = standIn.standIn.state.user('20001')
-      if (calls === 1 || !me) return failure()
-      return me
+      return failure()
     })
     await open('20001', { query: { topicId: '5' } })
     await tap('发布攒局')
+    expect(calls).toBe(1)
     expect(toastTitles()).toEqual(shown)
-    expect(opened()).toEqual([CHOOSER.slice(1)])
+    expect(top()?.fullPath).toBe('/pages/publish/pinching/index?topicId=5')
+    await navigateBack()
+    await settle()
     await tap('发布攒局')
     expect(calls).toBe(2)
-    expect(top()?.fullPath).toBe('/pages/publish/pinching/index?topicId=5')
+    expect(top()?.fullPath).toBe('/pages/publish/pinching/index')
   })
 })
