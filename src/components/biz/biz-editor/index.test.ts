@@ -44,6 +44,18 @@ function pointer(type: string, x: number, y: number): PointerEvent {
   return new PointerEvent(type, { clientX: x, clientY: y, bubbles: true })
 }
 
+/**
+ * A tap as a phone's browser sends it: the click comes after the screen was drawn again, to the
+ * chip when it is still there, else to what took its place under the finger.
+ */
+async function tap(chip: Element, standIn: Element, dx = 0, dy = 0): Promise<void> {
+  chip.dispatchEvent(pointer('pointerdown', 100, 20))
+  chip.dispatchEvent(pointer('pointerup', 100 + dx, 20 + dy))
+  await flushPromises()
+  const under = chip.isConnected ? chip : standIn
+  under.dispatchEvent(new MouseEvent('click', { clientX: 100 + dx, clientY: 20 + dy, detail: 1, bubbles: true }))
+}
+
 describe('the artwork description editor', () => {
   it.each<[string, number, number, boolean]>([
     ['a tap', 0, 0, true],
@@ -55,8 +67,7 @@ describe('the artwork description editor', () => {
     expect(e.emitted('ready')).toHaveLength(1)
     const chip = e.findAll('.biz-editor__tag').find(c => c.text() === '#水彩')
     if (!chip) throw new Error('no chip #水彩')
-    chip.element.dispatchEvent(pointer('pointerdown', 100, 20))
-    chip.element.dispatchEvent(pointer('pointerup', 100 + dx, 20 + dy))
+    await tap(chip.element, e.get('.biz-editor__tool').element, dx, dy)
     await flushPromises()
     const chips = e.findAll('.biz-editor__tag').map(c => c.text())
     if (inserted) {
@@ -69,6 +80,24 @@ describe('the artwork description editor', () => {
       expect(chips).toContain('#水彩')
       expect(inputs(e)).toEqual([])
     }
+  })
+
+  it('uses a tap on the last chip once: its topic goes in, and the tool that moves up into its place stays shut', async () => {
+    const e = await mountEditor()
+    const topics = e.findComponent({ name: 'EditorHashtag' })
+    let chips = e.findAll('.biz-editor__tag')
+    expect(chips.length).toBeGreaterThan(1)
+    while (chips.length) {
+      const chip = chips[chips.length - 1]
+      if (!chip) break
+      await tap(chip.element, e.get('.biz-editor__tool').element)
+      await flushPromises()
+      chips = e.findAll('.biz-editor__tag')
+    }
+    expect(e.find('.biz-editor__tags').exists()).toBe(false)
+    expect(topics.props('show')).toBe(false)
+    const text = inputs(e).at(-1)?.text ?? ''
+    expect(text.match(/#/g)).toHaveLength(inputs(e).length)
   })
 
   it('puts the chosen user in as a link and reports the contents once', async () => {
