@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit, $off, $on, getCurrentPages, reLaunch } from '@/shell'
 import { configurePages } from '@/test/kit'
 import BaseAddressSelect from './index.vue'
-import type { PlaceRecord } from './place'
+import { coordinateText, placeText, type PlaceRecord } from './place'
 
 const Blank = defineComponent(() => () => h('div'))
 const PLACE: PlaceRecord = {
@@ -50,6 +50,13 @@ describe('baseAddressSelect', () => {
     expect(JSON.parse(String(top()?.options.value))).toEqual(PLACE)
   })
 
+  it('a place picked without names shows the label the picker gave it, never the placeholder', () => {
+    const fix = { ...PLACE, province: '', city: '', district: '', address: '', poiName: '', longitude: 120.164437123, latitude: 30.236103 }
+    const w = field({ value: fix, placeholder: '请选择展览地址', required: true })
+    expect(w.find('.base-address-select__text').text()).toBe('已选位置 120.164437,30.236103')
+    expect(w.find('.base-address-select__placeholder').exists()).toBe(false)
+  })
+
   it('two live fields both emit select for one confirmation; destroying one leaves the other listening', () => {
     const heard: [string, unknown][] = []
     const first = field({ onSelect: (p: unknown) => heard.push(['first', p]) })
@@ -77,5 +84,25 @@ describe('baseAddressSelect', () => {
     await w.setProps({ errorMessage: '' })
     await nextTick()
     expect(w.classes()).not.toContain('base-address-select--error')
+  })
+})
+
+describe('the text of a place', () => {
+  const bare = { province: '', city: '', district: '', address: '', poiName: '' }
+  it.each<[string, Partial<PlaceRecord> | null, string]>([
+    ['none', null, ''],
+    ['address and name run together', PLACE, '上海市黄浦区南京东路白鹿美术馆'],
+    ['a name only', { ...bare, poiName: '白鹿美术馆', longitude: 121.47, latitude: 31.23 }, '白鹿美术馆'],
+    ['a device fix: its coordinates, longitude first', { ...bare, longitude: 121.4737, latitude: 31.2304 }, '已选位置 121.4737,31.2304'],
+    ['coordinates as texts stay as they came', { ...bare, longitude: '121.473700', latitude: '31.230400' }, '已选位置 121.473700,31.230400'],
+    ['one coordinate missing: nothing', { ...bare, longitude: 121.4737, latitude: '' }, ''],
+    ['the empty record of no place', { ...bare, longitude: '', latitude: '' }, ''],
+  ])('%s', (_name, place, text) => {
+    expect(placeText(place)).toBe(text)
+  })
+
+  it('rounds a device fix for display only', () => {
+    expect(coordinateText(116.47433238516862)).toBe('116.474332')
+    expect(coordinateText('116.474332385')).toBe('116.474332385')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NearbyPlace } from '@/contract'
 import {
-  canConfirm, centreText, coordinateText, emptyPlace, entryLine, isMoveEnd, paceRegionReports, placeFromEntry,
+  canConfirm, centreText, emptyPlace, entryLine, isMoveEnd, paceRegionReports, placeFromEntry,
   placeFromFix, placeFromQuery, placeLine,
 } from './picker'
 
@@ -93,10 +93,8 @@ describe('small rules', () => {
     expect(isMoveEnd(e)).toBe(end)
   })
 
-  it('writes a centre longitude first and rounds a device fix for display only', () => {
+  it('writes a centre longitude first', () => {
     expect(centreText({ latitude: 39.909, longitude: 116.39742 })).toBe('116.39742,39.909')
-    expect(coordinateText(116.47433238516862)).toBe('116.474332')
-    expect(coordinateText('116.474332385')).toBe('116.474332385')
   })
 })
 

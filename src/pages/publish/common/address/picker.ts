@@ -90,11 +90,6 @@ export function centreText(point: { latitude: Coordinate; longitude: Coordinate 
   return `${point.longitude},${point.latitude}`
 }
 
-/** A coordinate as shown: a device fix to six places (about 0.1 m), a text as it came. */
-export function coordinateText(v: Coordinate): string {
-  return typeof v === 'number' ? String(Number(v.toFixed(6))) : v
-}
-
 /** A region report of the map: "end" in its own type or in its detail's. */
 export function isMoveEnd(e: { type?: string; detail?: { type?: string } }): boolean {
   return e.type === 'end' || e.detail?.type === 'end'
