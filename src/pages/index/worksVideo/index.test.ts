@@ -98,6 +98,13 @@ describe('the video page', () => {
     expect(height).toBe(window.innerHeight - 0 - 20 - 44)
   })
 
+  it('draws its back arrow white on the black bar', async () => {
+    const p = await open({ src: SRC })
+    const back = p.top().get('[aria-label="返回"]')
+    expect(back.find('.base-icon, i, span').attributes('style')).toMatch(/(^|;)\s*color: #ffffff/)
+    expect(p.top().get('.base-navigation-bar').attributes('style')).toContain('background-color: #000000')
+  })
+
   it('without an address shows no player and plays nothing', async () => {
     const p = await open({ autoplay: 'true' })
     await vi.advanceTimersByTimeAsync(1000)
