@@ -6,7 +6,7 @@ export { callIsolated } from './isolate'
 export { afterFirstPaint, nextIdle } from './idle'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, preloadPage, getCurrentPages,
-  getPageEntry, isTabRoute, pages, addPageLoadListener, closePage,
+  getPageEntry, isTabRoute, pages, addPageLoadListener, closePage, systemBack,
 } from './router'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onBackPress, onPageScroll, onReachBottom, onResize,
@@ -39,6 +39,7 @@ export {
 } from './window'
 export type { ScreenOrientation } from './window'
 export { installDevice, registerInspector } from './device'
+export { testStandIn, type TestStandIn } from './testStandIn'
 export type { SimulatedDevice } from './device'
 export {
   loadCanvasImage, renderCanvas, releaseCanvasFile, setCanvasBackend, IMAGE_LOAD_TIMEOUT,

@@ -319,19 +319,49 @@ function codeOf(component: Component | null): Component {
   return component
 }
 
+// One tap opens one page: while a page is opening (its code on the way, then its opening
+// animation, as long as it is on top), asking for the same route again answers the opening
+// already under way.
+interface Opening {
+  change: Promise<{ errMsg: string }>
+  rec: PageRecord | null
+}
+const opening = new Map<string, Opening>()
+
+function endOpening(path: string, o: Opening): void {
+  if (opening.get(path) === o) opening.delete(path)
+}
+
 /** Open a page on top of the stack. */
-export async function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
-  const { query, entry } = resolve('navigateTo', opts.url)
-  if (entry.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-  return queueChange('navigateTo', loadFor('navigateTo', entry.path), component => {
+export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
+  let target: ReturnType<typeof resolve>
+  try {
+    target = resolve('navigateTo', opts.url)
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  const { query, entry } = target
+  if (entry.isTabBar) return Promise.reject(fail('navigateTo', 'can not navigateTo a tabbar page'))
+  const under = opening.get(entry.path)
+  if (under && (!under.rec || currentRecord() === under.rec)) return under.change
+  const o: Opening = { change: Promise.resolve({ errMsg: '' }), rec: null }
+  o.change = queueChange('navigateTo', loadFor('navigateTo', entry.path), component => {
     const rec = makeRecord(entry, query, opts, codeOf(component))
     const below = currentRecord()
     if (below) hide(below)
     rec.visible = true
     setStack([...state.stack, rec])
     onStackChange?.('push', 0)
+    o.rec = rec
     return { errMsg: 'navigateTo:ok' }
   })
+  opening.set(entry.path, o)
+  o.change.then(() => {
+    const ms = o.rec && o.rec.animation !== 'none' ? o.rec.animationDuration : 0
+    if (ms > 0) setTimeout(() => endOpening(entry.path, o), ms)
+    else endOpening(entry.path, o)
+  }, () => endOpening(entry.path, o))
+  return o.change
 }
 
 /** Replace the top page. */
@@ -463,18 +493,23 @@ export function getCurrentRecord(): PageRecord | undefined {
   return currentRecord()
 }
 
-/** Ask the top page whether it handles the back key itself; otherwise go back. */
-export function systemBack(): boolean {
+/**
+ * The one back of the user (the back key or gesture, the browser's back, a bar's arrow or close
+ * icon): the top page's `onBackPress` handlers first; unless one takes it over, back by `delta`.
+ * False when nothing happened because the page is the only one.
+ */
+export function systemBack(delta = 1): boolean {
   const top = currentRecord()
   if (!top) return false
   if (callHook(top, 'backPress', { from: 'backbutton' }).includes(true)) return true
   if (state.stack.length <= 1) return false
-  backInternal(1, true).catch((e: unknown) => console.log('返回失败', e))
+  backInternal(delta, true).catch((e: unknown) => console.log('返回失败', e))
   return true
 }
 
 /** Forget every page and every waiting change (tests start from nothing). */
 export function resetRouter(): void {
+  opening.clear()
   for (const dropped of changes.splice(0)) dropped.reject(fail(dropped.api, INTERRUPTED))
   unloadAll()
   setStack([])

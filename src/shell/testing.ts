@@ -4,7 +4,9 @@ import {
   activeModalOptions, feedbackLog, feedbackState, longPressPreview, resetFeedback, setPreviewIndex, settleActionSheet,
   settleModalAnswer, type FeedbackEntry, type ShownModal, type ShownToast,
 } from './feedback'
+import { createHistorySync, type HistoryPort } from './history'
 import { resetNetwork, setSimulatedNetwork } from './network'
+import { setStackListener } from './router'
 import { resetProviders } from './providers'
 import { browserHooks, type BrowserPushState } from './providers/browser'
 import type { PushMessage } from './providers/types'
@@ -104,4 +106,77 @@ export function resetShellForTest(): void {
   resetWindow()
   resetNetwork()
   resetProviders()
+}
+
+/** A browser's session history as the app sees it: entries, the current one, its moves. */
+export interface ModelHistory {
+  readonly length: number
+  readonly index: number
+  /** The current entry's hash without "#". */
+  readonly hash: string
+  back(): void
+  forward(): void
+  /** An address typed by hand, or a link followed: a new entry with no state. */
+  typeHash(hash: string): void
+}
+
+/**
+ * Keeps the page stack in step with a model of the browser's history instead of the window's
+ * (happy-dom reports a move inside `history.go` itself and makes no entry for a new hash, where
+ * browsers report it as a task of its own). Moves land on timers: tests wait for them with real
+ * timers, as the browser tests do.
+ */
+export function startModelHistory(linkFilter: (url: string) => boolean = () => true): ModelHistory {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: '' }]
+  let index = 0
+  const current = (): { state: unknown; url: string } => entries[index] as { state: unknown; url: string }
+  const traverse = (delta: number): void => {
+    setTimeout(() => {
+      const to = index + delta
+      if (delta === 0 || to < 0 || to >= entries.length) return
+      index = to
+      sync.onPop(current().state)
+    }, 0)
+  }
+  const port: HistoryPort = {
+    get state() {
+      return current().state
+    },
+    get hash() {
+      return current().url.replace(/^#/, '')
+    },
+    push(state, url) {
+      entries.splice(index + 1)
+      entries.push({ state, url })
+      index += 1
+    },
+    replace(state, url) {
+      entries[index] = { state, url }
+    },
+    go: traverse,
+  }
+  const sync = createHistorySync(port, linkFilter)
+  setStackListener(kind => sync.onStackChange(kind))
+  sync.start()
+  return {
+    get length() {
+      return entries.length
+    },
+    get index() {
+      return index
+    },
+    get hash() {
+      return port.hash
+    },
+    back: () => traverse(-1),
+    forward: () => traverse(1),
+    typeHash(hash) {
+      setTimeout(() => {
+        entries.splice(index + 1)
+        entries.push({ state: null, url: `#${hash}` })
+        index += 1
+        sync.onPop(null)
+      }, 0)
+    },
+  }
 }
