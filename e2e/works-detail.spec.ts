@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from './fixtures'
+import { API, CDN, CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const WORKS = '/pages/index/page/worksDetail'
 const HOME = '/pages/square/index/index'
@@ -131,7 +131,7 @@ test('the owner deletes a works only after confirming, and is taken back', async
   await dialog.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-  const gone = await request.post('http://localhost:3100/api/work/getDetails', { data: { worksId: '70002' } })
+  const gone = await request.post(`${API}/work/getDetails`, { data: { worksId: '70002' } })
   expect((await gone.json() as { msg: string }).msg).toBe('作品不存在或已删除')
 })
 
@@ -142,16 +142,16 @@ test('an exhibition works, a works under review and a works of the 2022 season',
   await expect(works.getByRole('button', { name: '苏小禾的主页' })).toBeVisible()
   await screenshot(page, info, 'works-detail-exhibition.png')
 
-  await page.goto(`/#${WORKS}?id=70004`)
+  await page.goto(`/#${WORKS}?id=70904`)
   await expect(topPage(page).getByRole('heading', { name: '城市黄昏（审核中）' })).toBeVisible()
   await expect(topPage(page).locator('.works-detail-comment')).toHaveCount(0)
   await topPage(page).getByRole('button', { name: '更多', exact: true }).click()
   await expect(page.getByText('该作品当前状态无法操作')).toBeVisible()
 
-  await page.evaluate(() => localStorage.setItem('workDetail', JSON.stringify({
-    username: '往届学生 李想', avatar: 'http://localhost:3100/cdn/lumora/avatar/avatar-2@w200_h200.png', worksName: '四年',
+  await page.evaluate(cdn => localStorage.setItem('workDetail', JSON.stringify({
+    username: '往届学生 李想', avatar: `${cdn}lumora/avatar/avatar-2@w200_h200.png`, worksName: '四年',
     worksIntroduce: '毕业创作，国画与影像。', worksType: '国画,毕业创作', heat: 1024,
-  })))
+  })), CDN)
   await page.goto(`/#${WORKS}?id=2022001&year=2022`)
   const last = topPage(page)
   await expect(last.getByRole('heading', { name: '四年' })).toBeVisible()

@@ -3,7 +3,6 @@
 import { serveCdn } from './cdn'
 import { CORS_HEADERS, type StandInConfig } from './config'
 import { control, controlAllowed, controlCors } from './control'
-import { publicUser } from './data/users'
 import { boundaryOf, formHead, LimitedBody } from './body'
 import { ApiError, API_CODES, GATEWAY_CODES, GATEWAY_MESSAGES, GatewayError, SESSION_EXPIRED_MSG } from './errors'
 import { answer, callGateway, refusal, requireUser, UPLOAD_API, verify } from './gateway'
@@ -179,7 +178,7 @@ export function createStandIn(config: StandInConfig): StandIn {
     upload,
     cdn: (path, request) => serveCdn(path, request, uploads),
     async handle(request, peer) {
-      if (isControl(new URL(request.url).pathname)) return controlCors(request, await controlRoute(request, peer))
+      if (isControl(new URL(request.url).pathname)) return controlCors(request, await controlRoute(request, peer), config.appOrigins)
       const response = await route(request)
       for (const [k, v] of Object.entries(CORS_HEADERS)) response.headers.set(k, v)
       return response
@@ -191,7 +190,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   const isControl = (pathname: string) => pathname === config.controlPath || pathname.startsWith(`${config.controlPath}/`)
 
   async function controlRoute(request: Request, peer: string | undefined): Promise<Response> {
-    if (!controlAllowed(request, peer)) return json({ error: 'control endpoints answer only this machine and the app\'s own pages' }, 403)
+    if (!controlAllowed(request, peer, config.appOrigins)) return json({ error: 'control endpoints answer only this machine and the app\'s own pages' }, 403)
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 })
     return control(new URL(request.url).pathname.slice(config.controlPath.length), request, standIn)
   }
@@ -199,17 +198,13 @@ export function createStandIn(config: StandInConfig): StandIn {
   async function route(request: Request): Promise<Response> {
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 })
     const { pathname } = new URL(request.url)
-    const { apiPath, gatewayPath, cdnPath, controlPath } = config
+    const { apiPath, gatewayPath, cdnPath } = config
     if (pathname === `${apiPath}/oss/upload`) return upload(request)
     if (pathname.startsWith(`${apiPath}/`)) return api(pathname.slice(apiPath.length), request)
     if (pathname === gatewayPath || pathname === `${gatewayPath}/`) return gateway(request)
     if (pathname.startsWith(cdnPath)) return standIn.cdn(pathname.slice(cdnPath.length), request)
-    if (pathname === '/') {
-      return json({
-        name: 'Lumora stand-in', api: apiPath, gateway: gatewayPath, cdn: cdnPath, control: controlPath,
-        users: state.users.map(publicUser),
-      })
-    }
+    // Names the service and its port only: the sample users are for the control endpoints.
+    if (pathname === '/') return json({ name: 'Lumora stand-in', port: Number(new URL(request.url).port) || 80 })
     return json({ error: 'not found' }, 404)
   }
 

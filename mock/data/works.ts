@@ -1,7 +1,7 @@
 // Sample works (the works detail page), pictures of mock/tools/make-works.ts. 雨后西湖 (70001, by
 // 陈墨) mixes two pictures, a video under "video/" and a 3D model and carries the comment thread; 晨雾
 // 组画 (70002) belongs to 林间画师 (20001), who may delete it; 山水新语 (70003) is an exhibition
-// works with three authors; 70004 is under review (state 3); 70005 may not be saved (isDownload 1);
+// works with three authors; 70904 (钉钉老师's, 20005) is under review (state 3), so only its author opens it; 70005 may not be saved (isDownload 1);
 // 70006 is an exhibition works with neither author list nor author line. 2022001 is a works of the
 // 2022 season, whose items /exhibition/lastYearDetails answers.
 import type { CommentSeed } from './comments'
@@ -28,6 +28,7 @@ const P = {
 }
 
 const CHENMO = { uid: '21001', avatar: 'lumora/avatar/avatar-3@w200_h200.png', createdName: '陈墨', userType: 4, userCopywriting: '艺术家身份' }
+const DINGTALK = { uid: '20005', avatar: 'lumora/avatar/default@w200_h200.png', createdName: '钉钉老师', userType: 2, userCopywriting: '艺术教师' }
 const LINJIAN = { uid: '20001', avatar: 'lumora/avatar/avatar-1@w200_h200.png', createdName: '林间画师', userType: 1, userCopywriting: '艺术学生' }
 
 function works(fields: Partial<WorkSeed> & Pick<WorkSeed, 'worksId' | 'uid' | 'worksName' | 'worksPictures'>): WorkSeed {
@@ -93,8 +94,8 @@ export const WORKS: readonly WorkSeed[] = [
     ],
   }),
   works({
-    ...CHENMO,
-    worksId: '70004',
+    ...DINGTALK,
+    worksId: '70904',
     state: 3,
     heat: 12,
     worksName: '城市黄昏（审核中）',

@@ -11,6 +11,7 @@ import type { ArtworkCardItem, ArtworkRecord, EvaluationRecord, PageResult } fro
 import { collectIdOf } from './collect'
 import { currentUser, type RouteContext } from './context'
 import { follows } from './friend'
+import { artworkAccess, maySee, visibleArtwork } from './visibility'
 
 /** The largest page the stand-in hands out, as a server would cap it. */
 const MAX_PAGE_SIZE = 1000
@@ -32,9 +33,7 @@ export function artworkFor(a: ArtworkSeed, uid: string | undefined): ArtworkCard
 
 /** Whether `uid` (none: a visitor) may see the artwork: public, their own, or a mutual friend's. */
 export function canSee(state: StandInState, a: ArtworkSeed, uid: string | undefined): boolean {
-  if (a.privacyPolicyId === 1 || a.authorUid === uid) return true
-  if (a.privacyPolicyId !== 2 || !uid) return false
-  return follows(state, uid, a.authorUid) && follows(state, a.authorUid, uid)
+  return maySee(state, artworkAccess(a), uid)
 }
 
 export function recommendList(params: unknown, ctx: RouteContext): PageResult<ArtworkCardItem> {
@@ -42,30 +41,30 @@ export function recommendList(params: unknown, ctx: RouteContext): PageResult<Ar
   const pageNo = Math.max(1, int(fields, 'pageNo', 1))
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, int(fields, 'pageSize', 10)))
   const uid = ctx.user?.uid
-  const visible = ctx.state.artworks.filter(a => a.privacyPolicyId !== 0 || a.authorUid === uid)
+  const visible = ctx.state.artworks.filter(a => canSee(ctx.state, a, uid))
   const from = (pageNo - 1) * pageSize
   const list = visible.slice(from, from + pageSize).map(a => artworkFor(a, uid))
   return { list, hasNext: from + pageSize < visible.length, total: visible.length }
 }
 
 /** The artwork `uid` may see, or the refusal a server gives for an unknown or hidden one. */
-function visibleArtwork(state: StandInState, id: string, uid: string | undefined): ArtworkSeed {
-  const a = state.artworks.find(x => x.id === id)
-  if (!a || !canSee(state, a, uid)) throw new ApiError(API_CODES.BAD_REQUEST, ARTWORK_NOT_FOUND)
+function seenArtwork(state: StandInState, id: string, uid: string | undefined): ArtworkSeed {
+  const a = visibleArtwork(state, id, uid)
+  if (!a) throw new ApiError(API_CODES.BAD_REQUEST, ARTWORK_NOT_FOUND)
   return a
 }
 
 /** One of the signed-in user's own artworks. */
 function ownArtwork(params: unknown, ctx: RouteContext): ArtworkSeed {
   const me = currentUser(ctx)
-  const a = visibleArtwork(ctx.state, requireText(fieldsOf(params), 'artworkId', '缺少作品'), me.uid)
+  const a = seenArtwork(ctx.state, requireText(fieldsOf(params), 'artworkId', '缺少作品'), me.uid)
   if (a.authorUid !== me.uid) throw new ApiError(API_CODES.BAD_REQUEST, '只能操作自己的作品')
   return a
 }
 
 export function artworkDetail(params: unknown, ctx: RouteContext): ArtworkRecord {
   const uid = ctx.user?.uid
-  const a = visibleArtwork(ctx.state, requireText(fieldsOf(params), 'id', ARTWORK_NOT_FOUND), uid)
+  const a = seenArtwork(ctx.state, requireText(fieldsOf(params), 'id', ARTWORK_NOT_FOUND), uid)
   const collectId = uid ? collectIdOf(ctx.state, uid, ARTWORK_COLLECT, a.id) : ''
   const record: ArtworkRecord = {
     id: a.id, title: a.title, cover: a.cover, fileList: [...a.fileList], description: a.description,
@@ -124,7 +123,7 @@ function evaluationFor(state: StandInState, e: ArtworkSeed['evaluations'][number
 export function listView(params: unknown, ctx: RouteContext): { list: EvaluationRecord[]; total: number } {
   const fields = fieldsOf(params)
   const uid = ctx.user?.uid
-  const a = visibleArtwork(ctx.state, requireText(fields, 'artworkId', ARTWORK_NOT_FOUND), uid)
+  const a = seenArtwork(ctx.state, requireText(fields, 'artworkId', ARTWORK_NOT_FOUND), uid)
   const pageNo = Math.max(1, int(fields, 'pageNo', 1))
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, int(fields, 'pageSize', 10)))
   const all = [...a.evaluations].reverse()
@@ -135,7 +134,7 @@ export function listView(params: unknown, ctx: RouteContext): { list: Evaluation
 export function writeView(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const fields = fieldsOf(params)
-  const a = visibleArtwork(ctx.state, requireText(fields, 'artworkId', ARTWORK_NOT_FOUND), me.uid)
+  const a = seenArtwork(ctx.state, requireText(fields, 'artworkId', ARTWORK_NOT_FOUND), me.uid)
   const view = text(fields, 'view')
   if (!view) throw new ApiError(API_CODES.BAD_REQUEST, '评价内容不能为空')
   if ([...view].length > MAX_VIEW_LENGTH) throw new ApiError(API_CODES.BAD_REQUEST, `评价不能超过${MAX_VIEW_LENGTH}字`)
@@ -176,7 +175,7 @@ export function storeArtwork(state: StandInState, author: UserSeed, p: Published
     id: p.id, cover: p.cover, width, height, title: p.title, fileList: [...p.fileList], description: p.description,
     privacyPolicyId: PRIVACY_CODES.has(p.privacyPolicyId) ? p.privacyPolicyId : 1,
     authorUid: author.uid, authorAvatar: author.avatar, authorNickName: author.nickname,
-    authorCopywriting: old?.authorCopywriting ?? '', authorType: author.userType,
+    authorCopywriting: old?.authorCopywriting ?? '', authorType: author.userType ?? 0,
     authorWidgetCover: author.graduationStudentBackgroundUrl,
   }
   if (old) state.artworks.splice(state.artworks.indexOf(old), 1, seed)

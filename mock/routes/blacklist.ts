@@ -20,6 +20,32 @@ export function listUser(params: unknown, ctx: RouteContext): { list: BlacklistE
   return { list: structuredClone(all.slice((pageNo - 1) * pageSize, pageNo * pageSize)) }
 }
 
+/** Blocks a sample user: the pair is kept, latest first, and a second block of the same user changes nothing. */
+export function add(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx).uid
+  const fields = fieldsOf(params)
+  if (int(fields, 'type', 0) !== USER_BLACKLIST) throw refuse('拉黑类型错误')
+  const target = text(fields, 'beBlacklistId')
+  if (!target) throw refuse('缺少拉黑对象')
+  if (target === me) throw refuse('不能拉黑自己')
+  const user = ctx.state.user(target)
+  if (!user) throw refuse('用户不存在')
+  const all = ctx.state.blacklists.get(me) ?? []
+  if (all.some(e => e.uid === target)) return null
+  const entry: BlacklistEntry = {
+    uid: user.uid, avatar: user.avatar, nickname: user.nickname,
+    ...(user.userType ? { userType: user.userType } : {}),
+    ...(user.userCopywriting ? { userCopywriting: user.userCopywriting } : {}),
+  }
+  ctx.state.blacklists.set(me, [entry, ...all])
+  return null
+}
+
+/** Whether `by` has blocked `uid`. */
+export function hasBlocked(ctx: RouteContext, by: string, uid: string): boolean {
+  return (ctx.state.blacklists.get(by) ?? []).some(e => e.uid === uid)
+}
+
 export function cancelBlack(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx).uid
   const fields = fieldsOf(params)

@@ -7,6 +7,7 @@ import type { StandInState } from '../state'
 import { currentUser, type RouteContext } from './context'
 import { collectExhibition, uncollectExhibition } from './exhibition'
 import { collectNews, uncollectNews } from './exhibitionNews'
+import { visibleArtwork, visibleWork } from './visibility'
 
 const KINDS = new Set([1, 2, 3])
 const ARTWORK = 3
@@ -30,8 +31,9 @@ function count(state: StandInState, type: number, id: string, by: number): void 
   if (a) a.collectSum = Math.max(0, a.collectSum + by)
 }
 
-function exists(state: StandInState, type: number, id: string): boolean {
-  return type !== ARTWORK || state.artworks.some(a => a.id === id)
+/** Whether `uid` may see the item: an artwork (3) or a works (2). */
+function seen(state: StandInState, type: number, id: string, uid: string): boolean {
+  return type === ARTWORK ? !!visibleArtwork(state, id, uid) : !!visibleWork(state, id, uid)
 }
 
 function remove(state: StandInState, uid: string, type: number, id: string): boolean {
@@ -50,7 +52,7 @@ export function collectAdd(params: unknown, ctx: RouteContext): string {
   // Kind 1 is an online exhibition of the store, else a news item.
   if (type === NEWS) return collectExhibition(fields, ctx) ?? collectNews(fields, ctx)
   const id = requireText(fields, 'beCollectId', '缺少收藏内容')
-  if (!exists(ctx.state, type, id)) throw refuse(type === ARTWORK ? '作品不存在' : '内容不存在')
+  if (!seen(ctx.state, type, id, me.uid)) throw refuse(type === ARTWORK ? '作品不存在' : '内容不存在')
   if (collectIdOf(ctx.state, me.uid, type, id)) throw refuse('已经收藏过了')
   const collectId = ctx.state.newCollectId()
   ctx.state.collects.push({ collectId, uid: me.uid, type, beCollectId: id })

@@ -7,6 +7,7 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text, type Fields } from '../params'
 import type { CommentRecord, PageResult } from '../types'
 import { currentUser, type RouteContext } from './context'
+import { commentTargetOwner } from './visibility'
 
 /** Replies a top-level comment carries in the list answer. */
 const FIRST_REPLIES = 3
@@ -17,6 +18,7 @@ const REPLY = 2
 
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 const GONE = '评论不存在或已删除'
+const TARGET_GONE = '内容不存在或已删除'
 
 function page(fields: Fields, fallbackSize: number): { from: number; size: number } {
   const pageNo = Math.max(1, int(fields, 'pageNo', 1))
@@ -28,9 +30,17 @@ function onTarget(c: CommentSeed, type: number, id: string): boolean {
   return c.targetType === type && c.targetId === id
 }
 
-function ownerOf(c: CommentSeed): string | undefined {
-  return COMMENT_TARGETS.find(t => t.type === c.targetType && t.id === c.targetId)?.ownerUid
+/**
+ * The target's author when `viewer` may see the target (a kind the stand-in keeps no items of is
+ * taken as it comes), null when it is hidden from them or unknown.
+ */
+function targetOwner(ctx: RouteContext, type: number, id: string): string | null {
+  const owner = commentTargetOwner(ctx.state, type, id, ctx.user?.uid)
+  if (owner !== undefined) return owner
+  return COMMENT_TARGETS.find(t => t.type === type && t.id === id)?.ownerUid ?? ''
 }
+
+const ownerOf = (ctx: RouteContext, c: CommentSeed) => targetOwner(ctx, c.targetType, c.targetId)
 
 /** Pinned first, then newest first. */
 function topsOf(ctx: RouteContext, type: number, id: string): CommentSeed[] {
@@ -80,6 +90,8 @@ function target(fields: Fields): { type: number; id: string } {
 export function findList(params: unknown, ctx: RouteContext): { list: CommentRecord[]; commentTotal: number; hasNext: boolean } {
   const fields = fieldsOf(params)
   const { type, id } = target(fields)
+  // A hidden target reads as an unknown one: no comments.
+  if (targetOwner(ctx, type, id) === null) return { list: [], commentTotal: 0, hasNext: false }
   let tops = topsOf(ctx, type, id)
   // A notice's link names a comment: its thread comes first.
   const named = ctx.state.comments.find(c => c.commentId === text(fields, 'commentId') && onTarget(c, type, id))
@@ -98,6 +110,7 @@ export function findList(params: unknown, ctx: RouteContext): { list: CommentRec
 export function findSecondList(params: unknown, ctx: RouteContext): PageResult<CommentRecord> {
   const fields = fieldsOf(params)
   const { type, id } = target(fields)
+  if (targetOwner(ctx, type, id) === null) throw refuse(GONE)
   const top = ctx.state.comments.find(c => c.commentId === text(fields, 'commentId') && c.firstCommentId === '' && onTarget(c, type, id))
   if (!top) throw refuse(GONE)
   const replies = repliesOf(ctx, top)
@@ -115,6 +128,7 @@ export function commentAdd(params: unknown, ctx: RouteContext): null {
   if (BLOCKED_WORDS.some(w => content.includes(w))) throw refuse('评论包含敏感内容，请修改后再发')
   const reply = int(fields, 'type', 0) === REPLY
   const kind = { type: int(fields, reply ? 'commentType' : 'type', 0), id: requireText(fields, 'worksPictureId', '缺少评论对象') }
+  if (targetOwner(ctx, kind.type, kind.id) === null) throw refuse(TARGET_GONE)
   let firstCommentId = ''
   let toUid = ''
   if (reply) {
@@ -136,14 +150,14 @@ export function commentAdd(params: unknown, ctx: RouteContext): null {
 function existing(ctx: RouteContext, fields: Fields): CommentSeed {
   const id = requireText(fields, 'commentId', '缺少评论')
   const found = ctx.state.comments.find(c => c.commentId === id)
-  if (!found) throw refuse(GONE)
+  if (!found || ownerOf(ctx, found) === null) throw refuse(GONE)
   return found
 }
 
 export function commentDelete(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const c = existing(ctx, fieldsOf(params))
-  if (c.uid !== me.uid && ownerOf(c) !== me.uid) throw refuse('无权删除该评论')
+  if (c.uid !== me.uid && ownerOf(ctx, c) !== me.uid) throw refuse('无权删除该评论')
   ctx.state.comments = ctx.state.comments.filter(x => x.commentId !== c.commentId && x.firstCommentId !== c.commentId)
   return null
 }
@@ -152,7 +166,7 @@ export function commentPinned(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const c = existing(ctx, fieldsOf(params))
   if (c.firstCommentId) throw refuse('只能置顶一级评论')
-  if (ownerOf(c) !== me.uid) throw refuse('只有作者可以置顶评论')
+  if (ownerOf(ctx, c) !== me.uid) throw refuse('只有作者可以置顶评论')
   for (const other of ctx.state.comments) {
     if (onTarget(other, c.targetType, c.targetId) && other.firstCommentId === '') other.isTop = other === c
   }
@@ -166,7 +180,7 @@ export function commentPinned(params: unknown, ctx: RouteContext): null {
 export function likeComment(commentId: string, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const c = ctx.state.comments.find(x => x.commentId === commentId)
-  if (!c) return null
+  if (!c || ownerOf(ctx, c) === null) return null
   c.likedBy = c.likedBy.includes(me.uid) ? c.likedBy.filter(u => u !== me.uid) : [...c.likedBy, me.uid]
   return null
 }

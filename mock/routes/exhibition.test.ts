@@ -56,8 +56,9 @@ describe('online exhibitions on the stand-in', () => {
     const draft = state.exhibitions.find(e => e.publicationType === 1)
     if (!draft) throw new Error('no seeded draft')
     expect(online(state, draft.exhibitionId, draft.uid).exhibitionId).toBe(draft.exhibitionId)
-    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state, '20002')))).toBe('展览不存在或已删除')
-    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state)))).toBe('展览不存在或已删除')
+    // Anybody else is answered as for an unknown id.
+    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state, '20002')))).toBe('内容不存在或已删除')
+    expect(refusal(() => exhibitionDetails({ exhibitionId: draft.exhibitionId }, ctxFor(state)))).toBe('内容不存在或已删除')
   })
 
   it('a like of the works shown in two groups marks both, and its works page agrees', () => {
@@ -103,8 +104,8 @@ describe('online exhibitions on the stand-in', () => {
       expect(online(state, '2001')).toMatchObject({ isOpen: 1, isDownload: 0 })
     } else {
       run()
-      expect(online(state, '2001')).toMatchObject(values)
-      expect(workDetails({ worksId: '2102' }, ctxFor(state))).toMatchObject({ isDownload: 1 })
+      expect(online(state, '2001', '20001')).toMatchObject(values)
+      expect(workDetails({ worksId: '2102' }, ctxFor(state, '20001'))).toMatchObject({ isDownload: 1 })
     }
   })
 
@@ -112,7 +113,7 @@ describe('online exhibitions on the stand-in', () => {
     const state = new StandInState()
     expect(refusal(() => deleteExhibition({ exhibitionId: '2001', type: 1 }, ctxFor(state, '20004')))).toBe('只能删除自己的展览')
     deleteExhibition({ exhibitionId: '2001', type: 1 }, ctxFor(state, '20001'))
-    expect(refusal(() => online(state, '2001'))).toBe('展览不存在或已删除')
+    expect(refusal(() => online(state, '2001'))).toBe('内容不存在或已删除')
     expect(state.works.some(w => w.exhibitionId === '2001')).toBe(false)
     // Without the type, the news item of that id is deleted as before.
     expect(refusal(() => deleteExhibition({ exhibitionId: '2002' }, ctxFor(state, '20001')))).toBe('展讯不存在或已删除')
@@ -134,7 +135,9 @@ describe('the store', () => {
     expect(work?.worksId).toMatch(/^\d+$/)
     expect(work?.worksPictures[0]?.worksPictureId).toMatch(/^\d+$/)
     expect(exhibitionOf(state, next)).toBe(stored)
-    expect(workDetails({ worksId: work?.worksId ?? '' }, ctxFor(state))).toMatchObject({ worksName: '新作品', exhibitionId: next })
+    // In review: its creator's alone.
+    expect(workDetails({ worksId: work?.worksId ?? '' }, ctxFor(state, '20001'))).toMatchObject({ worksName: '新作品', exhibitionId: next })
+    expect(() => workDetails({ worksId: work?.worksId ?? '' }, ctxFor(state, '20002'))).toThrow('作品不存在或已删除')
   })
 
   it('the same id replaces the stored exhibition and keeps its works\' likes', () => {

@@ -5,6 +5,7 @@ import { creatorOf, exhibitionOf, type ExhibitionSeed } from '../data/exhibition
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text, type Fields } from '../params'
 import type { ExhibitionDetails, ExhibitionRecord } from '../types'
+import { visibleExhibition, visibleNews } from './visibility'
 import { currentUser, type RouteContext } from './context'
 import { deleteNews, exhibitionDetails as newsDetails } from './exhibitionNews'
 
@@ -15,6 +16,7 @@ const EXHIBITION_COLLECT = 1
 const VISIBILITY = new Set([0, 1, 2])
 const DOWNLOAD = new Set([0, 1])
 const GONE = '展览不存在或已删除'
+const UNKNOWN = '内容不存在或已删除'
 
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 
@@ -52,12 +54,11 @@ export function exhibitionRecord(ctx: RouteContext, seed: ExhibitionSeed): Exhib
 /** An online exhibition from the store, else the news item of that id. */
 export function exhibitionDetails(params: unknown, ctx: RouteContext): ExhibitionDetails {
   const id = text(fieldsOf(params), 'exhibitionId')
-  const seed = id ? exhibitionOf(ctx.state, id) : undefined
-  // A draft is its creator's alone, as a news draft is.
-  if (seed && seed.publicationType === 1 && seed.uid !== ctx.user?.uid) throw refuse(GONE)
+  const viewer = ctx.user?.uid
+  // Drafts, items in review and private ones read as unknown ids to anyone but their creator.
+  const seed = visibleExhibition(ctx.state, id, viewer)
   if (seed) return exhibitionRecord(ctx, seed)
-  if (id && ctx.state.exhibitions.some(e => e.exhibitionId === id)) throw refuse(GONE)
-  if (!ctx.state.exhibitionNews.some(n => n.exhibitionId === id)) throw refuse('内容不存在或已删除')
+  if (!visibleNews(ctx.state, id, viewer)) throw refuse(UNKNOWN)
   return newsDetails(params, ctx)
 }
 
@@ -85,9 +86,9 @@ export function deleteExhibition(params: unknown, ctx: RouteContext): null {
 
 /** Collects an online exhibition into one of the user's folders; null when the id is not one. */
 export function collectExhibition(fields: Fields, ctx: RouteContext): string | null {
-  const seed = exhibitionOf(ctx.state, text(fields, 'beCollectId'))
-  if (!seed) return null
   const me = currentUser(ctx)
+  const seed = visibleExhibition(ctx.state, text(fields, 'beCollectId'), me.uid)
+  if (!seed) return null
   const folder = (ctx.state.favorites.get(me.uid) ?? []).find(f => f.favoritesId === text(fields, 'favoritesId'))
   if (!folder) throw refuse('收藏夹不存在')
   if (exhibitionCollectOf(ctx, me.uid, seed.exhibitionId)) throw refuse('已经收藏过了')

@@ -6,6 +6,7 @@ import type { ExhibitionSeed } from '../data/exhibitions'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, requireText } from '../params'
 import type { ExhibitionDraftItem, ExhibitionWorkDetails, PageResult } from '../types'
+import { exhibitionAccess, maySee } from './visibility'
 import { currentUser, type RouteContext } from './context'
 import { page } from './pinching'
 
@@ -36,7 +37,7 @@ export function getWorksDetails(params: unknown, ctx: RouteContext): ExhibitionW
   const id = requireText(fieldsOf(params), 'worksId', '参数错误')
   const exhibition = ctx.state.exhibitions.find(e => !e.deleted && e.worksS.some(w => w.worksId === id))
   const group = exhibition?.worksS.find(w => w.worksId === id)
-  if (!exhibition || !group || (isDraft(exhibition) && exhibition.uid !== me.uid)) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
+  if (!exhibition || !group || !maySee(ctx.state, exhibitionAccess(exhibition), me.uid)) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
   const stored = ctx.state.works.find(w => w.worksId === id)
   const work = structuredClone(group)
   // Who likes it is the stand-in's own; the answer says only whether the viewer does.

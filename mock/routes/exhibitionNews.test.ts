@@ -25,10 +25,11 @@ describe('exhibition news on the stand-in', () => {
     expect(news.exhibitionHallResponseVO.avatars).toHaveLength(11)
   })
 
-  it('the author sees their own item under review as theirs; others see it too, as it is', () => {
+  it('the author sees their own item under review as theirs; anybody else as an unknown id', () => {
     const state = new StandInState()
     expect(exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20001'))).toMatchObject({ isMe: true, state: 3, createdName: '林间画师' })
-    expect(exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20004'))).toMatchObject({ isMe: false, state: 3 })
+    expect(() => exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20004'))).toThrow('展讯不存在或已删除')
+    expect(() => exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state))).toThrow('展讯不存在或已删除')
     expect(() => exhibitionDetails({ exhibitionId: '9999' }, ctxFor(state))).toThrow('展讯不存在或已删除')
   })
 
@@ -79,7 +80,8 @@ describe('exhibition news on the stand-in', () => {
 
   it('only the author deletes, and a deleted item is gone', () => {
     const state = new StandInState()
-    expect(() => deleteNews({ exhibitionId: '4003' }, ctxFor(state, '20004'))).toThrow('只能删除自己发布的展讯')
+    expect(() => deleteNews({ exhibitionId: '4001' }, ctxFor(state, '20004'))).toThrow('只能删除自己发布的展讯')
+    expect(() => deleteNews({ exhibitionId: '4003' }, ctxFor(state, '20004'))).toThrow('展讯不存在或已删除')
     deleteNews({ exhibitionId: '4003' }, ctxFor(state, '20001'))
     expect(() => exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state))).toThrow('展讯不存在或已删除')
   })

@@ -7,6 +7,7 @@ import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, requireText, text, type Fields } from '../params'
 import type { ExhibitionNewsRecord, ExhibitionRecommendItem } from '../types'
+import { visibleNews } from './visibility'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
 
@@ -22,7 +23,7 @@ const GONE = '展讯不存在或已删除'
 const NOT_OPEN = '该展讯当前状态无法操作'
 
 function findNews(ctx: RouteContext, id: string): ExhibitionNewsSeed {
-  const news = ctx.state.exhibitionNews.find(n => n.exhibitionId === id && !n.deleted)
+  const news = visibleNews(ctx.state, id, ctx.user?.uid)
   if (!news) throw refuse(GONE)
   return news
 }

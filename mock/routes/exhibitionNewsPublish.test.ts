@@ -64,7 +64,9 @@ describe('writing exhibition news on the stand-in', () => {
     // Nobody else reads a draft.
     expect(refusal(() => exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20004')))).toBe('展讯不存在或已删除')
     updateSpreadtrum(body({ exhibitionId: '4003' }), ctx)
-    expect(exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20004'))).toMatchObject({ state: 3, isMe: false })
+    // In review: still its author's alone.
+    expect(exhibitionDetails({ exhibitionId: '4003' }, ctx)).toMatchObject({ state: 3, isMe: true })
+    expect(refusal(() => exhibitionDetails({ exhibitionId: '4003' }, ctxFor(state, '20004')))).toBe('展讯不存在或已删除')
     expect(exhibitionMyDraft({ type: 4, pageNo: 1, pageSize: 10 }, ctx).list.map(d => d.id)).not.toContain('4003')
   })
 

@@ -5,7 +5,7 @@ import { NEW_WORKS, SUGGESTED_CREATORS } from '../data/follows'
 import { fieldsOf, int, text } from '../params'
 import type { StandInState } from '../state'
 import type { ArtworkCardItem, FollowedAuthor, PageResult, RecommendedUser, UserCount } from '../types'
-import { artworkFor } from './artwork'
+import { artworkFor, canSee } from './artwork'
 import type { RouteContext } from './context'
 import { followingOf } from './friend'
 
@@ -39,7 +39,7 @@ export function listByFriends(params: unknown, ctx: RouteContext): PageResult<Ar
   const author = text(fields, 'userId')
   const followed = new Set(followingOf(ctx.state, me))
   const authors = author ? (followed.has(author) ? new Set([author]) : new Set<string>()) : followed
-  const works = ctx.state.artworks.filter(a => authors.has(a.authorUid) && a.privacyPolicyId !== 0)
+  const works = ctx.state.artworks.filter(a => authors.has(a.authorUid) && canSee(ctx.state, a, me))
   if (author && authors.size > 0) {
     const seen = ctx.state.seenNewWorks.get(me) ?? new Set<string>()
     seen.add(author)

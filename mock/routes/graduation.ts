@@ -5,6 +5,7 @@ import { COLLEGES, type GraduationSeed } from '../data/graduation'
 import { fieldsOf, int, text } from '../params'
 import type { GraduationCollege, GraduationDepartment, GraduationWorkItem, PageResult } from '../types'
 import type { RouteContext } from './context'
+import { graduationAccess, maySee } from './visibility'
 
 const ORDER_HOT = 1
 const MAX_PAGE_SIZE = 100
@@ -34,7 +35,7 @@ export function graduationExhibitionFeed(params: unknown, ctx: RouteContext): Pa
   const shown = ctx.state.graduationWorks.filter(w => w.year === year
     && (!collegeId || w.collegeId === collegeId)
     && (departments.length === 0 || departments.includes(w.departmentId))
-    && (w.privacyPolicyId !== 0 || w.authorUid === uid))
+    && maySee(ctx.state, graduationAccess(w), uid))
   const ordered = int(fields, 'orderBy', 3) === ORDER_HOT
     ? [...shown].sort((a, b) => b.likeCount - a.likeCount)
     : [...shown].sort((a, b) => Number(b.pinnedSort !== 0) - Number(a.pinnedSort !== 0))

@@ -8,6 +8,7 @@ import { currentUser, type RouteContext } from './context'
 import { follows } from './friend'
 import { likeGraduationWork } from './graduation'
 import { likeRankedWork } from './leaderboard'
+import { visibleArtwork } from './visibility'
 import { likeWork } from './work'
 
 /** The kinds of like: 2 a graduation work, 3 a comment, 5 an artwork or art-circle post. */
@@ -53,8 +54,8 @@ export function likeAndUnlike(params: unknown, ctx: RouteContext): null {
   if (type !== ARTWORK_LIKE) return null
   // Works of the works detail page share the artworks' like code.
   if (likeWork(id, ctx)) return null
-  const artwork = ctx.state.artworks.find(a => a.id === id)
-  if (!artwork || (artwork.privacyPolicyId === 0 && artwork.authorUid !== user.uid)) {
+  const artwork = visibleArtwork(ctx.state, id, user.uid)
+  if (!artwork) {
     throw new ApiError(API_CODES.NOT_FOUND, '作品不存在')
   }
   const at = artwork.likedBy.indexOf(user.uid)

@@ -4,7 +4,7 @@
 import { artworkDetail, listView, pinnedArtwork, recommendList, updatePrivacyPolicy, writeView } from './artwork'
 import { checkBanner } from './banner'
 import { cancelCollect, collectAdd, collectDelete } from './collect'
-import { cancelBlack, listUser } from './blacklist'
+import { add as blacklistAdd, cancelBlack, listUser } from './blacklist'
 import { commentAdd, commentDelete, commentPinned, findList, findSecondList } from './comment'
 import { getByPkey, pushChannelConfig } from './config'
 import type { RouteMap } from './context'
@@ -19,7 +19,7 @@ import { artworkDelete, artworkEdit, artworkSubmit, getFollowingAndFollowed, lis
 import { reportAdd, reportInfoList } from './report'
 import { addShareNumber, buddyList, collectEdit, curriculumEmail, favoritesAdd, favoritesList, shareToChat } from './sharing'
 import { checkCode, sendAccountCode, sendCode, sendEmailCode } from './sms'
-import { changePassword, getUserInfo, login, oneClickLogin, register, submitPreferenceCacheFlag, updatePushClientId } from './user'
+import { changePassword, getOtherUser, getUserInfo, login, oneClickLogin, register, submitPreferenceCacheFlag, updatePushClientId } from './user'
 import { checkNickName, defaultRecommendAvatar, editUser, listAllInterests, submitPreference } from './user'
 import { combinedAccountOrIdentity, isBindingAccount } from './accountMerge'
 import { binding, unbind, updateUser } from './user'
@@ -92,6 +92,8 @@ export const routes: RouteMap = {
   '/config/getByPkey': { handler: getByPkey, auth: 'visitor' },
   '/userBlacklist/listUser': { handler: listUser, auth: 'user' },
   '/userBlacklist/cancelBlack': { handler: cancelBlack, auth: 'user' },
+  '/userBlacklist/add': { handler: blacklistAdd, auth: 'user' },
+  '/user/getOtherUser': { handler: getOtherUser, auth: 'visitor' },
   '/user/combinedAccount': { handler: combinedAccountOrIdentity, auth: 'user' },
   '/user/isBindingAccount': { handler: isBindingAccount, auth: 'user' },
   '/smsCode/checkCode': { handler: checkCode, auth: 'user' },

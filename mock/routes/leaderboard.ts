@@ -6,6 +6,7 @@ import { fieldsOf, int } from '../params'
 import type { RankingItem } from '../types'
 import type { RouteContext } from './context'
 import { flipLike } from './graduation'
+import { graduationAccess, maySee } from './visibility'
 
 const GRADUATION_KIND = 1
 const MAX_ROWS = 50
@@ -18,7 +19,7 @@ export function leaderboard(params: unknown, ctx: RouteContext): RankingItem[] {
   const uid = ctx.user?.uid
   const rows = [
     ...ctx.state.graduationWorks
-      .filter(w => w.year === RANKED_SEASON && w.privacyPolicyId !== 0)
+      .filter(w => w.year === RANKED_SEASON && maySee(ctx.state, graduationAccess(w), uid))
       .map(w => ({ worksId: w.worksId, cover: w.cover, title: w.title, usernames: [w.nickname], likeCount: w.likeCount, likedBy: w.likedBy })),
     ...ctx.state.rankedWorks,
   ].sort((a, b) => b.likeCount - a.likeCount || a.worksId.localeCompare(b.worksId))

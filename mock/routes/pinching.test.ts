@@ -52,7 +52,9 @@ describe('pinching records on the stand-in', () => {
     expect(Number(open.startTime)).toBeLessThan(Number(open.endTime))
     expect(details('5002')).toMatchObject({ isStudent: 1, location: '' })
     expect(JSON.parse(details('5003').extend)).toHaveLength(3)
-    expect(details('5004')).toMatchObject({ state: 4, stateName: '已驳回' })
+    // Rejected: its creator's alone.
+    expect(pinchingDetails({ savingsBoardId: '5004' }, ctxFor(state, '20001'))).toMatchObject({ state: 4, stateName: '已驳回' })
+    expect(() => details('5004')).toThrow('攒局不存在或已删除')
     expect(details('5005')).toMatchObject({ state: 13, stateName: '已结束' })
     expect(Number(details('5005').endTime)).toBeLessThan(start)
   })
@@ -63,7 +65,7 @@ describe('pinching records on the stand-in', () => {
     ['a member', '20002', '5001', { code: 400, msg: '您已在该攒局中' }],
     ['the creator', '20001', '5001', { code: 400, msg: '不能报名自己发起的攒局' }],
     ['a user who is not a certified art student, for the students-only 5002', '20004', '5002', { code: 701, msg: '该攒局仅限学生认证用户参加' }],
-    ['the rejected 5004', '20004', '5004', { code: 400, msg: '该攒局当前无法报名' }],
+    ['the rejected 5004, hidden as an unknown one', '20004', '5004', { code: 400, msg: '攒局不存在或已删除' }],
     ['the finished 5005', '20002', '5005', { code: 400, msg: '该攒局当前无法报名' }],
     ['a deleted or unknown meet-up', '20004', '5999', { code: 400, msg: '攒局不存在或已删除' }],
   ])('applying: %s', (_what, uid, id, refused) => {

@@ -8,6 +8,7 @@ import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text } from '../params'
 import type { ActivityNewsRecord, SavingsBoardListItem, SavingsBoardRecord } from '../types'
+import { visibleActivityPost, visiblePinching } from './visibility'
 import { currentUser, type RouteContext } from './context'
 import { follows } from './friend'
 
@@ -38,7 +39,7 @@ export function stateName(p: PinchingSeed, now: number): string {
 }
 
 export function findPinching(ctx: RouteContext, id: string): PinchingSeed {
-  const p = ctx.state.pinchings.find(x => x.savingsBoardId === id && !x.deleted)
+  const p = visiblePinching(ctx.state, id, ctx.user?.uid)
   if (!p) throw refuse(GONE)
   return p
 }
@@ -222,8 +223,8 @@ export function dynamicList(params: unknown, ctx: RouteContext): { list: Activit
 export function deleteDynamic(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const id = text(fieldsOf(params), 'savingsResourcesId')
-  const post = ctx.state.activityPosts.find(x => x.savingsResourcesId === id && !x.deleted)
-  if (!post) throw refuse('动态不存在或已删除')
+  const post = visibleActivityPost(ctx.state, id, me.uid)
+  if (!post || post.deleted) throw refuse('动态不存在或已删除')
   if (post.uid !== me.uid) throw refuse('只能删除自己发布的动态')
   post.deleted = true
   return null

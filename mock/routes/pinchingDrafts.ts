@@ -3,6 +3,7 @@
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, requireText, text } from '../params'
 import type { ActivityNewsDetail, PinchingDraftItem } from '../types'
+import { visibleActivityPost } from './visibility'
 import { currentUser, type RouteContext } from './context'
 import { page, postRecord } from './pinching'
 
@@ -33,8 +34,8 @@ export function myDraft(params: unknown, ctx: RouteContext): { list: PinchingDra
 }
 
 function livePost(ctx: RouteContext, id: string) {
-  const post = ctx.state.activityPosts.find(x => x.savingsResourcesId === id && !x.deleted)
-  if (!post) throw refuse('动态不存在或已删除')
+  const post = visibleActivityPost(ctx.state, id, ctx.user?.uid)
+  if (!post || post.deleted) throw refuse('动态不存在或已删除')
   return post
 }
 

@@ -9,18 +9,11 @@ import type { StandInState } from '../state'
 import type { FollowedAuthor, PageResult, WorkAttentionUsers, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { follows, followingOf } from './friend'
+import { maySeeWork, OPEN_TO } from './visibility'
 
-const OPEN_TO = Object.freeze({ SELF: 0, ALL: 1, FRIENDS: 2 })
 const MAX_PAGE_SIZE = 50
 const POST_COMMENT_KIND = 1
 
-/** Whether the viewer may see the post: private ones their author only, friends-only mutual friends too. */
-function visible(state: StandInState, post: WorkSeed, viewer: string | undefined): boolean {
-  if (viewer === post.uid) return true
-  if (post.isOpen === OPEN_TO.SELF) return false
-  if (post.isOpen === OPEN_TO.FRIENDS) return !!viewer && follows(state, viewer, post.uid) && follows(state, post.uid, viewer)
-  return true
-}
 
 function postsOf(state: StandInState): WorkSeed[] {
   return state.works.filter(w => w.postSeq !== undefined).sort((a, b) => (b.postSeq ?? 0) - (a.postSeq ?? 0))
@@ -52,7 +45,7 @@ function page(ctx: RouteContext, params: unknown, posts: WorkSeed[]): PageResult
 
 export function workList(params: unknown, ctx: RouteContext): PageResult<WorkRecord> {
   const viewer = ctx.user?.uid
-  return page(ctx, params, postsOf(ctx.state).filter(p => visible(ctx.state, p, viewer)))
+  return page(ctx, params, postsOf(ctx.state).filter(p => maySeeWork(ctx.state, p, viewer)))
 }
 
 export function workAttentionList(params: unknown, ctx: RouteContext): PageResult<WorkRecord> {
@@ -60,7 +53,7 @@ export function workAttentionList(params: unknown, ctx: RouteContext): PageResul
   if (!viewer) return { list: [], hasNext: false }
   const one = text(fieldsOf(params), 'attentionUid')
   const followed = new Set(followingOf(ctx.state, viewer))
-  const posts = postsOf(ctx.state).filter(p => followed.has(p.uid) && (!one || p.uid === one) && visible(ctx.state, p, viewer))
+  const posts = postsOf(ctx.state).filter(p => followed.has(p.uid) && (!one || p.uid === one) && maySeeWork(ctx.state, p, viewer))
   return page(ctx, params, posts)
 }
 

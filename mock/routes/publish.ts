@@ -29,7 +29,7 @@ function profileOf(state: StandInState, uid: string): Profile | undefined {
   const extra = COMMENTERS[uid]
   if (user) {
     return {
-      nickname: user.nickname, avatar: user.avatar, userType: user.userType,
+      nickname: user.nickname, avatar: user.avatar, userType: user.userType ?? 0,
       userCopywriting: extra?.userCopywriting ?? '', graduationStudentBackgroundUrl: user.graduationStudentBackgroundUrl,
     }
   }

@@ -14,6 +14,7 @@ import { artworkFor, canSee } from './artwork'
 import type { RouteContext } from './context'
 import { attentionOf } from './friend'
 import { graduationWorkFor } from './graduation'
+import { graduationAccess, maySee } from './visibility'
 
 const SERVER_ERROR = '服务器错误'
 const MAX_PAGE_SIZE = 50
@@ -56,7 +57,7 @@ function people(state: StandInState): Person[] {
   }
   for (const u of state.users) {
     if (u.closed) continue
-    add({ uid: u.uid, nickname: u.nickname, avatar: u.avatar, userType: u.userType, userCopywriting: '', signature: u.signature })
+    add({ uid: u.uid, nickname: u.nickname, avatar: u.avatar, userType: u.userType ?? 0, userCopywriting: '', signature: u.signature })
   }
   for (const a of state.artworks) {
     add({ uid: a.authorUid, nickname: a.authorNickName, avatar: a.authorAvatar, userType: a.authorType, userCopywriting: a.authorCopywriting, signature: '' })
@@ -88,7 +89,7 @@ function topicsFound(state: StandInState, keyword: string): TopicRecord[] {
 
 function graduationFound(state: StandInState, keyword: string, uid: string | undefined): SearchGraduationWork[] {
   return state.graduationWorks
-    .filter(w => (w.privacyPolicyId !== 0 || w.authorUid === uid) && matches(w.title, keyword))
+    .filter(w => maySee(state, graduationAccess(w), uid) && matches(w.title, keyword))
     .map(w => {
       const item = graduationWorkFor(w, uid)
       return {

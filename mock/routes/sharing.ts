@@ -5,6 +5,7 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text } from '../params'
 import type { BuddyRecord, FavoritesFolder, PageResult } from '../types'
 import { currentUser, type RouteContext } from './context'
+import { visibleArtwork, visibleExhibition, visibleNews, visiblePinching, visibleWork } from './visibility'
 
 /** The share codes of `SHARE_CHAT_MAPPING`. */
 const SHARE_CODES = new Set([1, 2, 3, 5, 6, 7])
@@ -33,20 +34,36 @@ function shareCode(fields: Record<string, unknown>): number {
   return code
 }
 
+/** Share kinds whose items the stand-in keeps: 1 exhibition or news, 2 pinching, 6 artwork. */
+const SHARE_KINDS = Object.freeze({ EXHIBITION: 1, PINCHING: 2, WORKS: 3, ARTWORK: 6 })
+
+/**
+ * The shared item must be one the sharer may see. Works (3) also stand for courses and credits the
+ * stand-in keeps no records of: only a stored works that is hidden is refused there.
+ */
+function sharedItem(fields: Record<string, unknown>, ctx: RouteContext): void {
+  const code = shareCode(fields)
+  const id = requireText(fields, 'beShareId', '缺少分享内容')
+  const viewer = ctx.user?.uid
+  const { state } = ctx
+  const seen = code === SHARE_KINDS.EXHIBITION ? !!(visibleExhibition(state, id, viewer) ?? visibleNews(state, id, viewer))
+    : code === SHARE_KINDS.PINCHING ? !!visiblePinching(state, id, viewer)
+      : code === SHARE_KINDS.ARTWORK ? !!visibleArtwork(state, id, viewer)
+        : code !== SHARE_KINDS.WORKS || !state.works.some(w => w.worksId === id) || !!visibleWork(state, id, viewer)
+  if (!seen) throw refuse('内容不存在或已删除')
+}
+
 export function shareToChat(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const fields = fieldsOf(params)
-  shareCode(fields)
-  requireText(fields, 'beShareId', '缺少分享内容')
+  sharedItem(fields, ctx)
   const friend = text(fields, 'dialogId')
   if (!(FRIENDS[me.uid] ?? []).some(f => f.uid === friend)) throw refuse('对方还不是你的好友，无法发送')
   return null
 }
 
-export function addShareNumber(params: unknown): null {
-  const fields = fieldsOf(params)
-  shareCode(fields)
-  requireText(fields, 'beShareId', '缺少分享内容')
+export function addShareNumber(params: unknown, ctx: RouteContext): null {
+  sharedItem(fieldsOf(params), ctx)
   return null
 }
 

@@ -1,11 +1,12 @@
 // Sign-in and the current user.
 import { DEFAULT_AVATARS, INTEREST_GROUPS, NICKNAME_MAX } from '../data/onboarding'
-import { publicUser, type UserSeed } from '../data/users'
+import { otherUser, publicUser, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import { UPLOADS_PREFIX } from '../uploads'
 import type { DefaultAvatar, InterestGroup, LoginRecord, UserRecord } from '../types'
+import { hasBlocked } from './blacklist'
 import { currentUser, type RouteContext } from './context'
 import { codeField, emailField, mobileField } from './sms'
 
@@ -109,6 +110,14 @@ export function oneClickLogin(params: unknown, ctx: RouteContext): LoginRecord {
 
 export function getUserInfo(_params: unknown, ctx: RouteContext): UserRecord {
   return publicUser(currentUser(ctx))
+}
+
+/** Another user's home: their public profile, and whether the viewer has blocked them (a visitor has not). */
+export function getOtherUser(params: unknown, ctx: RouteContext): UserRecord {
+  const uid = requireText(fieldsOf(params), 'uid', '缺少用户')
+  const user = ctx.state.user(uid)
+  if (!user || user.closed) throw refuse('用户不存在')
+  return { ...otherUser(user), isBlackUser: ctx.user ? hasBlocked(ctx, ctx.user.uid, uid) : false }
 }
 
 export function submitPreferenceCacheFlag(_params: unknown, ctx: RouteContext): boolean {

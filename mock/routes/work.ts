@@ -7,6 +7,7 @@ import { fieldsOf, requireText, text } from '../params'
 import type { LastYearItem, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
+import { visibleWork } from './visibility'
 
 const GONE = '作品不存在或已删除'
 /** Where the stand-in's CDN answers when the request names no host (the MSW tests). */
@@ -14,10 +15,9 @@ const FALLBACK_HOST = 'localhost:3100'
 
 export function getDetails(params: unknown, ctx: RouteContext): WorkRecord {
   const id = requireText(fieldsOf(params), 'worksId', '参数错误')
-  const found = ctx.state.works.find(w => w.worksId === id)
   const viewer = ctx.user?.uid
-  // A draft (state -4) is its author's alone.
-  if (!found || (found.state === -4 && found.uid !== viewer)) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
+  const found = visibleWork(ctx.state, id, viewer)
+  if (!found) throw new ApiError(API_CODES.BAD_REQUEST, GONE)
   const { likedBy, authorList, ...rest } = structuredClone(found)
   return {
     ...rest,
@@ -41,7 +41,8 @@ export function workDelete(params: unknown, ctx: RouteContext): null {
 /** The like of a works, or false when no works has this id (another kind of item shares the code). */
 export function likeWork(id: string, ctx: RouteContext): boolean {
   const me = currentUser(ctx)
-  const found = ctx.state.works.find(w => w.worksId === id)
+  // A hidden works is liked as an unknown one: not at all.
+  const found = visibleWork(ctx.state, id, me.uid)
   if (!found) return false
   found.likedBy = found.likedBy.includes(me.uid) ? found.likedBy.filter(u => u !== me.uid) : [...found.likedBy, me.uid]
   return true

@@ -123,7 +123,7 @@ export function workAdd(params: unknown, ctx: RouteContext): string {
   const post: WorkSeed = {
     worksId: nextId(ctx.state.works.map(w => w.worksId), FIRST_NEW_POST),
     uid: me.uid, authorUid: me.uid, avatar: me.avatar, nickname: me.nickname, createdName: me.nickname, authorName: me.nickname,
-    userType: me.userType, userCopywriting: earlier?.userCopywriting ?? '',
+    userType: me.userType ?? 0, userCopywriting: earlier?.userCopywriting ?? '',
     graduationStudentBackgroundUrl: me.graduationStudentBackgroundUrl,
     heat: 0, worksType: '', state: DRAFT_STATE, exhibitionId: '', authorList: [], otherAuthorName: '',
     createdTimeStr: '刚刚', likeCount: 0, likedBy: [],

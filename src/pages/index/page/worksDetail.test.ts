@@ -331,7 +331,7 @@ describe('the author, the follow button and the layouts', () => {
 
 describe('the menu', () => {
   it.each([
-    ['state 3', '70004'],
+    ['state 3', '70904'],
   ])('a works in %s: no comments; the more button says why and opens nothing', async (_name, id) => {
     await open({ id }, '20005')
     expect(paths()).not.toContain('/comment/findList')
