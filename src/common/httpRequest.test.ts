@@ -12,8 +12,8 @@ import {
   toasts, toastTitles,
 } from '@/test/kit'
 import { G, type GatewayFields } from './httpRequest'
-import * as mqtt from './mqttRequest'
-import { clearAppStorage } from './storageRules'
+import { onSessionEnd, type SessionEnd } from './session'
+import { clearAppStorage } from '@/utils/storageRules'
 
 // A known secret, so that the expected signature can be worked out by hand below.
 vi.mock('@/config', async importOriginal => ({
@@ -420,7 +420,9 @@ describe('G.uploadFile', () => {
   })
 
   it.each([['"5"', '5'], ['5', 5]])('msgCode %s: the session ends (full clear, the MQTT client leaves), the dialog, the login page in place of the page, then rejection', async (_name, code) => {
-    const leave = vi.spyOn(mqtt, 'leave')
+    // The MQTT client's own hook on the end closes it (the session tests watch the broker see it go).
+    const ends: SessionEnd[] = []
+    const off = onSessionEnd(reason => ends.push(reason))
     configurePages({ loaders, fallback: () => Promise.resolve({ default: page }) })
     await reLaunch({ url: HOME })
     await navigateTo({ url: EDIT })
@@ -433,7 +435,8 @@ describe('G.uploadFile', () => {
     })
     await vi.waitFor(() => expect(openModal()).not.toBeNull())
     expect(getStorageInfoSync().keys.sort()).toEqual(['a_storage_b', 'storage_launchVideo'])
-    expect(leave).toHaveBeenCalledOnce()
+    expect(ends).toEqual(['expired'])
+    off()
     expect(openModal()).toEqual(expect.objectContaining({ title: '提示', content: '登录信息已失效，请重新登录', showCancel: false }))
     await new Promise(r => setTimeout(r, 20))
     expect(settled).toBe(false)

@@ -9,18 +9,16 @@ import {
 } from '@/shell'
 import {
   _agentId, _agentName, _apiUrl, _appId, _appsecret, _baseUrl, _cdnUrl, _extend, _maxImageSize,
-  _maxVideoSize, _pAppid, _shareWxAppId, _signsecret, _storeId,
+  _maxVideoSize, _pAppid, _shareWxAppId, _signsecret, _storeId, LOGIN_PAGE_URL,
 } from '@/config'
 import type {
   GatewayCall, GatewayMethodName, GatewayModel, GatewayResponse, UploadFields, UploadModel,
 } from '@/contract'
 import { getFileType } from '@/utils/func/media'
-import { endSession } from './session'
-import { StorageKey, cacheKey, clearAppStorage } from './storageRules'
+import { EMOJI_SEQUENCES } from '@/utils/emojiFilter'
+import { expireSessionThen, SessionEndedError, sessionMark } from './session'
+import { StorageKey, cacheKey, clearAppStorage } from '@/utils/storageRules'
 import { sourceFile, sourceName, sourceSize, type UploadSource } from './uploadSource'
-import { EMOJI_SEQUENCES } from './emojiFilter'
-
-export const LOGIN_PAGE_URL = '/pages/user/login/login'
 
 /**
  * A gateway reply as the client hands it on: the body unchanged, so a field the server left out
@@ -313,6 +311,9 @@ export const G = {
     path: string, method: RequestOptions['method'], data: GatewayFields, delay = false, form = true,
     hideLoadingFlag = true, _unused?: boolean, cache = false,
   ): Promise<GatewayReply> {
+    // A call of an ended session's leaving pages is not sent.
+    const mark = sessionMark()
+    if (!mark.alive()) throw new SessionEndedError()
     // Before the overlay is armed: nothing that can throw may come between it and the try below.
     const key = cacheKey(fieldText(data._api))
     if (G.delayed !== null) {
@@ -339,6 +340,8 @@ export const G = {
       endTimer()
       if (!hideLoadingFlag) hideLoading()
       const body = res.data as GatewayReply
+      // An answer for a user who is gone: nothing is kept and the caller goes no further on it.
+      if (!mark.alive()) throw new SessionEndedError()
       if (cache && isRecord(body)) {
         setStorageSync(key, { ...body, count: Array.isArray(body.model) ? body.model.length : 0 })
       }
@@ -346,8 +349,9 @@ export const G = {
     } catch (e) {
       endTimer()
       if (!hideLoadingFlag) hideLoading()
+      if (e instanceof SessionEndedError) throw e
       G.toast(NETWORK_TOAST)
-      if (cache) {
+      if (cache && mark.alive()) {
         const copy = getStorageSync<GatewayReply>(key)
         if (copy !== '') return copy
       }
@@ -361,6 +365,8 @@ export const G = {
    * failure when nothing answered, and the reply itself when the session ended ("5").
    */
   async uploadFile(fields: UploadFields, file: UploadSource): Promise<GatewayReply<UploadModel>> {
+    const mark = sessionMark()
+    if (!mark.alive()) throw new SessionEndedError()
     const inputs = G.buildInputs(fields)
     inputs._at = G.buildAt(inputs)
     let size: number
@@ -378,6 +384,7 @@ export const G = {
     if (kind === 'video' && size > _maxVideoSize) {
       throw { success: false, msgInfo: `视频大小超过${_maxVideoSize / GIB}GB，已自动过滤` } satisfies GatewayReply
     }
+    if (!mark.alive()) throw new SessionEndedError()
     let data: unknown
     try {
       const res = await shellUploadFile({
@@ -391,18 +398,22 @@ export const G = {
       })
       data = res.data
     } catch (e) {
-      G.toast(messageOf(e))
+      if (mark.alive()) G.toast(messageOf(e))
       throw e
     }
+    // The upload of a user who is gone: its file is no one's on this device now.
+    if (!mark.alive()) throw new SessionEndedError()
     const body = parseBody(data)
     // An answer that is not the gateway's form is a plain failure: callers show their own words.
     if (!isRecord(body)) return { success: false, msgInfo: '' }
     const reply = body as unknown as GatewayReply<UploadModel>
     if (String(reply.msgCode) === '5') {
-      // The same end of a session as a 401 of the API: the old user's channels go too.
-      endSession('expired')
-      await G.modal('提示', '登录信息已失效，请重新登录', false)
-      await redirectTo({ url: LOGIN_PAGE_URL }).catch((e: unknown) => console.log('登录页打开失败', e))
+      // The same end of a session as a 401 of the API: the old user's channels go too; the
+      // question and the login page are the end's own.
+      await expireSessionThen(async () => {
+        await G.modal('提示', '登录信息已失效，请重新登录', false)
+        await redirectTo({ url: LOGIN_PAGE_URL })
+      })
       // Rejecting lets callers stop their spinners; they see the login page already.
       throw reply
     }

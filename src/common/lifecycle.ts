@@ -16,7 +16,7 @@ import { initUniPush, listenUniPush } from './push'
 import { $request } from './request'
 import { $track } from './track'
 import { navigateToAutoTry, preLoadTabBarPage } from '@/utils/func'
-import { onGetNoticeCount } from '@/utils/login'
+import { onGetNoticeCount } from '@/common/login'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 
 export const PRIVACY_PAGE = '/pages/index/privacyAgreement'

@@ -5,9 +5,9 @@ import {
   $off, $on, getCurrentPages, getStorageSync, navigateTo, pages, reLaunch, setProvider, setStorageSync,
   type AppleProvider, type WeixinProvider,
 } from '@/shell'
-import { G } from '@/common/httpRequest'
-import { $request } from '@/common/request'
-import { $track } from '@/common/track'
+import { G } from './httpRequest'
+import { $request } from './request'
+import { $track } from './track'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import {
   answer, configurePages, getCurrentRecord, HttpResponse, pushState, standIn as api, toastTitles,

@@ -5,15 +5,15 @@ import {
   $emit, getProvider, navigateTo, parseUrl, reLaunch, removeStorageSync, setStorageSync, switchTab,
   type WeixinLoginResult,
 } from '@/shell'
-import { HOME_PAGE_URL } from '@/config'
+import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config'
 import type { LoginParams, NoticeSummary } from '@/contract'
-import { G, LOGIN_PAGE_URL, NETWORK_TOAST } from '@/common/httpRequest'
-import { $request } from '@/common/request'
-import { StorageKey } from '@/common/storageRules'
-import { $track } from '@/common/track'
-import { initUniPush } from '@/common/push'
-import { leave } from '@/common/mqttRequest'
-import { endSession } from '@/common/session'
+import { G, NETWORK_TOAST } from './httpRequest'
+import { $request } from './request'
+import { StorageKey } from '@/utils/storageRules'
+import { $track } from './track'
+import { initUniPush } from './push'
+import { leave } from './mqttRequest'
+import { endSession } from './session'
 import { useTabBarStore, useUserInfoStore, type UserInfo } from '@/store'
 
 /** The login reply: the user record with the new session. Stored whole, as it comes. */

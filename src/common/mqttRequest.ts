@@ -5,6 +5,7 @@ import type { IClientOptions, MqttClient } from 'mqtt'
 import { $emit, afterFirstPaint, pageProtocol } from '@/shell'
 import { MQTT_HOST, MQTT_PASSWORD, MQTT_PATH, MQTT_PORT, MQTT_USERNAME } from '@/config'
 import { isEmpty } from '@/utils/util'
+import { onSessionEnd } from './session'
 
 /** `{topic, payload}` of `onMessage` and `onChat`. */
 export interface MqttMessageEvent {
@@ -305,6 +306,9 @@ export function leave(): void {
   }
   console.log('断开连接')
 }
+
+// The ended session's topics go back and its client ends.
+onSessionEnd(() => leave())
 
 export const mqttRequest = {
   connect, reconnect, consumer, subscribe, publish, unsubscribe, unconnect, leave, getConnected,

@@ -8,6 +8,7 @@ import {
 import { navigateToAutoTry } from '@/utils/func/navigation'
 import { G } from './httpRequest'
 import { $request } from './request'
+import { onSessionEnd } from './session'
 
 /** Vendor codes of the channel configuration, by device brand in lower case. */
 export const PUSH_VENDOR_CODES: Readonly<Record<string, string>> = Object.freeze({
@@ -203,5 +204,8 @@ export const $push = {
     return getProvider('push').getAllNotifications()
   },
 }
+
+// The push service keeps this device's client id: what is the old user's here is their notifications.
+onSessionEnd(() => void $push.remove())
 
 export default $push

@@ -1,14 +1,14 @@
 // `$request`: the one client of the JSON API. It reads the `{code, msg, data}` envelope,
-// toasts failures, ends the session for the whole app on 401 and can keep an offline copy.
+// toasts failures, ends the session for the whole app on 401 and can keep an offline copy. A call
+// whose session ends while it is under way ends with `SessionEndedError`, keeping nothing.
 import {
-  getStorageSync, getSystemInfoSync, reLaunch, request as shellRequest, setStorageSync,
-  type RequestOptions,
+  getStorageSync, getSystemInfoSync, request as shellRequest, setStorageSync, type RequestOptions,
 } from '@/shell'
 import { _apiUrl } from '@/config'
 import type { ApiParams, ApiReply, ApiResponse, JsonApiPath, NoParams } from '@/contract'
-import { G, LOGIN_PAGE_URL } from './httpRequest'
-import { endSession } from './session'
-import { StorageKey, cacheKey } from './storageRules'
+import { G } from './httpRequest'
+import { expireSession, SessionEndedError, sessionMark } from './session'
+import { StorageKey, cacheKey } from '@/utils/storageRules'
 
 /**
  * One call. `api` is a path of the API contract (src/contract/api.ts), which types `params` and
@@ -39,29 +39,6 @@ interface OfflineCopy {
 }
 
 const SERVER_ERROR = '服务器错误'
-const RELAUNCH_DELAY = 300
-
-// Replies with 401 that arrive together relaunch the login page once.
-let pendingRelaunch: ReturnType<typeof setTimeout> | null = null
-
-function scheduleLoginRelaunch(): void {
-  if (pendingRelaunch !== null) return
-  pendingRelaunch = setTimeout(() => {
-    pendingRelaunch = null
-    reLaunch({ url: LOGIN_PAGE_URL }).catch((e: unknown) => console.log('登录页打开失败', e))
-  }, RELAUNCH_DELAY)
-}
-
-/** Drops a relaunch still waiting: the test kit's reset, so that one test's 401 does not land in the next. */
-export function cancelLoginRelaunch(): void {
-  if (pendingRelaunch !== null) clearTimeout(pendingRelaunch)
-  pendingRelaunch = null
-}
-
-/** A 401 has ended the session and the login page is about to open. */
-export function isLoginRelaunchPending(): boolean {
-  return pendingRelaunch !== null
-}
 
 function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
@@ -100,6 +77,9 @@ export function $request<P extends JsonApiPath>(options: ApiRequestOptions<P>): 
 export async function $request(options: ApiRequestOptions): Promise<unknown> {
   const { api, params, method = 'POST', original = false, toast = true, cache = false, silent401 = false } = options
   let body: unknown
+  // A call started while an ended session's pages are leaving is theirs: it is not sent.
+  const mark = sessionMark()
+  if (!mark.alive()) throw new SessionEndedError()
   const sentSession = sessionId()
   try {
     const res = await shellRequest({
@@ -114,17 +94,16 @@ export async function $request(options: ApiRequestOptions): Promise<unknown> {
     })
     body = res.data
   } catch (e) {
-    // No reply: silent; the offline copy answers when its params match.
-    const copy = cache ? offlineCopy(api, params) : null
+    // No reply: silent; the offline copy answers when its params match, for a session still on.
+    const copy = cache && mark.alive() ? offlineCopy(api, params) : null
     if (copy) return original ? copy.result : copy.result.data
     throw e
   }
   if (!isEnvelope(body) || Number(body.code) !== 200) {
     // A 401 to a request sent with a session that is no longer the stored one belongs to a session
     // that has already ended (or to one before the current login): nothing more to end.
-    if (!silent401 && isEnvelope(body) && Number(body.code) === 401 && sentSession === sessionId()) {
-      scheduleLoginRelaunch()
-      endSession('expired')
+    if (!silent401 && isEnvelope(body) && Number(body.code) === 401 && mark.alive() && sentSession === sessionId()) {
+      expireSession()
     }
     if (toast) {
       const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
@@ -132,8 +111,11 @@ export async function $request(options: ApiRequestOptions): Promise<unknown> {
     }
     throw body
   }
+  // The answer came for a user who is gone: nothing is kept and the caller goes no further on it.
+  if (!mark.alive()) throw new SessionEndedError()
   if (cache) setStorageSync(cacheKey(api), { params: asSent(params), result: body } satisfies OfflineCopy)
   return original ? body : body.data
 }
 
 export default $request
+

@@ -14,7 +14,7 @@ import { resetLifecycle } from './lifecycle'
 import * as mqtt from './mqttRequest'
 import { $push } from './push'
 import { $request } from './request'
-import { signOut } from '@/utils/login'
+import { signOut } from '@/common/login'
 import { endSession } from './session'
 import { MemoryStorage, signedInOnBroker, until } from '@/test/broker'
 

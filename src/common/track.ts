@@ -7,7 +7,7 @@ import {
   type PageInstance,
 } from '@/shell'
 import { $request } from './request'
-import { StorageKey } from './storageRules'
+import { StorageKey } from '@/utils/storageRules'
 
 /** Sent with every event; read once when the tracker is made. */
 export interface TrackDeviceFields {

@@ -5,7 +5,7 @@ import { _apiUrl, _maxImageSize, _maxVideoSize } from '@/config'
 import type { ApiReply, ApiResponse } from '@/contract'
 import { getFileType } from '@/utils/func/media'
 import { G } from './httpRequest'
-import { StorageKey } from './storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import { extensionOf, sourceFile, sourceName, sourceSize, type UploadSource } from './uploadSource'
 
 export interface UploaderInput {

@@ -29,6 +29,7 @@ export const SERVICE_AGREEMENT_URL = setting(env.VITE_SERVICE_AGREEMENT_URL, `${
 export const PRIVACY_POLICY_URL = setting(env.VITE_PRIVACY_POLICY_URL, `${_cdnUrl}site/ysxy.html`)
 export const _extend: Readonly<{ p: string }> = Object.freeze({ p: 'app' })
 export const HOME_PAGE_URL = '/pages/square/index/index'
+export const LOGIN_PAGE_URL = '/pages/user/login/login'
 /** The graduation ranking's share text: the season's theme, the year and the institution. */
 export const RANKING_SHARE_SUMMARY = setting(env.VITE_RANKING_SHARE_SUMMARY, '「向光而行」2024 Lumora艺术学院毕业季')
 /** CDN path of the 512 × 512 picture a WeChat share shows when the shared record has none. */

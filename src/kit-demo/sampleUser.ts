@@ -2,7 +2,7 @@
 // leave each cell's session overwritten by the other's.
 import { setStorageSync } from '@/shell'
 import { $request } from '@/common/request'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import type { LoginRecord } from '@/contract'
 
 let signingIn: Promise<LoginRecord> | null = null

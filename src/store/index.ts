@@ -1,5 +1,6 @@
 // The app store: one pinia root shared by every page, with the modules `tabBar` and `userInfo`.
 import { createPinia, setActivePinia } from 'pinia'
+import { onSessionEnd } from '@/common/session'
 import { useTabBarStore, type TabBarBadge, type TabMenuItem } from './tabBar'
 import { useUserInfoStore, type UserInfo } from './userInfo'
 
@@ -9,6 +10,11 @@ export type { TabBarBadge, TabMenuItem, UserInfo }
 export const pinia = createPinia()
 // Services use the store outside components (the MQTT notice handler, the login routine).
 setActivePinia(pinia)
+
+// A session the server merely forgot keeps its last user record on screen until the login page.
+onSessionEnd(reason => {
+  if (reason !== 'expired') useUserInfoStore().setUserInfo({})
+})
 
 interface Mutations {
   changeTabBarBadge: TabBarBadge

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/shell'
 import { $request } from '@/common/request'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 
 /** The user record; the fields most callers read are named, the rest pass through. */
 export interface UserInfo {

@@ -13,12 +13,12 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import type { HttpHandler } from 'msw'
 import { _apiUrl, _baseUrl, _cdnUrl } from '@/config'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import type { ApiPath, LoginRecord } from '@/contract'
 import { setStorageSync } from '@/shell'
 import { resetRouter, resetShellForTest, resetSplash, setDeviceOverrides } from '@/shell/testing'
 import { createTestServer, type AnswerResolver, type TestServer } from '../../mock/msw'
-import { cancelLoginRelaunch } from '@/common/request'
+import { resetSessionEnd } from '@/common/session'
 import { onTestReset } from './reset'
 
 export * from '@/shell/testing'
@@ -66,7 +66,7 @@ beforeAll(() => standIn.listen('error'))
 afterAll(() => standIn.close())
 
 onTestReset(() => {
-  cancelLoginRelaunch()
+  resetSessionEnd()
   vi.useRealTimers()
   standIn.reset()
   resetRouter()

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import {
   buildUrl, getCurrentPages, getNetworkStatus, getPlatform, navigateTo, redirectTo, switchTab, type RouteUrl,
 } from '@/shell'
-import { EMOJI_SEQUENCES } from '@/common/emojiFilter'
+import { EMOJI_SEQUENCES } from './emojiFilter'
 
 /** A time as the date helpers take it: milliseconds, a date text or a date. */
 export type TimeInput = number | string | Date | null | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageInfoSync, setStorageSync } from '@/shell'
-import { clearAppStorage } from '@/common/storageRules'
+import { clearAppStorage } from '../storageRules'
 import * as func from './index'
 import { $func, scrollToElement } from './index'
 

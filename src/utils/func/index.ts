@@ -1,5 +1,5 @@
 // The app's shared helper functions, one by one and as the set `$func`. They keep no state.
-import { clearAppStorage } from '@/common/storageRules'
+import { clearAppStorage } from '../storageRules'
 import {
   calculateImageStyle, getFileSize, getFileType, getFullOSSUrlByPath, getImageSizeByUrl, getVideoCoverByUrl,
   getWatermarkAssetUrl,

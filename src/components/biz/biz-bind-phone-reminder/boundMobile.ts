@@ -1,7 +1,7 @@
 // The bound-mobile test every poster, commenter and chatter passes first: the store's user has
 // a mobile number, or else the stored `userinfo` has one (the store may not be refreshed yet).
 import { getStorageSync } from '@/shell'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import { useUserInfoStore } from '@/store'
 
 function mobileOf(record: unknown): string {

@@ -5,11 +5,11 @@ import { buildUrl, getProvider, getStorageSync, navigateTo, switchTab } from '@/
 import type { CommentAddParams, CommentRecord } from '@/contract'
 import G from '@/common/httpRequest'
 import { $request } from '@/common/request'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import { defineToggle, flagField } from '@/components/base/kit/toggle'
 import { hasBoundMobile } from '@/components/biz/biz-bind-phone-reminder/boundMobile'
 import { useUserInfoStore } from '@/store'
-import { MY_TAB_URL } from '@/utils/login'
+import { MY_TAB_URL } from '@/common/login'
 
 /** Texts this long or longer are cut to this many characters (16-bit units) and "...". */
 export const CUT_AT = 100

@@ -3,7 +3,7 @@
 import { buildUrl, navigateTo, setStorageSync, type RouteUrl } from '@/shell'
 import { $request } from '@/common/request'
 import { $track } from '@/common/track'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 import { CLOSING_BACKDROP } from '@/components/base/kit/overlay'
 import type { UserInfo } from '@/store/userInfo'
 import { getFullOSSUrlByPath, navigateToAutoTry } from '@/utils/func'

@@ -2,7 +2,7 @@
 // to go, and the next page reads the key once and removes it, so a page opened again without the
 // security page starts from nothing.
 import { getStorageSync, isRouteUrl, removeStorageSync, setStorageSync, type RouteUrl } from '@/shell'
-import { StorageKey } from '@/common/storageRules'
+import { StorageKey } from '@/utils/storageRules'
 
 /** How the change-password page changes it. */
 export type PwdMethod = 'password' | 'mobile' | 'email' | 'setup'

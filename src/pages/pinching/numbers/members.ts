@@ -1,7 +1,7 @@
 // The members page's rules: its page size and pull, and where a tap on a member leads.
 import { buildUrl, type RouteUrl } from '@/shell'
 import type { RelationUser } from '@/contract'
-import { MY_TAB_URL } from '@/utils/login'
+import { MY_TAB_URL } from '@/common/login'
 
 export const MEMBERS_PAGE_SIZE = 16
 /** A pull of this many px refreshes the list. */

@@ -5,7 +5,7 @@ import type { FormInstance } from 'vant'
 import { hideLoading, showLoading } from '@/shell'
 import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
-import { toastNoAnswer } from '@/utils/login'
+import { toastNoAnswer } from '@/common/login'
 import { INVALID_FORM, SENDING_CODE, refusal, type CodeRequest } from './form'
 
 export interface RuleChecks<F extends string> {

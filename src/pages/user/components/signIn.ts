@@ -7,7 +7,7 @@ import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
 import { $track } from '@/common/track'
 import { useTimeout } from '@/components/base/kit/owned'
-import { onHandleLoginSuccess } from '@/utils/login'
+import { onHandleLoginSuccess } from '@/common/login'
 
 export type SignInResult = { ok: true } | { ok: false; error: unknown }
 

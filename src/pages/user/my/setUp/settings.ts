@@ -4,11 +4,11 @@
 import { $emit, hideLoading, setStorageSync, showLoading, switchTab } from '@/shell'
 import { globalData } from '@/common/app'
 import { G } from '@/common/httpRequest'
-import { clearAppStorage, StorageKey } from '@/common/storageRules'
+import { clearAppStorage, StorageKey } from '@/utils/storageRules'
 import { $track } from '@/common/track'
 import { HOME_PAGE_URL } from '@/config'
 import { useTabBarStore, useUserInfoStore } from '@/store'
-import { signOut } from '@/utils/login'
+import { signOut } from '@/common/login'
 
 export const CLEAR_CACHE_DELAY = 800
 export const LOGOUT_DELAY = 500

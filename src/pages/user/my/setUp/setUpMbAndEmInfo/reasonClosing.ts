@@ -6,9 +6,9 @@ import { HOME_PAGE_URL } from '@/config'
 import type { UserUpdateParams } from '@/contract'
 import { G } from '@/common/httpRequest'
 import { $request } from '@/common/request'
-import { clearAppStorage } from '@/common/storageRules'
+import { clearAppStorage } from '@/utils/storageRules'
 import { useTabBarStore, useUserInfoStore } from '@/store'
-import { signOut } from '@/utils/login'
+import { signOut } from '@/common/login'
 
 export const CLOSING_DELAY_MS = 800
 /** `state` of a closed account. */
