@@ -106,7 +106,18 @@ export const USERS: readonly UserSeed[] = [
   },
 ]
 
-/** The public part of a user, as the API shows it. */
+/**
+ * Another account as the linking page is told of it: its nickname, the one thing the page shows,
+ * and every other field of the record empty (no contact, name, number or link of its holder).
+ */
+export function holderRecord(u: UserSeed): UserRecord {
+  return {
+    uid: '', mqttId: '', storeId: '', nickname: u.nickname, avatar: '', mobile: '', email: '', userType: 0, sex: 0,
+    signature: '', studentNo: '', dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '',
+  }
+}
+
+/** The user's own record, as the API shows it to that user (and the control endpoints to this machine). */
 export function publicUser(u: UserSeed): UserRecord {
   return {
     uid: u.uid, mqttId: u.mqttId, storeId: u.storeId, nickname: u.nickname, avatar: u.avatar,

@@ -30,8 +30,11 @@ describe('/user/isBindingAccount', () => {
     const { sessionId } = api.session('20001')
     const reply = await answerOf('/user/isBindingAccount', body, sessionId) as UserRecord | null
     expect(reply?.nickname ?? null).toBe(nickname)
-    // The record is the public one: flags, never the identities themselves.
-    if (reply) expect(JSON.stringify(reply)).not.toMatch(/wx-union|apple-2/)
+    // The nickname alone: no identity, contact, name or number of the holder.
+    if (reply) {
+      expect(JSON.stringify(reply)).not.toMatch(/wx-union|apple-2|1380000|@example/)
+      expect(Object.entries(reply).filter(([k, v]) => k !== 'nickname' && v !== '' && v !== 0 && v !== false)).toEqual([])
+    }
   })
 
   it('refuses a body without an identity, and a visitor', async () => {

@@ -2,7 +2,7 @@
 // it: who holds an identity, and the link itself. The gateway's transfer step is in
 // mock/gateway/accountMerge.ts.
 import { looksLikeAppleId } from '../data/accountMerge'
-import { publicUser, type UserSeed } from '../data/users'
+import { holderRecord, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, text, type Fields } from '../params'
 import type { StandInState } from '../state'
@@ -24,7 +24,7 @@ function holderOf(state: StandInState, id: string): { user: UserSeed; field: Ide
   return apple ? { user: apple, field: 'appleOpenId' } : null
 }
 
-/** `/user/isBindingAccount` {appleId} or {unionid}: the public record of the account that holds it, or null. */
+/** `/user/isBindingAccount` {appleId} or {unionid}: the nickname of the account that holds it, or null. */
 export function isBindingAccount(params: unknown, ctx: RouteContext): UserRecord | null {
   currentUser(ctx)
   const fields = fieldsOf(params)
@@ -34,7 +34,7 @@ export function isBindingAccount(params: unknown, ctx: RouteContext): UserRecord
   const field: IdentityField = apple ? 'appleOpenId' : 'wechatUnionId'
   const id = apple || wechat
   const holder = ctx.state.findUser(u => u[field] === id)
-  return holder ? publicUser(holder) : null
+  return holder ? holderRecord(holder) : null
 }
 
 /** Whether a `/user/combinedAccount` body links an identity rather than a phone or e-mail address. */
