@@ -63,15 +63,6 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '.privacy-agreement__link',
-    fgColor: '#bae222',
-    bgColor: '#ffffff',
-    reason:
-      'The two agreement links of the privacy consent are the fixed accent #bae222 on its white box (about 1.5:1); ' +
-      'they stay readable as links by their 《》 marks and sit in running text.',
-  },
-  {
-    rule: 'color-contrast',
     selector: '.pinching-card .pinching-tag',
     fgColor: '#187a9e',
     reason:
