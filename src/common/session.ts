@@ -79,7 +79,7 @@ export function expireSession(): void {
   if (leaving !== null) return
   endSession('expired')
   leaving = setTimeout(() => {
-    leave(reLaunch({ url: LOGIN_PAGE_URL }))
+    void leave(reLaunch({ url: LOGIN_PAGE_URL }))
   }, LOGIN_RELAUNCH_DELAY_MS)
 }
 
