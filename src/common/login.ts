@@ -7,8 +7,8 @@ import {
 } from '@/shell'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config'
 import type { LoginParams, NoticeSummary } from '@/contract'
-import { G, NETWORK_TOAST } from './httpRequest'
-import { $request } from './request'
+import { G } from './httpRequest'
+import { $request, toastNoAnswer } from './request'
 import { StorageKey } from '@/utils/storageRules'
 import { $track } from './track'
 import { initUniPush } from './push'
@@ -44,14 +44,6 @@ function logged(what: string): (e: unknown) => void {
 function toastFailure(e: unknown): void {
   const errMsg = e && typeof e === 'object' && 'errMsg' in e ? (e as { errMsg?: unknown }).errMsg : undefined
   G.toast(typeof errMsg === 'string' ? errMsg : '')
-}
-
-/**
- * A refused `/user/login` has shown the server's words already; one that got no answer
- * (the shell's failure record) is silent in the client, so the sign-in says it here.
- */
-export function toastNoAnswer(e: unknown): void {
-  if (e && typeof e === 'object' && 'errMsg' in e && !('code' in e)) G.toast(NETWORK_TOAST)
 }
 
 /** The caller's step between `/user/login` and the success routine; its failure must not stop the sign-in. */

@@ -6,7 +6,7 @@ import {
 } from '@/shell'
 import { _apiUrl } from '@/config'
 import type { ApiParams, ApiReply, ApiResponse, JsonApiPath, NoParams } from '@/contract'
-import { G } from './httpRequest'
+import { G, NETWORK_TOAST } from './httpRequest'
 import { expireSession, SessionEndedError, sessionMark } from './session'
 import { StorageKey, cacheKey } from '@/utils/storageRules'
 
@@ -119,3 +119,10 @@ export async function $request(options: ApiRequestOptions): Promise<unknown> {
 
 export default $request
 
+/**
+ * The client is silent when nothing answered (the shell's failure record, no `code`); the page
+ * that sent a user's tap says so with this. A refused call has shown the server's words already.
+ */
+export function toastNoAnswer(e: unknown): void {
+  if (e && typeof e === 'object' && 'errMsg' in e && !('code' in e)) G.toast(NETWORK_TOAST)
+}

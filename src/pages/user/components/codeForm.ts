@@ -4,8 +4,7 @@ import { nextTick, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { hideLoading, showLoading } from '@/shell'
 import { G } from '@/common/httpRequest'
-import { $request } from '@/common/request'
-import { toastNoAnswer } from '@/common/login'
+import { $request, toastNoAnswer } from '@/common/request'
 import { INVALID_FORM, SENDING_CODE, refusal, type CodeRequest } from './form'
 
 export interface RuleChecks<F extends string> {
