@@ -67,7 +67,7 @@ const testImports = patterns => imports(patterns, { html: true })
 export default defineConfig(
   {
     ignores: [
-      'dist/**', 'dist-e2e/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**',
+      'dist/**', 'dist-e2e*/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**',
       // Code that breaks the rules on purpose; build/lint.test.ts lints it.
       'build/lint-fixtures/**',
     ],

@@ -44,7 +44,12 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpx()] } },
-  server: { port: 5173, strictPort: true },
+  server: {
+    port: 5173,
+    strictPort: true,
+    // The browser tests' builds (npm test beside npm start) are no change of the app's sources.
+    watch: { ignored: ['**/dist/**', '**/dist-e2e*/**', '**/test-results/**', '**/playwright-report/**', '**/mock/.uploads/**'] },
+  },
   preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',

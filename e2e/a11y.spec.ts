@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from './fixtures'
 import { returningDevice, startScreenClosed, topPage } from './support'
 
 test.describe('a screen reader on the kit page', () => {

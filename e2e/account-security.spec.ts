@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
+import { expect, test, type Page, type TestInfo } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const SECURITY = '/pages/my/account/security/index'
@@ -8,7 +8,6 @@ const CHANGE_PWD = '/pages/my/account/change-pwd/index'
 const VERIFY_PHONE = '/pages/my/account/verify-phone/index'
 const LOG_OFF = '/pages/user/my/setUp/logOff/index'
 const REASON = '/pages/user/my/setUp/setUpMbAndEmInfo/reason'
-const API = 'http://localhost:3100/api'
 const CODE = '1234'
 
 /** A screenshot once the screen is at rest and the last step's toast has gone. */

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from './fixtures'
 import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settledScreenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/artwork/detail/index'

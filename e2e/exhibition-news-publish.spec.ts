@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { assetFile as file, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot, startScreenClosed, topPage } from './support'
+import { expect, test, type Page, type TestInfo } from './fixtures'
+import { API, assetFile as file, CDN, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/exhibition-news/detail/index'
 const FORM = '/pages/publish/exhibition/exhibition-news/index'
@@ -51,7 +51,7 @@ test('林间画师 edits 4003: a new poster cut 3:4, the hall and a notice, a dr
     img.src = src
     await img.decode()
     return [img.naturalWidth, img.naturalHeight]
-  }, `http://localhost:3100/cdn/${cover}`)
+  }, `${CDN}${cover}`)
   expect(size).toEqual([600, 800])
 
   await expect(form.getByRole('tab', { name: '展讯' })).toHaveAttribute('aria-selected', 'true')
@@ -99,7 +99,7 @@ test('林间画师 edits 4003: a new poster cut 3:4, the hall and a notice, a dr
   await expect(form.getByText('审核通过后将自动更新数据。')).toBeVisible()
   await screenshot(page, info, 'news-published.png')
   // Published: nothing is left to keep, the drafts no longer hold it.
-  const list = await request.post('http://localhost:3100/api/exhibition/myDraft', {
+  const list = await request.post(`${API}/exhibition/myDraft`, {
     headers: { Authorization: session },
     data: { type: 4, pageNo: 1, pageSize: 10 },
   })

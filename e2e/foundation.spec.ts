@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import mqtt from 'mqtt'
-import { returningDevice, screenshot, topPage as top } from './support'
+import { API, MQTT_URL, returningDevice, screenshot, topPage as top } from './support'
 
 test.beforeEach(async ({ page }) => {
   await returningDevice(page)
@@ -25,23 +25,23 @@ test('an address outside the page table opens nothing', async ({ page }) => {
 })
 
 test('the stand-in answers the API and its broker takes the configured log-in', async ({ page, request }) => {
-  const res = await request.post('http://localhost:3100/api/user/getUserInfo', { data: {} })
+  const res = await request.post(`${API}/user/getUserInfo`, { data: {} })
   expect(res.ok()).toBe(true)
   expect(await res.json()).toMatchObject({ code: 401 })
 
   await page.goto('/')
-  const status = await page.evaluate(async () => {
-    const r = await fetch('http://localhost:3100/api/banner/checkBanner', {
+  const status = await page.evaluate(async api => {
+    const r = await fetch(`${api}/banner/checkBanner`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: '' },
       body: JSON.stringify({ type: 1 }),
     })
     return (await r.json() as { code: number }).code
-  })
+  }, API)
   expect(status).toBe(200)
 
   const connect = (password: string) => new Promise<boolean>(resolve => {
-    const client = mqtt.connect('ws://localhost:8083/mqtt', {
+    const client = mqtt.connect(MQTT_URL, {
       protocolVersion: 4, username: 'lumora-dev', password, reconnectPeriod: 0, connectTimeout: 3000,
     })
     client.once('connect', () => { client.end(true); resolve(true) })

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type Locator, type Page } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const LOGIN = '/pages/user/login/login'
@@ -122,7 +122,7 @@ test('signed in: a heart flips, a failing like flips back with the server\'s mes
   await screenshot(page, info, 'home-liked.png')
 
   // The stand-in keeps the like: the user's feed now says so.
-  const feed = await request.get('http://localhost:3100/api/artwork/recommendList?artworkType=&pageNo=1&pageSize=10', { headers: { Authorization: rec.sessionId } })
+  const feed = await request.get(`${API}/artwork/recommendList?artworkType=&pageNo=1&pageSize=10`, { headers: { Authorization: rec.sessionId } })
   const works = (await feed.json() as { data: { list: { id: string; isLike: boolean; likeCount: number }[] } }).data.list
   expect(works.find(w => w.id === '60002')).toMatchObject({ isLike: true, likeCount: 343 })
 
@@ -273,7 +273,7 @@ test('later pages: a failed page\'s retry line, the list\'s end with no line, an
   await expect(last).toBeVisible()
   await pane.evaluate(el => el.scrollTo(0, el.scrollHeight))
   // Every work a visitor is shown, the last of them drawn (in either column).
-  const all = await request.get('http://localhost:3100/api/artwork/recommendList?artworkType=&pageNo=1&pageSize=100')
+  const all = await request.get(`${API}/artwork/recommendList?artworkType=&pageNo=1&pageSize=100`)
   const { total } = (await all.json() as { data: { total: number } }).data
   expect(total).toBeGreaterThan(20)
   await expect.poll(() => pane.locator('[aria-posinset]').evaluateAll(cells =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { expectAccessible } from './support'
 
 const PICTURE_CELLS = ['kit-artwork-cards', 'kit-graduation-cards', 'kit-goods-cards']

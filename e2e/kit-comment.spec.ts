@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const CELLS = ['kit-comment-sheet', 'kit-comment-empty', 'kit-comment-light']
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const CELLS = ['kit-avatar-n', 'kit-avatar-wrap', 'kit-user-item', 'kit-avatar-group', 'kit-bind-phone-reminder', 'kit-tab-bar-guest', 'kit-tab-bar-user']
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const CELLS = ['kit-ad-popup', 'kit-ad-bottom-popup', 'kit-splash-ads', 'kit-update-optional', 'kit-update-forced', 'kit-kx-sidebar', 'kit-biz-sidebar']
 

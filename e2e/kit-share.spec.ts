@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Locator } from '@playwright/test'
+import { expect, test, type Locator } from './fixtures'
 
 const CELLS = ['kit-share-panel-guest', 'kit-share-panel-user', 'kit-kx-share', 'kit-share-poster', 'kit-collect-list']
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { returningDevice, screenshot, startScreenClosed, topPage } from './support'
 
 test('the kit in its dark look, in a 390 px phone frame', async ({ page }, info) => {

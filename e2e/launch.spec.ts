@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
 
 test('a first start shows the launch video; 跳过 returns to the home square', async ({ page }, info) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/index/page/detail'
 const PUBLISH = '/pages/index/page/publish'
@@ -97,7 +97,7 @@ test('the creator changes privacy, closes the popup and opens the exhibition for
   await screenshot(page, info, 'online-exhibition-privacy.png')
   await privacy.getByRole('button', { name: '关闭' }).click()
   await expect(page.getByText('隐私设置修改成功')).toBeVisible()
-  const saved = await request.post('http://localhost:3100/api/exhibition/getDetails', { data: { exhibitionId: '2001' } })
+  const saved = await request.post(`${API}/exhibition/getDetails`, { data: { exhibitionId: '2001' } })
   expect((await saved.json() as { data: { isOpen: number; isDownload: number } }).data).toMatchObject({ isOpen: 2, isDownload: 1 })
 
   await detail.getByRole('button', { name: '更多' }).click()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { returningDevice, startScreenClosed, topPage } from './support'
 
 test('with the browser\'s storage full, a first launch still reaches the home square, and "跳过" leaves the launch video', async ({ page }) => {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Locator, type Page, type TestInfo } from './fixtures'
 
 /** A picture of one demo cell, and the cell's serious accessibility faults (none expected). */
 async function shot(page: Page, cell: Locator, info: TestInfo, name: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type CDPSession, type Page } from './fixtures'
 import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 const DETAIL = '/pages/pinching/detail/index'

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
-const API = 'http://localhost:3100/api'
 const DETAIL = '/pages/pinching/detail/index'
 const PUBLISH = '/pages/publish/pinching/activity-news'
 const FORM = '/pages/publish/pinching/index'

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, settled, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { expect, test, type Page, type TestInfo } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, sessionStorageOf, settled, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const FORM = '/pages/publish/pinching/index'
 const PICKER = '/pages/publish/common/address/index'
 const DETAIL = '/pages/pinching/detail/index'
 const MY_TAB = '/pages/my/index/index'
-const API = 'http://localhost:3100/api'
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(`mock/assets/lumora/sample/${name}`) })
 

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, sessionStorageOf, settled, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { expect, test } from './fixtures'
+import { API, CONTROL, openSession, returningDevice, sessionStorageOf, settled, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const PUBLISH = '/pages/publish/artwork/index'
 const DETAIL = '/pages/artwork/detail/index'
 const MY_TAB = '/pages/my/index/index'
-const API = 'http://localhost:3100/api'
 
 /** Our own sample pictures, picked on the device. */
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(`mock/assets/lumora/sample/${name}`) })

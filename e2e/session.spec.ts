@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
 
 test('an expired session: the server message shows and the login page is the only page', async ({ page, request }, info) => {

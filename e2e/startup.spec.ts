@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
+import { STAND_IN_SETTINGS } from '../build/settings'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { MQTT_PORT, openSession, returningDevice, screenshot, sessionStorageOf, topPage } from './support'
+import { OUT_DIR } from './slot'
 
 interface StartRecord {
   firstPaint: number
@@ -13,7 +15,7 @@ interface StartRecord {
 
 /** Records long tasks and the broker socket from the very start of the page. */
 async function recordStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript(brokerPort => {
     const rec = { longTasks: [] as { start: number; duration: number }[], brokerAnswer: null as number | null }
     ;(window as unknown as { __start: typeof rec }).__start = rec
     new PerformanceObserver(list => {
@@ -23,14 +25,14 @@ async function recordStart(page: Page): Promise<void> {
     window.WebSocket = class extends Native {
       constructor(url: string | URL, protocols?: string | string[]) {
         super(url, protocols)
-        if (String(url).includes(':8083')) {
+        if (String(url).includes(`:${brokerPort}`)) {
           this.addEventListener('message', () => {
             rec.brokerAnswer ??= performance.now()
           })
         }
       }
     }
-  })
+  }, MQTT_PORT)
 }
 
 async function startRecord(page: Page): Promise<StartRecord> {
@@ -63,7 +65,7 @@ async function signedInStart(page: Page, request: APIRequestContext): Promise<St
 
 /** gzip size of a file of the build the browser tests run against. */
 function gzipOf(path: string): number {
-  return gzipSync(readFileSync(`dist-e2e${path}`)).length
+  return gzipSync(readFileSync(`${OUT_DIR}${path}`)).length
 }
 
 test.describe('a first start on an iPhone', () => {
@@ -115,7 +117,9 @@ test('the page lets the user zoom, preconnects to the API and the CDN and has a 
   // The page opens its connections to the API (with CORS) and the CDN (without) first thing, and
   // has a favicon (no 404 at every start).
   const hints = await page.locator('link[rel="preconnect"]').evaluateAll(links => links.map(l => [l.getAttribute('href'), l.hasAttribute('crossorigin')]))
-  expect(hints).toEqual([['http://localhost:3100', true], ['http://localhost:3100', false]])
+  // The hints name the origins the build was made for (the stand-in's defaults in an e2e build).
+  const origin = (address: string) => new URL(address).origin
+  expect(hints).toEqual([[origin(STAND_IN_SETTINGS.VITE_API_URL), true], [origin(STAND_IN_SETTINGS.VITE_CDN_URL), false]])
   expect((await request.get(new URL('/static/favicon.png', page.url()).href)).status()).toBe(200)
 })
 

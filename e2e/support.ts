@@ -3,8 +3,10 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect } from '@playwright/test'
 import type { Page, TestInfo } from '@playwright/test'
 import { A11Y_EXCEPTIONS } from './a11y-exceptions'
+import { CONTROL } from './fixtures'
 
-export const CONTROL = 'http://localhost:3100/__control'
+// The addresses of this worker's own stand-in.
+export { API, CDN, CONTROL, MQTT_PORT, MQTT_URL, ORIGIN } from './fixtures'
 
 /** The page the user sees: the top of the page stack (a page under a transparent one is drawn too, hidden from readers). */
 export const topPage = (page: Page) => page.locator('section.shell-page:visible:not([aria-hidden="true"])')

@@ -1,5 +1,5 @@
-import { expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test'
-import { CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { expect, test, type CDPSession, type Page, type TestInfo } from './fixtures'
+import { CDN, CONTROL, openSession, returningDevice, screenshot as checkedScreenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const NEWS = '/pages/news/news'
@@ -182,7 +182,7 @@ test('林间画师 sees the authors of a joint show, follows one and writes to a
 
 test('the full-screen video page: the poster, and "关闭" goes back', async ({ page }, info) => {
   await returningDevice(page, {})
-  await page.goto(`/#/pages/index/page/worksDetailVideo/worksDetailVideo?video=${encodeURIComponent('http://localhost:3100/cdn/video/lumora/xihu-walk.mp4')}`)
+  await page.goto(`/#/pages/index/page/worksDetailVideo/worksDetailVideo?video=${encodeURIComponent(`${CDN}video/lumora/xihu-walk.mp4`)}`)
   await startScreenClosed(page)
   const video = topPage(page).locator('video')
   await expect(video).toHaveAttribute('poster', /xihu-walk\.mp4\?x-oss-process=video\/snapshot,t_0,f_jpg$/)

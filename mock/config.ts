@@ -22,6 +22,8 @@ export interface StandInConfig {
   storeId: string
   /** Largest request body taken by the upload endpoints, in bytes. */
   maxUploadBytes: number
+  /** The app's own pages (dev server, preview of a build): the only pages the control endpoints answer. */
+  appOrigins: readonly string[]
 }
 
 export type Env = Record<string, string | undefined>
@@ -52,6 +54,7 @@ export function readConfig(env: Env = process.env): StandInConfig {
     appSecret: setting(env.VITE_APP_SECRET, 'lumoradev0000000'),
     storeId: '10000',
     maxUploadBytes: 256 * 1024 * 1024,
+    appOrigins: appOrigins(previewPort(env)),
   }
 }
 
@@ -61,13 +64,28 @@ export const DEFAULT_API_BASE = `${DEFAULT_ORIGIN}/api`
 export const DEFAULT_GATEWAY_BASE = `${DEFAULT_ORIGIN}/mapi`
 export const DEFAULT_CDN_BASE = `${DEFAULT_ORIGIN}/cdn/`
 
-/**
- * The app's own development addresses (the Vite dev server and the preview of a build): the only
- * pages whose requests the control endpoints answer.
- */
-export const CONTROL_ORIGINS: readonly string[] = Object.freeze(
-  [5173, 4173].flatMap(port => [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`]),
-)
+/** The dev server's port; the preview of a build listens on 4173, moved by E2E_SLOT (see e2e/slot.ts). */
+export const DEV_PORT = 5173
+const PREVIEW_BASE_PORT = 4173
+
+/** The preview port of a browser-test run: each developer on a shared machine has a slot of their own. */
+export function previewPort(env: Env = process.env): number {
+  const raw = setting(env.E2E_SLOT, '0')
+  const slot = Number(raw)
+  if (!Number.isInteger(slot) || slot < 0 || slot > 99) throw new Error(`E2E_SLOT must be a whole number from 0 to 99, not "${raw}"`)
+  return PREVIEW_BASE_PORT + slot
+}
+
+/** The app's own development addresses: the Vite dev server and the preview of a build. */
+export function appOrigins(preview = PREVIEW_BASE_PORT): readonly string[] {
+  return Object.freeze(
+    [...new Set([DEV_PORT, PREVIEW_BASE_PORT, preview])]
+      .flatMap(port => [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`]),
+  )
+}
+
+/** The app's origins with no slot set. */
+export const CONTROL_ORIGINS: readonly string[] = appOrigins()
 
 /** The app runs on another origin; these are the headers its requests carry. */
 export const CORS_HEADERS: Readonly<Record<string, string>> = Object.freeze({

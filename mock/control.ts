@@ -50,19 +50,19 @@ export function isLoopback(peer: string | undefined): boolean {
  * Whether a control request may be answered: from this machine, to a loopback name (a foreign
  * name is a page that rebound its host to us), and not from a page other than the app's own.
  */
-export function controlAllowed(request: Request, peer: string | undefined): boolean {
+export function controlAllowed(request: Request, peer: string | undefined, origins: readonly string[] = CONTROL_ORIGINS): boolean {
   if (!isLoopback(peer)) return false
   if (!LOOPBACK_NAMES.has(new URL(request.url).hostname)) return false
   const origin = request.headers.get('origin')
-  if (origin !== null && !CONTROL_ORIGINS.includes(origin)) return false
+  if (origin !== null && !origins.includes(origin)) return false
   // A page of another site that sends no Origin (an image, a script) still says where it is.
   return request.headers.get('sec-fetch-site') !== 'cross-site'
 }
 
 /** CORS for the control endpoints: the app's own pages only, never any origin. */
-export function controlCors(request: Request, response: Response): Response {
+export function controlCors(request: Request, response: Response, origins: readonly string[] = CONTROL_ORIGINS): Response {
   const origin = request.headers.get('origin')
-  if (origin !== null && CONTROL_ORIGINS.includes(origin)) {
+  if (origin !== null && origins.includes(origin)) {
     response.headers.set('Access-Control-Allow-Origin', origin)
     response.headers.set('Access-Control-Allow-Headers', 'Content-Type')
     response.headers.set('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
