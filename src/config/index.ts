@@ -1,14 +1,18 @@
 // Build-time settings. Every value comes from a Vite variable, with the local stand-in's
 // addresses as defaults so that a fresh checkout runs with no configuration.
+import { testStandIn } from './testStandIn'
+
 const env = import.meta.env
+/** A browser-test build talks to the stand-in of its test worker (none in any other build). */
+const standIn = testStandIn()
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
 }
 
 export const H5_BASE_URL = setting(env.VITE_H5_BASE_URL, 'http://localhost:5173/')
-export const _baseUrl = setting(env.VITE_GATEWAY_URL, 'http://localhost:3100/mapi')
-export const _apiUrl = setting(env.VITE_API_URL, 'http://localhost:3100/api')
+export const _baseUrl = standIn?.gateway ?? setting(env.VITE_GATEWAY_URL, 'http://localhost:3100/mapi')
+export const _apiUrl = standIn?.api ?? setting(env.VITE_API_URL, 'http://localhost:3100/api')
 /** Request-signing secret of the API platform; only `G.getSignsecret` returns it. */
 export const _signsecret = setting(env.VITE_SIGN_SECRET, '')
 export const _storeId = '10000'
@@ -23,7 +27,7 @@ export const _shareWxAppId = ''
 export const _maxImageSize = 200 * 1024 * 1024
 export const _maxVideoSize = 2 * 1024 * 1024 * 1024
 export const h5Url = `${H5_BASE_URL}wap/`
-export const _cdnUrl = setting(env.VITE_CDN_URL, 'http://localhost:3100/cdn/')
+export const _cdnUrl = standIn?.cdn ?? setting(env.VITE_CDN_URL, 'http://localhost:3100/cdn/')
 /** The hosted service agreement and privacy policy ("fwxy.html", "ysxy.html"); by default our own pages on the stand-in. */
 export const SERVICE_AGREEMENT_URL = setting(env.VITE_SERVICE_AGREEMENT_URL, `${_cdnUrl}site/fwxy.html`)
 export const PRIVACY_POLICY_URL = setting(env.VITE_PRIVACY_POLICY_URL, `${_cdnUrl}site/ysxy.html`)
@@ -36,8 +40,8 @@ export const RANKING_SHARE_SUMMARY = setting(env.VITE_RANKING_SHARE_SUMMARY, 'ã€
 export const SHARE_DEFAULT_PICTURE = 'lumora/share/default@w512_h512.png'
 
 /** Broker host; the port and path are fixed by the platform. */
-export const MQTT_HOST = setting(env.VITE_MQTT_HOST, 'localhost')
-export const MQTT_PORT = 8083
+export const MQTT_HOST = standIn?.mqttHost ?? setting(env.VITE_MQTT_HOST, 'localhost')
+export const MQTT_PORT = standIn?.mqttPort ?? 8083
 export const MQTT_PATH = '/mqtt'
 export const MQTT_USERNAME = setting(env.VITE_MQTT_USERNAME, 'lumora-dev')
 export const MQTT_PASSWORD = setting(env.VITE_MQTT_PASSWORD, 'lumora-dev-password')
