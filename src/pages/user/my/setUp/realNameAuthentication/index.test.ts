@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildUrl, type RouteUrl } from '@/shell'
+import { buildUrl, getStorageSync, type RouteUrl } from '@/shell'
 import { answer, delay, HttpResponse, standIn, toastTitles } from '@/test/kit'
-import { CENTRE, openCertification, REAL_NAME, settle, type CertificationHarness } from '@/pages/user/my/myEdit/officialCertification/harness'
+import { AUTH_INFO, CENTRE, openCertification, REAL_NAME, settle, type CertificationHarness } from '@/pages/user/my/myEdit/officialCertification/harness'
+import { realNameRoute } from '@/pages/my/account/security/security'
+import { useUserInfoStore } from '@/store'
+import { StorageKey } from '@/utils/storageRules'
+
+const SECURITY = '/pages/my/account/security/index'
 
 let page: CertificationHarness | null = null
 afterEach(() => {
@@ -86,6 +91,17 @@ describe('the real-name check', () => {
     expect(p.routes().slice(-2)).toEqual([REAL_NAME, '/pages/user/my/myEdit/index'])
     expect(p.sent('/user/verified')).toHaveLength(1)
     expect(standIn.standIn.state.user('20004')?.idCard).toBe(VALID)
+  })
+
+  it('a pass reads the user again, so the account pages below show the check done and never offer it twice', async () => {
+    const p = page = await openCertification(standIn, [SECURITY, REAL_NAME], '20004')
+    expect(useUserInfoStore().getUserInfo.idCard ?? '').toBe('')
+    await fill(p, '王小明', VALID)
+    await p.tap('确定')
+    await settle()
+    expect(useUserInfoStore().getUserInfo.idCard).toBe(VALID)
+    expect((getStorageSync(StorageKey.userinfo) as { idCard?: string }).idCard).toBe(VALID)
+    expect(realNameRoute(useUserInfoStore().getUserInfo)).toBe(buildUrl(AUTH_INFO, { type: 99 }))
   })
 
   it('a tap while the check is out sends nothing more', async () => {
