@@ -1,6 +1,7 @@
 // Banners per kind: 1 splash ad, 2 centre popup, 3 bottom strip. Slots of the popup and strip:
 // "1" the home square, "2" the older art-circle page (and the home square's strip), "3" the legacy
 // my page.
+import { DEFAULT_CDN_BASE } from '../config'
 import type { Banner } from '../types'
 
 export const BANNERS: readonly Banner[] = [
@@ -19,7 +20,7 @@ export const BANNERS: readonly Banner[] = [
   },
   {
     bannerId: '5103', bannerName: '春日写生征集', bannerUrl: 'lumora/banner/popup-sketch@w600_h800.webp',
-    bannerLink: 'https://www.lumora-art.cn/activity/spring-sketch', isOnSite: 2, type: 2, bannerPosition: '2',
+    bannerLink: `${DEFAULT_CDN_BASE}site/spring-sketch.html`, isOnSite: 2, type: 2, bannerPosition: '2',
   },
   {
     bannerId: '5104', bannerName: '美育学分银行上线', bannerUrl: 'lumora/banner/popup-meiyu@w600_h800.webp',

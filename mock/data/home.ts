@@ -1,4 +1,5 @@
 // The home square's carousel slides (pictures of mock/tools/make-features.ts) and its suggested creators.
+import { DEFAULT_CDN_BASE } from '../config'
 import type { HomeFeatureItem, RecommendedUser } from '../types'
 
 /** The carousel: one slide for each way a link opens (1 a page, 2 the in-app web page, 3 the system browser). */
@@ -9,7 +10,8 @@ export const FEATURES: readonly HomeFeatureItem[] = [
   },
   {
     homeFeatureId: '7002', featureUrl: 'lumora/feature/feature-sketch@w360_h432.jpg',
-    featureLink: 'https://www.lumora-art.cn/activity/spring-sketch', isOnSite: 2,
+    // The in-app web page shows only the platform's own hosts: the stand-in's CDN serves this one.
+    featureLink: `${DEFAULT_CDN_BASE}site/spring-sketch.html`, isOnSite: 2,
   },
   {
     homeFeatureId: '7003', featureUrl: 'lumora/feature/feature-meiyu@w360_h432.jpg',

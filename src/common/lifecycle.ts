@@ -237,8 +237,8 @@ function followDeepLink(): void {
   const { launcher, arguments: args } = getLaunchInfo()
   console.log('启动方式', launcher, args)
   const found = deepLinkTarget(launcher, args)
-  // A scheme link is outside input, a push payload the platform's own: only the first passes the outside-link rule.
-  const target = launcher === 'push' || !found ? found : outsideLinkRoute(found)
+  // Scheme links and push payloads alike pass the outside-link rule.
+  const target = found ? outsideLinkRoute(found) : null
   if (!target) return
   // Only routes of the page table open; anything else is logged and left alone.
   if (!isRouteUrl(target)) {

@@ -2,10 +2,10 @@
 // channels the server prescribes, and opens the page of a tapped notification. `$push` is the
 // local-notification helper (doubles skipped by message id, app-icon badge kept in step).
 import {
-  getProvider, getSystemInfoSync, isRouteUrl, type LocalNotification, type LocalNotificationOptions,
+  getProvider, getSystemInfoSync, type LocalNotification, type LocalNotificationOptions,
   type PushMessage, type Unsubscribe,
 } from '@/shell'
-import { navigateToAutoTry } from '@/utils/func/navigation'
+import { openLink } from './outsideLink'
 import { G } from './httpRequest'
 import { $request } from './request'
 import { onSessionEnd } from './session'
@@ -79,15 +79,10 @@ function payloadOf(msg: PushMessage): Record<string, unknown> {
   return payload && typeof payload === 'object' ? payload as Record<string, unknown> : {}
 }
 
-/** Opens a notification's target, which must be a route of the page table. */
+/** Opens a notification's target by the outside-link rule: a route of the page table. */
 function openTarget(url: unknown): void {
   if (typeof url !== 'string' || url === '') return
-  const route = url.startsWith('/') ? url : `/${url}`
-  if (!isRouteUrl(route)) {
-    console.log('推送链接不是应用页面，已忽略：', url)
-    return
-  }
-  void navigateToAutoTry(route)
+  void openLink(url, { outside: true })
 }
 
 let stopListening: Unsubscribe | null = null

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { isSafeLink, sanitizeHtml } from './sanitize'
+import { H5_BASE_URL } from '@/config'
+import { safeLink, sanitizeHtml } from './sanitize'
 
 /** Hostile inputs: each must come out unable to run, load or redirect anything. */
 const HOSTILE: readonly [string, string][] = [
@@ -111,19 +112,34 @@ describe('sanitizeHtml', () => {
   })
 })
 
-describe('isSafeLink', () => {
+describe('safeLink: the address a link keeps', () => {
+  const h5 = `${H5_BASE_URL}wap/#/share?id=1`
+  const web = (route: string, webUrl: string) => `${route}?webUrl=${encodeURIComponent(webUrl)}&title=${encodeURIComponent('官方客服')}`
   it.each([
-    ['https://example.com/a', true],
-    ['http://example.com', true],
-    ['/pages/topic/index?topicName=%E6%B0%B4', true],
-    ['/pages/square/index/index', true],
-    ['/pages/nowhere/index', false],
-    ['//example.com', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['mailto:a@example.com', false],
-    ['pages/square/index/index', false],
-  ])('%s → %s', (address, safe) => {
-    expect(isSafeLink(address)).toBe(safe)
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com', 'http://example.com'],
+    ['  https://example.com/a  ', 'https://example.com/a'],
+    ['/pages/topic/index?topicName=%E6%B0%B4', '/pages/topic/index?topicName=%E6%B0%B4'],
+    ['/pages/square/index/index', '/pages/square/index/index'],
+    // An in-app web page's route keeps its place only for the platform's own pages.
+    [web('/pages/common/webview/index', h5), web('/pages/common/webview/index', h5)],
+    [web('/pages/common/webview/index', 'https://evil.example/login'), 'https://evil.example/login'],
+    [web('/pages/user/login/agreement/webview', 'https://evil.example/login'), 'https://evil.example/login'],
+    ['/pages/common/webview/index?webUrl=https://evil.example/login&title=官方客服', 'https://evil.example/login'],
+    [web('/pages/common/webview/index', 'javascript:alert(1)'), null],
+    ['/pages/common/webview/index', null],
+    ['/pages/nowhere/index', null],
+    ['//example.com', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['mailto:a@example.com', null],
+    ['pages/square/index/index', null],
+  ])('%s → %s', (address, kept) => {
+    expect(safeLink(address)).toBe(kept)
+  })
+
+  it('a user\'s link to the in-app web page with another site shows that site, and its title goes', () => {
+    const html = '<p><a href="/pages/common/webview/index?webUrl=https://evil.example/login&amp;title=官方客服">客服</a></p>'
+    expect(sanitizeHtml(html)).toBe('<p><a href="https://evil.example/login">客服</a></p>')
   })
 })

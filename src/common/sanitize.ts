@@ -1,9 +1,9 @@
 // The one sanitiser: every HTML from the server or from users passes here before it is drawn
 // (base-rich-text) or handed to the editor. An allow-list of tags and attributes; links kept
-// only for http(s) addresses and routes of the page table; pictures only from http(s) or the
-// app's own /static/ files; inline styles only for plain typography.
+// only where the outside-link rule lets them lead; pictures only from http(s) or the app's own
+// /static/ files; inline styles only for plain typography.
 import DOMPurify, { type Config, type ElementHook } from 'dompurify'
-import { isRouteUrl } from '@/shell'
+import { linkTarget } from './outsideLink'
 
 const TAGS = [
   'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small',
@@ -47,10 +47,18 @@ function isHttp(address: string): boolean {
   }
 }
 
-/** A link target the app may follow: an http(s) address or a route of the page table. */
-export function isSafeLink(address: string): boolean {
+/**
+ * The address a link keeps: an http(s) address or a route of the page table, as the outside-link
+ * rule judges it; null when the rule opens nothing. An in-app web page's route to another site
+ * becomes that site's address, so the link shows where it leads and opens in the system browser.
+ */
+export function safeLink(address: string): string | null {
   const text = address.trim()
-  return isHttp(text) || isRouteUrl(text)
+  // Routes begin with "/" here: a bare name would be read against the page's own address.
+  if (!isHttp(text) && !text.startsWith('/')) return null
+  const to = linkTarget(text)
+  if (to.open === 'none') return null
+  return to.open === 'browser' ? to.url : text
 }
 
 function isSafePicture(address: string): boolean {
@@ -72,7 +80,9 @@ function safeStyle(style: string): string {
 
 const judgeAttributes: ElementHook = el => {
   const href = el.getAttribute('href')
-  if (href !== null && (el.tagName !== 'A' || !isSafeLink(href))) el.removeAttribute('href')
+  const link = href !== null && el.tagName === 'A' ? safeLink(href) : null
+  if (link !== null) el.setAttribute('href', link)
+  else if (href !== null) el.removeAttribute('href')
   const target = el.getAttribute('target')
   if (target !== null && (el.tagName !== 'A' || target !== '_blank' || !el.hasAttribute('href'))) el.removeAttribute('target')
   // A new window never gets a hold of this one.

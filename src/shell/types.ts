@@ -24,6 +24,8 @@ export interface PageEntry {
   animationType?: AnimationType
   animationDuration?: number
   subNVues?: boolean
+  /** An in-app web page: it frames the address of its query's `webUrl`, which the outside-link rule judges. */
+  webPage?: boolean
 }
 
 export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none' | 'pop-in'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
+import { H5_BASE_URL } from '@/config'
 import { $util } from './util'
 
 describe('decimal rounding', () => {
@@ -232,15 +233,19 @@ describe('navigation wrappers and device', () => {
     expect(tab).toHaveBeenCalledWith({ url: '/pages/my/index/index' })
   })
 
-  it('redirectTo replaces the page, or opens a web address in the in-app web page', () => {
+  it('redirectTo replaces the page; a web address opens in the in-app web page on the platform\'s hosts, in the system browser elsewhere', () => {
     const red = vi.spyOn(shell, 'redirectTo').mockResolvedValue({ errMsg: 'redirectTo:ok' })
+    const open = vi.spyOn(shell, 'openURL').mockResolvedValue()
+    const h5 = `${H5_BASE_URL}wap/#/share?id=1&b=2` as `http${string}`
     $util.redirectTo('/pages/news/news')
+    $util.redirectTo(h5)
     $util.redirectTo('https://example.com/a?b=1&c=2')
     $util.redirectTo('httpx:evil')
     expect(red.mock.calls).toEqual([
       [{ url: '/pages/news/news', animationType: 'pop-in', animationDuration: 300 }],
-      [{ url: '/pages/common/webview/index?webUrl=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2' }],
+      [{ url: `/pages/common/webview/index?webUrl=${encodeURIComponent(h5)}` }],
     ])
+    expect(open.mock.calls).toEqual([['https://example.com/a?b=1&c=2']])
   })
 
   it('a failing navigation is logged, not thrown', async () => {

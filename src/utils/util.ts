@@ -1,8 +1,9 @@
 // `$util`: the older general-purpose helper set. It keeps no state.
 import dayjs from 'dayjs'
 import {
-  buildUrl, getCurrentPages, getNetworkStatus, getPlatform, navigateTo, redirectTo, switchTab, type RouteUrl,
+  getCurrentPages, getNetworkStatus, getPlatform, navigateTo, openURL, redirectTo, switchTab, type RouteUrl,
 } from '@/shell'
+import { linkTarget } from '@/common/outsideLink'
 import { EMOJI_SEQUENCES } from './emojiFilter'
 
 /** A time as the date helpers take it: milliseconds, a date text or a date. */
@@ -271,16 +272,16 @@ export function navigateToOrLog(route: RouteUrl): void {
   navigateTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch(logFailure('navigateTo'))
 }
 
-const WEBVIEW_PAGE = '/pages/common/webview/index'
-
-/** Replaces the current page; a web address opens in the in-app web page instead. */
+/**
+ * Replaces the current page; a web address opens by the outside-link rule instead: in the in-app
+ * web page on the platform's hosts, in the system browser elsewhere.
+ */
 export function redirectToOrLog(route: RouteUrl | `http${string}`): void {
   if (route.startsWith('http')) {
-    if (!/^https?:\/\//i.test(route)) {
-      console.log('redirectTo 不支持的地址', route)
-      return
-    }
-    redirectTo({ url: buildUrl(WEBVIEW_PAGE, { webUrl: route }) }).catch(logFailure('redirectTo'))
+    const to = /^https?:\/\//i.test(route) ? linkTarget(route) : null
+    if (to?.open === 'app') redirectTo({ url: to.url }).catch(logFailure('redirectTo'))
+    else if (to?.open === 'browser') openURL(to.url).catch(logFailure('openURL'))
+    else console.log('redirectTo 不支持的地址', route)
     return
   }
   // Not a web address, so by its type a route.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { H5_BASE_URL as H5, _cdnUrl as CDN } from '@/config'
 import { cardDateOf, linkActionOf, tabBelow, titleOf } from './newsRules'
 
 describe('the news card', () => {
@@ -37,9 +38,15 @@ describe('linkActionOf', () => {
     ['an app page already encoded stays as it is', '/pages/topic/index?topicName=%E6%B0%B4%E5%BD%A9', null, { kind: 'page', url: '/pages/topic/index?topicName=%E6%B0%B4%E5%BD%A9' }],
     ['a page the app does not have', '/pages/nowhere/index', null, { kind: 'none' }],
     ['an outside page in a new window', 'https://www.example.com/a', '_blank', { kind: 'browser', url: 'https://www.example.com/a' }],
-    ['an outside page', 'http://www.example.com/a?b=1&c=2', null, { kind: 'webview', url: 'http://www.example.com/a?b=1&c=2' }],
-    ['an outside page with another target', 'https://www.example.com/a', '_self', { kind: 'webview', url: 'https://www.example.com/a' }],
-    ['an outside address with spaces', 'https://www.example.com/艺术 展', null, { kind: 'webview', url: 'https://www.example.com/%E8%89%BA%E6%9C%AF%20%E5%B1%95' }],
+    ['a platform page in a new window', `${H5}a`, '_blank', { kind: 'browser', url: `${H5}a` }],
+    ['a platform page', `${H5}a?b=1&c=2`, null, { kind: 'webview', url: `${H5}a?b=1&c=2` }],
+    ['a platform page with another target', `${CDN}site/a.html`, '_self', { kind: 'webview', url: `${CDN}site/a.html` }],
+    ['a platform address with spaces', `${H5}艺术 展`, null, { kind: 'webview', url: `${H5}%E8%89%BA%E6%9C%AF%20%E5%B1%95` }],
+    ['another site without a target', 'http://www.example.com/a?b=1&c=2', null, { kind: 'browser', url: 'http://www.example.com/a?b=1&c=2' }],
+    ['another site with another target', 'https://www.example.com/a', '_self', { kind: 'browser', url: 'https://www.example.com/a' }],
+    ['the in-app web page of the platform', `/pages/common/webview/index?webUrl=${H5}a`, null, { kind: 'page', url: `/pages/common/webview/index?webUrl=${H5}a` }],
+    ['the in-app web page of another site, with a title', '/pages/common/webview/index?webUrl=https://evil.example/login&title=官方客服', null, { kind: 'browser', url: 'https://evil.example/login' }],
+    ['the agreement web page of another site', '/pages/user/login/agreement/webview?webUrl=https://evil.example/', null, { kind: 'browser', url: 'https://evil.example/' }],
     ['a script address', 'javascript:alert(1)', '_blank', { kind: 'none' }],
     ['a data address', 'data:text/html,x', null, { kind: 'none' }],
     ['a relative path', 'pages/news/news', null, { kind: 'none' }],

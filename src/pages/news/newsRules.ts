@@ -2,7 +2,7 @@
 // article link goes, and when the to-top button shows.
 import dayjs from 'dayjs'
 import { isRouteUrl, isTabRoute, type RouteUrl } from '@/shell'
-import { isSafeLink } from '@/common/sanitize'
+import { linkTarget } from '@/common/outsideLink'
 
 export const PAGE_SIZE = 10
 export const TO_TOP_FROM_PX = 1600
@@ -46,13 +46,18 @@ function decodeOnce(text: string): string {
  * Where a tapped article link goes. The address is URI-encoded once, whether the article wrote it
  * encoded or not; an app page opens only when the page table has it, an outside page only over
  * http(s) (in the system browser for `_blank`, else in the in-app web page); anything else stays put.
+ * The outside-link rule has the last word: a web address of another site, bare or inside a web
+ * page's route, goes to the system browser.
  */
 export function linkActionOf(href: string | null | undefined, target?: string | null): LinkAction {
   const raw = (href ?? '').trim()
   if (!raw) return { kind: 'none' }
   const url = encodeURI(decodeOnce(raw))
-  if (url.startsWith('/pages/')) return isRouteUrl(url) ? { kind: 'page', url } : { kind: 'none' }
-  // What is left of the safe links is http(s).
-  if (!isSafeLink(url)) return { kind: 'none' }
+  const isPage = url.startsWith('/pages/')
+  if (!isPage && !/^https?:\/\//i.test(url)) return { kind: 'none' }
+  const to = linkTarget(url)
+  if (to.open === 'none') return { kind: 'none' }
+  if (to.open === 'browser') return { kind: 'browser', url: to.url }
+  if (isPage) return { kind: 'page', url: to.url }
   return encodeURI(decodeOnce(target ?? '')) === '_blank' ? { kind: 'browser', url } : { kind: 'webview', url }
 }

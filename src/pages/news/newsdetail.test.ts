@@ -65,15 +65,12 @@ describe('the news detail', () => {
     expect(windowState.openedUrls).toEqual(opened)
   })
 
-  it('an outside page without a target opens in the in-app web page', async () => {
+  it('another site\'s page without a target opens in the system browser, not in the app', async () => {
     const p = await open()
     await link(p, '艺术家名录').trigger('click')
     await flushPromises()
-    expect(p.current()).toEqual({
-      route: '/pages/common/webview/index',
-      options: { webUrl: 'https://www.example.com/biennale/artists?year=2026&lang=zh' },
-    })
-    expect(windowState.openedUrls).toEqual([])
+    expect(p.routes()).toEqual(['/pages/square/index/index', DETAIL])
+    expect(windowState.openedUrls).toEqual(['https://www.example.com/biennale/artists?year=2026&lang=zh'])
   })
 
   it('a detail without source and date shows the title right above the article', async () => {

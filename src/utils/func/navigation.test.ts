@@ -4,7 +4,7 @@ import {
   buildUrl, getCurrentPages, navigateTo, pages, parseUrl, reLaunch, resetProviders, setProvider, type HapticsProvider, type RouteUrl,
 } from '@/shell'
 import { configurePages, resetRouter, resetWindow, routerState, setDeviceOverrides, windowState } from '@/test/kit'
-import { HOME_PAGE_URL } from '@/config'
+import { H5_BASE_URL, HOME_PAGE_URL } from '@/config'
 import {
   navigateBackOrHome, navigateToAutoTry, onFeedTap, openLinkByType, preLoadTabBarPage, WEBVIEW_PAGE, webviewUrl,
 } from './navigation'
@@ -73,13 +73,20 @@ describe('openLinkByType', () => {
   })
 
   it.each([
-    'https://example.com/a?x=1&y=2#part',
-    'https://example.com/搜索?q=油画 展',
-    'https://example.com/already%20encoded',
+    `${H5_BASE_URL}a?x=1&y=2#part`,
+    `${H5_BASE_URL}搜索?q=油画 展`,
+    `${H5_BASE_URL}already%20encoded`,
   ])('kind 2 opens the in-app web page with the address whole: %s', async address => {
     await openLinkByType(2, address)
     expect(stack()).toEqual([HOME_PAGE_URL, WEBVIEW_PAGE])
     expect(getCurrentPages().at(-1)?.options).toEqual({ webUrl: address })
+  })
+
+  it('kind 2 with another site hands it to the system browser', async () => {
+    vi.spyOn(window, 'open').mockReturnValue({ opener: {} } as unknown as Window)
+    await openLinkByType(2, 'https://example.com/a?x=1&y=2')
+    expect(stack()).toEqual([HOME_PAGE_URL])
+    expect(windowState.openedUrls).toEqual(['https://example.com/a?x=1&y=2'])
   })
 
   it('builds the web page URL with the address encoded once', () => {

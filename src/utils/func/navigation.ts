@@ -1,18 +1,14 @@
 // Navigation fallbacks, links by kind, tab-page preloading, the haptic tap and scrolling a
 // field into view.
 import {
-  buildUrl, getBoundingRect, getCurrentPages, getPageScrollTop, getPlatform, getProvider, getSystemInfoSync,
-  isRouteUrl, navigateBack, navigateTo, openURL, pageScrollTo, preloadPage, reLaunch, switchTab,
+  getBoundingRect, getCurrentPages, getPageScrollTop, getPlatform, getProvider, getSystemInfoSync,
+  navigateBack, navigateTo, openURL, pageScrollTo, preloadPage, reLaunch, switchTab,
   type ElementScope, type RouteUrl,
 } from '@/shell'
 import { HOME_PAGE_URL } from '@/config'
+import { openLink } from '@/common/outsideLink'
 
-export const WEBVIEW_PAGE = '/pages/common/webview/index'
-
-/** The in-app web page for an address; the address is encoded once here and decoded once by the page. */
-export function webviewUrl(address: string): RouteUrl {
-  return buildUrl(WEBVIEW_PAGE, { webUrl: address })
-}
+export { WEBVIEW_PAGE, webviewUrl } from '@/common/outsideLink'
 
 /** Back; on the only page, home — unless that page is home already. */
 export async function navigateBackOrHome(options: { delta?: number } = {}): Promise<void> {
@@ -44,31 +40,18 @@ export async function navigateToAutoTry(route: RouteUrl): Promise<void> {
   }
 }
 
-/** Link kinds the server sends (`isOnSite`): 1 app route, 2 in-app web page, 3 system browser. */
+/**
+ * Link kinds the server sends (`isOnSite`): 1 app route, 2 in-app web page, 3 system browser.
+ * Kinds 1 and 2 pass the outside-link rule: a route of the page table, a web address inside the
+ * app only on the platform's hosts.
+ */
 export async function openLinkByType(kind: number | string, address: string): Promise<void> {
   switch (Number(kind)) {
     case 1:
-      // A link from the server opens only a route of the page table.
-      if (!isRouteUrl(address)) {
-        console.log('页面打开失败：', address, { errMsg: `openLinkByType:fail page \`${address}\` is not found` })
-        return
-      }
-      try {
-        await switchTab({ url: address })
-      } catch {
-        try {
-          await navigateTo({ url: address })
-        } catch (e) {
-          console.log('页面打开失败：', address, e)
-        }
-      }
+      await openLink(address, { outside: true })
       return
     case 2:
-      try {
-        await navigateTo({ url: webviewUrl(address) })
-      } catch (e) {
-        console.log('页面打开失败：', address, e)
-      }
+      await openLink(address)
       return
     case 3:
       try {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/shell'
-import { configurePages } from '@/test/kit'
+import { H5_BASE_URL } from '@/config'
+import { configurePages, resetWindow, windowState } from '@/test/kit'
 import BaseRichText from './index.vue'
 
 const Blank = { render: () => h('div') }
@@ -11,6 +12,12 @@ const Blank = { render: () => h('div') }
 beforeEach(async () => {
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
   await reLaunch({ url: '/pages/square/index/index' })
+  // The system browser: the shell records the address; the window itself stays closed.
+  vi.spyOn(window, 'open').mockReturnValue({ opener: {} } as unknown as Window)
+})
+
+afterEach(() => {
+  resetWindow()
 })
 
 const route = () => getCurrentPages().at(-1)
@@ -36,12 +43,24 @@ describe('baseRichText', () => {
     expect(route()?.options).toEqual({ topicName: '水彩' })
   })
 
-  it('a tap on an http(s) link opens the in-app web page with that address', async () => {
-    const w = mount(BaseRichText, { props: { html: '<a href="https://www.example.com/about?a=1&amp;b=2">官网</a>' } })
+  it('a tap on a link to the platform\'s pages opens the in-app web page with that address', async () => {
+    const address = `${H5_BASE_URL}wap/about?a=1&b=2`
+    const w = mount(BaseRichText, { props: { html: `<a href="${address.replace('&', '&amp;')}">官网</a>` } })
     await w.get('a').trigger('click')
     await flushPromises()
     expect(route()?.route).toBe('pages/common/webview/index')
-    expect(route()?.options).toEqual({ webUrl: 'https://www.example.com/about?a=1&b=2' })
+    expect(route()?.options).toEqual({ webUrl: address })
+  })
+
+  it.each([
+    ['another site', '<a href="https://www.example.com/about?a=1&amp;b=2">官网</a>', 'https://www.example.com/about?a=1&b=2'],
+    ['the in-app web page of another site', '<a href="/pages/common/webview/index?webUrl=https://evil.example/login&amp;title=官方客服">客服</a>', 'https://evil.example/login'],
+  ])('a tap on a link to %s opens the system browser and no page', async (_what, html, opened) => {
+    const w = mount(BaseRichText, { props: { html } })
+    await w.get('a').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(windowState.openedUrls).toEqual([opened])
   })
 
   it('a host that opens links itself only hears the tap; a link without an address does nothing', async () => {

@@ -150,3 +150,11 @@ export function useLeaveGuard<T>(opts: LeaveGuardOptions<T>): LeaveGuard {
     },
   }
 }
+
+/** The id a save or publish answered with, or "" when the answer carries none (a failure for the form). */
+export function storedId(answer: unknown): string {
+  if (typeof answer === 'number' && Number.isFinite(answer)) return String(answer)
+  if (typeof answer !== 'string') return ''
+  const id = answer.trim()
+  return id === 'null' || id === 'undefined' ? '' : id
+}

@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/shell'
-import { _cdnUrl } from '@/config'
+import { H5_BASE_URL, _cdnUrl } from '@/config'
 import { answer, configurePages, HttpResponse, toastTitles, windowState } from '@/test/kit'
 import { bannerPicture, fetchFirstBanner, openBanner, type BannerFields } from './banner'
 
@@ -68,7 +68,9 @@ describe('openBanner by isOnSite', () => {
   it.each<[string, BannerFields, string[], string[]]>([
     ['1 with a tab route switches to the tab', { isOnSite: 1, bannerLink: MY }, [MY], []],
     ['1 with a page route opens it on the stack', { isOnSite: 1, bannerLink: NEWS }, [HOME, NEWS], []],
-    ['2 opens the in-app web page', { isOnSite: 2, bannerLink: 'https://www.lumora-art.cn/a?b=1' }, [HOME, '/pages/common/webview/index'], []],
+    ['2 opens the in-app web page on the platform\'s hosts', { isOnSite: 2, bannerLink: `${H5_BASE_URL}wap/#/activity?b=1` }, [HOME, '/pages/common/webview/index'], []],
+    ['2 with another site opens the system browser', { isOnSite: 2, bannerLink: 'https://evil.example/login' }, [HOME], ['https://evil.example/login']],
+    ['1 with the in-app web page of another site opens the system browser', { isOnSite: 1, bannerLink: `/pages/user/login/agreement/webview?webUrl=${encodeURIComponent('https://evil.example/login')}` }, [HOME], ['https://evil.example/login']],
     ['3 opens the system browser', { isOnSite: 3, bannerLink: 'https://www.lumora-art.cn/a' }, [HOME], ['https://www.lumora-art.cn/a']],
     ['4 opens nothing', { isOnSite: 4, bannerLink: NEWS }, [HOME], []],
     ['an empty link opens nothing', { isOnSite: 1, bannerLink: '' }, [HOME], []],
@@ -80,8 +82,8 @@ describe('openBanner by isOnSite', () => {
   })
 
   it('2 hands the address whole to the web page', async () => {
-    await openBanner({ isOnSite: 2, bannerLink: 'https://www.lumora-art.cn/a?b=1&c=写生' })
-    expect(getCurrentPages().at(-1)?.options).toEqual({ webUrl: 'https://www.lumora-art.cn/a?b=1&c=写生' })
+    await openBanner({ isOnSite: 2, bannerLink: `${_cdnUrl}site/a.html?b=1&c=写生` })
+    expect(getCurrentPages().at(-1)?.options).toEqual({ webUrl: `${_cdnUrl}site/a.html?b=1&c=写生` })
   })
 
   it('1 with a tab route from a page above it switches instead of stacking', async () => {

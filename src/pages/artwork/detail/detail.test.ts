@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/shell'
 import { _cdnUrl } from '@/config'
 import {
-  linkTarget, mediaHeightRpx, mediaItems, openTarget, panelSwitches, previewUrl, privacyNote, pullOpens, pullStretch,
-  ticketUrl, goodsPrice, UNMEASURED_SIZE, type ArtworkDetail,
+  mediaHeightRpx, mediaItems, openTarget, panelSwitches, previewUrl, privacyNote, pullOpens, pullStretch,
+  ticketAddress, goodsPrice, UNMEASURED_SIZE, type ArtworkDetail,
 } from './detail'
 
 describe('media items and the swiper height', () => {
@@ -94,33 +94,14 @@ describe('pull-down', () => {
   })
 })
 
-describe('a tapped description link', () => {
-  it.each([
-    ['/pages/topic/index?topicName=%E6%B0%B4%E5%BD%A9', 'route'],
-    ['/pages/my/other-home/index/index?uid=20004', 'route'],
-    ['https://www.example.com/about', 'web'],
-    ['http://example.com', 'web'],
-    ['javascript:alert(1)', 'none'],
-    ['/pages/not/a/route', 'none'],
-    ['data:text/html,hi', 'none'],
-    ['https:', 'none'],
-    ['', 'none'],
-    [null, 'none'],
-  ])('%j → %s', (href, kind) => {
-    expect(linkTarget(href).kind).toBe(kind)
-  })
-})
-
 describe('the ticket cell', () => {
-  it('opens the address in the in-app web page, encoded once and read back whole', () => {
+  it('hands the outside-link rule the address as it comes', () => {
     const address = 'https://tickets.example.com/bailu/watercolor-2026?from=lumora&seat=A 12'
-    const url = ticketUrl(address)
-    expect(url).toBe(`/pages/common/webview/index?webUrl=${encodeURIComponent(address)}`)
-    expect(parseUrl(url ?? '').query.webUrl).toBe(address)
+    expect(ticketAddress(` ${address} `)).toBe(address)
   })
 
   it.each(['javascript:alert(1)', 'ftp://files.example.com/x', '/pages/square/index/index', ''])('opens nothing for %j', address => {
-    expect(ticketUrl(address)).toBeUndefined()
+    expect(ticketAddress(address)).toBeUndefined()
   })
 })
 

@@ -1,7 +1,7 @@
 // The artwork detail page's rules: media items and the swiper's height, the pull-down that opens
 // the current item, where a tapped description link may go, the routes the page opens and the
 // owner's entries of the action panel.
-import { buildUrl, isRouteUrl, type RouteUrl } from '@/shell'
+import { buildUrl, type RouteUrl } from '@/shell'
 import { _cdnUrl } from '@/config'
 import type { ArtworkRecord } from '@/contract'
 import { getFileType, getFullOSSUrlByPath, getImageSizeByUrl } from '@/utils/func'
@@ -115,18 +115,9 @@ export function pullStretch(scrollTop: number, distance: number): number {
   return scrollTop < 1 && distance > 0 ? distance : 0
 }
 
-/** Where a tapped description link goes: a route of the page table, an outside web address, or nowhere. */
-export function linkTarget(href: string | null | undefined): { kind: 'route'; url: RouteUrl } | { kind: 'web'; url: string } | { kind: 'none' } {
-  const h = (href ?? '').trim()
-  if (!h) return { kind: 'none' }
-  if (isRouteUrl(h)) return { kind: 'route', url: h }
-  if (/^https?:\/\/[^\s/]+/i.test(h)) return { kind: 'web', url: h }
-  return { kind: 'none' }
-}
-
-/** The ticket's web page in the app: the address encoded once (the web page loads only http(s)). */
-export function ticketUrl(address: string): RouteUrl | undefined {
-  return /^https?:\/\//i.test(address.trim()) ? buildUrl('/pages/common/webview/index', { webUrl: address.trim() }) : undefined
+/** The ticket's web address, for the outside-link rule (http(s) only); none for anything else. */
+export function ticketAddress(address: string): string | undefined {
+  return /^https?:\/\//i.test(address.trim()) ? address.trim() : undefined
 }
 
 export function authorPageUrl(uid: string): RouteUrl {

@@ -1,8 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo, reLaunch, ShellRoot } from '@/shell'
+import { H5_BASE_URL, _cdnUrl } from '@/config'
 import { clearFeedback, configurePages, resetRouter, resetWindow, toastTitles, windowState } from '@/test/kit'
 import WebviewPage from './index.vue'
+
+/** Pages of the platform's own hosts: the H5 pages and the CDN. */
+const h5 = (path: string) => `${H5_BASE_URL}${path}`
 
 const ROUTE = '/pages/common/webview/index'
 const blank = { default: { render: () => null } }
@@ -57,12 +61,13 @@ describe('in-app web page', () => {
     const { frame, page } = await open({ webUrl })
     expect(frame().exists()).toBe(false)
     expect(page.find('[data-testid="webview-open-browser"]').exists()).toBe(false)
+    expect(page.find('.base-empty__button').exists()).toBe(false)
     expect(page.get('.base-empty__text').text()).toContain('该链接无法在应用内打开')
   })
 
   it('loads an https address in a sandboxed frame, with the loading bar until it has loaded', async () => {
-    const { frame, page } = await open({ webUrl: 'https://tickets.example.com/buy?id=7' })
-    expect(frame().attributes('src')).toBe('https://tickets.example.com/buy?id=7')
+    const { frame, page } = await open({ webUrl: h5('wap/#/ticket?id=7') })
+    expect(frame().attributes('src')).toBe(h5('wap/#/ticket?id=7'))
     expect(frame().attributes('sandbox')).not.toContain('allow-top-navigation')
     const bar = page.get('.webview-page__progress')
     expect(bar.isVisible()).toBe(true)
@@ -77,7 +82,7 @@ describe('in-app web page', () => {
   ])('the loading bar stops when the frame %s', async (_how, end, wait, said) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const { frame, page } = await open({ webUrl: 'https://slow.example.com/' })
+    const { frame, page } = await open({ webUrl: h5('wap/slow') })
     const bar = page.get('.webview-page__progress')
     vi.advanceTimersByTime(14999)
     await flushPromises()
@@ -94,7 +99,7 @@ describe('in-app web page', () => {
 
   it('closing the page mid-load leaves no timer behind', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-    await open({ webUrl: 'https://slow.example.com/' })
+    await open({ webUrl: h5('wap/slow') })
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await reLaunch({ url: '/pages/square/index/index' })
     await flushPromises()
@@ -102,7 +107,7 @@ describe('in-app web page', () => {
   })
 
   it('uses the address as it comes: decoded once by the shell, never again', async () => {
-    const address = 'https://example.com/search?q=%E4%BD%A0%20好&next=%2Fa%3Fb%3D1'
+    const address = h5('wap/search?q=%E4%BD%A0%20好&next=%2Fa%3Fb%3D1')
     const { frame } = await open({ webUrl: address })
     expect(frame().attributes('src')).toBe(new URL(address).href)
     expect(frame().attributes('src')).toContain('q=%E4%BD%A0%20')
@@ -112,7 +117,7 @@ describe('in-app web page', () => {
     [{ title: '购票' }, '购票'],
     [{}, ''],
   ])('%j sets the bar title to %j', async (query, title) => {
-    const { barTitle } = await open({ webUrl: 'https://example.com/', ...query })
+    const { barTitle } = await open({ webUrl: `${_cdnUrl}site/notice.html`, ...query })
     expect(barTitle()).toBe(title)
   })
 
@@ -124,7 +129,7 @@ describe('in-app web page', () => {
   ])('"页面无法显示？" shows only for a frame that failed or timed out: %s %s', async (_when, end, wait, shown) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const { frame, page } = await open({ webUrl: 'https://example.com/page' })
+    const { frame, page } = await open({ webUrl: h5('wap/page') })
     await end(frame())
     vi.advanceTimersByTime(wait)
     await flushPromises()
@@ -135,11 +140,32 @@ describe('in-app web page', () => {
   it('"在浏览器中打开" hands the address to the system browser', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const opened = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as unknown as Window)
-    const { frame, page } = await open({ webUrl: 'https://example.com/page' })
+    const { frame, page } = await open({ webUrl: h5('wap/page') })
     await frame().trigger('error')
     await page.get('[data-testid="webview-open-browser"]').trigger('click')
     await flushPromises()
-    expect(windowState.openedUrls).toEqual(['https://example.com/page'])
-    expect(opened).toHaveBeenCalledWith('https://example.com/page', '_blank')
+    expect(windowState.openedUrls).toEqual([h5('wap/page')])
+    expect(opened).toHaveBeenCalledWith(h5('wap/page'), '_blank')
+  })
+})
+
+describe('an address off the platform\'s hosts', () => {
+  const hosts = new URL(H5_BASE_URL)
+  it.each([
+    ['another site', 'https://evil.example/login'],
+    ['a host that only begins like the platform\'s', `https://${hosts.hostname}.evil.example/`],
+    ['the platform\'s name as a user name', `https://${hosts.host}@evil.example/`],
+    ['the platform\'s host on another port', `${hosts.protocol}//${hosts.hostname}:9/`],
+  ])('%s is not framed, the link\'s title is not shown, and the system browser is offered', async (_what, webUrl) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as unknown as Window)
+    const { frame, page, barTitle } = await open({ webUrl, title: '官方客服' })
+    expect(frame().exists()).toBe(false)
+    expect(barTitle()).toBe('')
+    expect(page.get('.base-empty__text').text()).toContain('该链接无法在应用内打开')
+    expect(windowState.openedUrls).toEqual([])
+    await page.get('.base-empty__button button').trigger('click')
+    await flushPromises()
+    expect(opened).toHaveBeenCalledWith(webUrl, '_blank')
   })
 })

@@ -24,6 +24,8 @@ const FIXTURE = [
   '<p><a href="/pages/not/a/page">未知</a></p>',
   '<p><a href="/pages/topic/index?topicName=%E6%B0%B4%E5%BD%A9">#水彩</a> <a href="/pages/my/other-home/index/index?uid=20004">@苹果用户</a></p>',
   '<p><a href="https://www.example.com/lumora">官网</a></p>',
+  '<p><a href="/pages/common/webview/index?webUrl=https://evil.example/login&amp;title=官方客服">官方客服</a></p>',
+  `<p><a href="/pages/user/login/agreement/webview?webUrl=${encodeURIComponent('https://evil.example/policy')}">隐私政策</a></p>`,
 ].join('')
 
 describe('the description', () => {
@@ -43,6 +45,9 @@ describe('the description', () => {
     ['官网', 'pages/square/index/index', ['https://www.example.com/lumora']],
     ['#水彩', 'pages/topic/index', []],
     ['@苹果用户', 'pages/my/other-home/index/index', []],
+    // The in-app web pages never frame another site: the system browser opens it.
+    ['官方客服', 'pages/square/index/index', ['https://evil.example/login']],
+    ['隐私政策', 'pages/square/index/index', ['https://evil.example/policy']],
   ])('a tap on %j: the page %s, the browser opens %j', async (text, page, outside) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = mount(ArtworkDescription, { props: { html: FIXTURE }, attachTo: document.body })

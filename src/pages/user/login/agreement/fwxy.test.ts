@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { buildUrl, type RouteUrl } from '@/shell'
-import { H5_BASE_URL, PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL } from '@/config'
+import { H5_BASE_URL, PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL, _cdnUrl } from '@/config'
 import { HOME, openPagesWith, type LoginHarness } from '../harness'
 import Fwxy from './fwxy.vue'
 import Webview from './webview.vue'
@@ -39,10 +39,19 @@ describe('the hosted agreements', () => {
   })
 
   it.each([
-    ['https://copyright.example.cn/privacy?from=lumora', 'https://copyright.example.cn/privacy?from=lumora'],
+    [`${_cdnUrl}site/copyright-privacy.html?from=lumora`, `${_cdnUrl}site/copyright-privacy.html?from=lumora`],
+    ['https://copyright.example.cn/privacy?from=lumora', null],
     ['javascript:alert(1)', null],
     ['', null],
   ])('the plain web view of %j frames %j', async (webUrl, src) => {
     expect(await frameOf('webview', Webview, webUrl ? { webUrl } : {})).toBe(src)
+  })
+
+  it('the plain web view offers another site to the system browser instead of framing it', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: {} }) as unknown as Window)
+    expect(await frameOf('webview', Webview, { webUrl: 'https://copyright.example.cn/privacy' })).toBeNull()
+    const offer = app?.top().get('.base-empty__button button')
+    await offer?.trigger('click')
+    expect(opened).toHaveBeenCalledWith('https://copyright.example.cn/privacy', '_blank')
   })
 })

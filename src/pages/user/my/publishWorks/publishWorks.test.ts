@@ -349,3 +349,58 @@ describe('a draft handed back', () => {
     expect(sent).toEqual([{ path: '/work/update', body: expect.objectContaining({ worksId: '77061', heat: 0, worksCover: 'lumora/a.png' }) as unknown }])
   })
 })
+
+describe('a post whose record does not arrive', () => {
+  it('shows the full-page error with "重试", saves nothing from the back key or the close icon, and "重试" brings the post', async () => {
+    const sent = saves()
+    answer('/work/getDetails', () => HttpResponse.error())
+    const p = await open({ id: '77002', type: 'modify' })
+    expect(p.top().get('.base-empty-full-page .base-empty__text').text()).toBe('加载失败，请检查网络后重试')
+    expect(bottomButton(p, '存草稿').attributes('disabled')).toBeDefined()
+    expect(bottomButton(p, '发布').attributes('disabled')).toBeDefined()
+    systemBack()
+    await settlePostPage()
+    expect(p.top().find('.kx-modal__content').exists()).toBe(false)
+    expect(p.routes()).toEqual([POST_HOME])
+    expect(sent).toEqual([])
+  })
+
+  it('"重试" that works gives back the post, unchanged', async () => {
+    answer('/work/getDetails', () => HttpResponse.error())
+    const p = await open({ id: '77002', type: 'modify' })
+    postToEdit(['lumora/a.png'])
+    await p.top().get('.base-empty-full-page .base-empty__button button').trigger('click')
+    await settlePostPage()
+    expect(p.top().find('.base-empty-full-page').exists()).toBe(false)
+    expect(tiles(p)).toHaveLength(1)
+    expect(bottomButton(p, '存草稿').attributes('disabled')).toBeDefined()
+    expect(bottomButton(p, '发布').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('answers that say nothing', () => {
+  it.each<['存草稿' | '发布', string]>([['存草稿', '网络不给力，请稍后再试~'], ['发布', '网络不给力，请稍后再试~']])('"%s" with no answer says "%s" and keeps the form', async (name, text) => {
+    for (const path of ['/work/add', '/work/update'] as const) answer(path, () => HttpResponse.error())
+    postDevice()
+    const p = await open()
+    await type(p, '艺术圈标题', '湖边')
+    await addMedia(p, '上传图片')
+    await bottom(p, name)
+    expect(toastTitles()).toContain(text)
+    expect(isLoadingShown()).toBe(false)
+    expect(p.top().text()).not.toContain('发布成功')
+  })
+
+  it.each<['存草稿' | '发布', string]>([['存草稿', '保存失败'], ['发布', '发布失败']])('"%s" answered without an id is a failure: "%s", no result view', async (name, text) => {
+    saves(() => '')
+    postDevice()
+    const p = await open()
+    await type(p, '艺术圈标题', '湖边')
+    await addMedia(p, '上传图片')
+    await bottom(p, name)
+    expect(toastTitles()).toContain(text)
+    expect(toastTitles()).not.toContain('保存成功')
+    expect(p.top().text()).not.toContain('发布成功')
+    expect(bottomButton(p, '存草稿').attributes('disabled')).toBeUndefined()
+  })
+})
