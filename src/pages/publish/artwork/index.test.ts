@@ -204,6 +204,20 @@ describe('editing one of the user\'s artworks', () => {
     expect(p.top().get('.ql-editor').text()).toContain('晨雾 #水彩 点我')
     expect(p.top().text()).toContain('朋友·互关朋友可见')
   })
+
+  it('one that does not arrive shows the full-page error with "重试", publishes nothing and leaves without asking', async () => {
+    const sent = submits()
+    answer('/artwork/edit', () => HttpResponse.error())
+    const p = await open('20001', { id: '60002' })
+    expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
+    const publish = p.top().findAll('.base-bottom-actions button').find(b => b.text() === '发布')
+    expect(publish?.attributes('disabled')).toBeDefined()
+    systemBack()
+    await settle()
+    expect(p.top().find('.kx-modal__content').exists()).toBe(false)
+    expect(p.routes()).toEqual([SQUARE])
+    expect(sent).toEqual([])
+  })
 })
 
 describe('publishing', () => {
