@@ -12,7 +12,7 @@ import {
   toasts, toastTitles,
 } from '@/test/kit'
 import { G, type GatewayFields } from './httpRequest'
-import { onSessionEnd, type SessionEnd } from './session'
+import { endSession, expireSession, onSessionEnd, SessionEndedError, type SessionEnd } from './session'
 import { clearAppStorage } from '@/utils/storageRules'
 
 // A known secret, so that the expected signature can be worked out by hand below.
@@ -447,3 +447,48 @@ describe('G.uploadFile', () => {
   })
 })
 
+
+describe('gateway calls and the end of the session', () => {
+  /** The gateway and the upload answer once the test lets them, counting the calls that reached them. */
+  function held(reply: object) {
+    const h = { arrived: 0, release: (): void => undefined }
+    const gate = new Promise<void>(resolve => {
+      h.release = resolve
+    })
+    const respond = async () => {
+      h.arrived += 1
+      await gate
+      return HttpResponse.json(reply)
+    }
+    intercept(http.post(_baseUrl, respond), http.post(`${_apiUrl}/oss/upload`, respond))
+    return h
+  }
+  const file = { name: 'a.jpg', size: 6, file: new Blob(['pixels'], { type: 'image/jpeg' }) }
+
+  it.each([
+    ['a gateway call, with the overlay and the cache flag', () => G.request('', 'POST', { _api: 'chat.item.myItem' }, false, true, false, true, true)],
+    ['an upload', () => G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, file)],
+  ])('%s answered after a log-out: nothing kept or shown, the overlay gone, the call ends as the session\'s', async (_, call) => {
+    const h = held({ success: true, model: [{ id: 1, filename: 'avatar/1.jpg' }] })
+    const done = call()
+    await vi.waitFor(() => expect(h.arrived).toBe(1))
+    endSession('logout')
+    h.release()
+    await expect(done).rejects.toBeInstanceOf(SessionEndedError)
+    expect(getStorageInfoSync().keys).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(feedbackLog.filter(e => e.kind === 'loading' || e.kind === 'hideLoading').at(-1)?.kind ?? 'hideLoading').toBe('hideLoading')
+    expect(G.delayed).toBeNull()
+  })
+
+  it.each([
+    ['a gateway call', () => G.baseAjax({ _api: 'chat.item.get', itemId: '1' })],
+    ['an upload', () => G.uploadFile({ _api: 'kx.file.upload', biz: 'photo' }, file)],
+  ])('%s from a page still leaving after an expiry is not sent', async (_, call) => {
+    const h = held({ success: true })
+    h.release()
+    expireSession()
+    await expect(call()).rejects.toBeInstanceOf(SessionEndedError)
+    expect(h.arrived).toBe(0)
+  })
+})

@@ -6,6 +6,7 @@ import {
 } from '@/shell'
 import { answer, configurePages, HttpResponse, routerState, setDeviceOverrides } from '@/test/kit'
 import { $push, initUniPush, listenUniPush } from './push'
+import { endSession } from './session'
 
 const HOME = '/pages/square/index/index'
 const MY = '/pages/my/index/index'
@@ -147,6 +148,23 @@ describe('initUniPush', () => {
     await initUniPush()
     expect(calls).toEqual([])
     expect(log).toHaveBeenCalledWith('获取 pushClientId 失败：', { errMsg: 'getClientInfo:fail not supported' })
+  })
+
+  it('a client id that arrives after the user signed out is bound to no one', async () => {
+    setStorageSync('qimveldra', true)
+    const push = scriptedPush()
+    let arrive: (cid: string) => void = () => undefined
+    setProvider('push', { ...push.provider, getClientInfo: () => new Promise(resolve => {
+      arrive = cid => resolve({ cid })
+    }) })
+    setDeviceOverrides({ platform: 'ios' })
+    const binding = initUniPush()
+    await flush()
+    endSession('logout')
+    arrive('cid-late')
+    await binding
+    await flush()
+    expect(calls).toEqual([])
   })
 
   it('logs a failed channel request and still binds', async () => {

@@ -8,7 +8,7 @@ import {
 import { openLink } from './outsideLink'
 import { G } from './httpRequest'
 import { $request } from './request'
-import { onSessionEnd } from './session'
+import { onSessionEnd, sessionMark, type SessionMark } from './session'
 
 /** Vendor codes of the channel configuration, by device brand in lower case. */
 export const PUSH_VENDOR_CODES: Readonly<Record<string, string>> = Object.freeze({
@@ -28,7 +28,7 @@ function channelsFor(config: unknown, brand: string): Record<string, unknown>[] 
   return Array.isArray(list) ? list : []
 }
 
-async function bindClientId(): Promise<void> {
+async function bindClientId(session: SessionMark): Promise<void> {
   let cid: string
   try {
     cid = (await getProvider('push').getClientInfo()).cid
@@ -36,6 +36,8 @@ async function bindClientId(): Promise<void> {
     console.log('获取 pushClientId 失败：', e)
     return
   }
+  // The user signed out meanwhile: nobody is left to bind the id to.
+  if (!session.alive()) return
   try {
     await $request({ api: '/user/updatePushClientId', params: { pushClientId: cid } })
     console.log('绑定 pushClientId 成功：', cid)
@@ -63,8 +65,9 @@ async function setVendorChannels(): Promise<void> {
 /** At launch and after each login: bind the client id and, on Android, set the vendor channels. */
 export async function initUniPush(): Promise<void> {
   if (!G.isLogin()) return
+  const session = sessionMark()
   // The two requests are independent of each other.
-  await Promise.all([bindClientId(), setVendorChannels()])
+  await Promise.all([bindClientId(session), setVendorChannels()])
 }
 
 function payloadOf(msg: PushMessage): Record<string, unknown> {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootShell, getCurrentPages, getStorageInfoSync, getStorageSync, pages, reLaunch, setStorageSync } from '@/shell'
+import { bootShell, getCurrentPages, getStorageInfoSync, getStorageSync, navigateTo, pages, reLaunch, setStorageSync } from '@/shell'
 import type { JsonApiPath } from '@/contract'
 import { answer, configurePages, HttpResponse, openModal, resetRouter, setStackListener, toasts, toastTitles } from '@/test/kit'
 import { $request } from './request'
+import { endSession, expireSession, LOGIN_RELAUNCH_DELAY_MS, SessionEndedError } from './session'
 
 const HOME = '/pages/square/index/index'
 const LOGIN = '/pages/user/login/login'
+const DETAIL = '/pages/news/newsdetail'
 
 const page = defineComponent({ render: () => h('div') })
 const loaders = Object.fromEntries(pages.map(p => [`/src${p.path}.vue`, () => Promise.resolve({ default: page })]))
@@ -248,5 +250,85 @@ describe('$request offline copy', () => {
     replyWith(API, { code: 500, msg: '忙', data: null })
     await expect($request({ api: API, params, cache: true })).rejects.toMatchObject({ code: 500 })
     expect(getStorageSync('cache_/event/saveBatchEventView')).toEqual({ params, result: envelope })
+  })
+})
+
+describe('$request and the end of the session', () => {
+  /** `/notice/quantitySummary` answers `body` once the test lets it, and counts the calls that reached it. */
+  function heldAnswer(body: () => Response) {
+    const held = { arrived: 0, release: (): void => undefined }
+    const gate = new Promise<void>(resolve => {
+      held.release = () => resolve()
+    })
+    answer('/notice/quantitySummary', async () => {
+      held.arrived += 1
+      await gate
+      return body()
+    })
+    return held
+  }
+  const summary = { code: 200, msg: '', data: { msgCount: 1 } }
+
+  beforeEach(async () => {
+    configurePages({ loaders, fallback: () => Promise.resolve({ default: page }) })
+    await reLaunch({ url: HOME })
+    setStorageSync('sessionId_key', 'sess-1')
+  })
+
+  it.each([
+    ['logged out', () => endSession('logout')],
+    ['expired elsewhere (401)', () => expireSession()],
+  ])('a success that arrives after the session ended (%s): no offline copy, no page opened, the call ends as the session\'s', async (_, end) => {
+    const held = heldAnswer(() => HttpResponse.json(summary))
+    const opened: string[] = []
+    const call = $request({ api: '/notice/quantitySummary', cache: true }).then(async () => {
+      // What a page would do with the answer.
+      opened.push('detail')
+      await navigateTo({ url: DETAIL })
+    })
+    await vi.waitFor(() => expect(held.arrived).toBe(1))
+    end()
+    held.release()
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError)
+    expect(getStorageSync('cache_/notice/quantitySummary')).toBe('')
+    expect(opened).toEqual([])
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('a network failure after the session ended does not go on with an offline copy kept since', async () => {
+    const held = heldAnswer(() => HttpResponse.error())
+    const call = $request({ api: '/notice/quantitySummary', cache: true })
+    await vi.waitFor(() => expect(held.arrived).toBe(1))
+    endSession('logout')
+    // The visitor's own call keeps a copy meanwhile.
+    setStorageSync('cache_/notice/quantitySummary', { result: summary })
+    held.release()
+    await expect(call).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('while the ended session\'s pages wait for the login page, their calls are not sent; on the login page calls go again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const held = heldAnswer(() => HttpResponse.json(summary))
+    held.release()
+    expireSession()
+    await expect($request({ api: '/notice/quantitySummary' })).rejects.toBeInstanceOf(SessionEndedError)
+    expect(held.arrived).toBe(0)
+    await vi.advanceTimersByTimeAsync(LOGIN_RELAUNCH_DELAY_MS)
+    await vi.waitFor(() => expect(routes()).toEqual([LOGIN]))
+    await expect($request({ api: '/notice/quantitySummary' })).resolves.toEqual(summary.data)
+    expect(held.arrived).toBe(1)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a success after a log-out that the user followed with a new sign-in still belongs to the old session', async () => {
+    const held = heldAnswer(() => HttpResponse.json(summary))
+    const call = $request({ api: '/notice/quantitySummary', cache: true })
+    await vi.waitFor(() => expect(held.arrived).toBe(1))
+    endSession('logout')
+    setStorageSync('sessionId_key', 'sess-2')
+    held.release()
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError)
+    expect(getStorageSync('cache_/notice/quantitySummary')).toBe('')
+    expect(getStorageSync('sessionId_key')).toBe('sess-2')
   })
 })

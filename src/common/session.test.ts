@@ -15,7 +15,7 @@ import * as mqtt from './mqttRequest'
 import { $push } from './push'
 import { $request } from './request'
 import { signOut } from '@/common/login'
-import { endSession } from './session'
+import { endSession, expireSession, onSessionEnd, resetSessionEnd, sessionMark, type SessionMark } from './session'
 import { MemoryStorage, signedInOnBroker, until } from '@/test/broker'
 
 vi.stubGlobal('localStorage', new MemoryStorage())
@@ -41,6 +41,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
+  resetSessionEnd()
   mqtt.unconnect()
   mqtt.setBrokerUrl(null)
   for (const name of ['connectApp', 'onMessage', 'onGetNotice', 'closeSplashscreen']) $off(name)
@@ -178,5 +179,52 @@ describe('signOut', () => {
     expect(getCurrentPages().map(p => p.route)).toEqual(before)
     expect(getStorageSync('sessionId_key')).toBe('')
     expect(useUserInfoStore().getUserInfo.uid).toBeUndefined()
+  })
+})
+
+describe('session marks and end hooks', () => {
+  it.each([
+    ['taken before a log-out', (): SessionMark => {
+      const m = sessionMark()
+      endSession('logout')
+      return m
+    }, false],
+    ['taken after a log-out', (): SessionMark => {
+      endSession('logout')
+      return sessionMark()
+    }, true],
+    ['taken by a leaving page after a 401', (): SessionMark => {
+      expireSession()
+      return sessionMark()
+    }, false],
+  ] as const)('a mark %s: alive %s', (_, take, alive) => {
+    expect(take().alive()).toBe(alive)
+  })
+
+  it('a mark taken while the pages leave stays dead once the login page is open; one taken there lives', async () => {
+    expireSession()
+    const leaving = sessionMark()
+    await until(() => getCurrentPages()[0]?.route === 'pages/user/login/login', 'the login page')
+    await until(() => sessionMark().alive(), 'the pages to have left')
+    expect(leaving.alive()).toBe(false)
+    expect(sessionMark().alive()).toBe(true)
+  })
+
+  it('every hook runs before the clear, in order, with the reason; one that throws stops neither the others nor the clear; a hook taken off runs no more', () => {
+    setStorageSync('veldra', 'tok')
+    const seen: string[] = []
+    const offs = [
+      onSessionEnd(r => seen.push(`a:${r}:${String(getStorageSync('veldra'))}`)),
+      onSessionEnd(() => {
+        throw new Error('refused')
+      }),
+      onSessionEnd(r => seen.push(`b:${r}`)),
+    ]
+    endSession('closed')
+    expect(seen).toEqual(['a:closed:tok', 'b:closed'])
+    expect(getStorageSync('veldra')).toBe('')
+    offs.forEach(off => off())
+    endSession('logout')
+    expect(seen).toHaveLength(2)
   })
 })

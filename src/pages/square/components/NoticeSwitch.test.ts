@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { getProvider, getStorageSync, setProvider, setStorageSync, type PushPermissionStatus } from '@/shell'
+import { endSession, expireSession, LOGIN_RELAUNCH_DELAY_MS } from '@/common/session'
 import NoticeSwitch from './NoticeSwitch.vue'
 import { NOTICE_DATA_KEY } from './notice'
 
@@ -64,5 +65,44 @@ describe('notification prompt', () => {
     expect(log).toHaveBeenCalledWith('通知设置打开失败', expect.any(Error))
     expect(getStorageSync(NOTICE_DATA_KEY)).toBe(42)
     p.w.unmount()
+  })
+})
+
+describe('notification prompt and the end of the session', () => {
+  /** The permission answer held back until the test lets it arrive. */
+  function heldPermission(status: PushPermissionStatus) {
+    let arrive: () => void = () => undefined
+    const answered = new Promise<PushPermissionStatus>(resolve => {
+      arrive = () => resolve(status)
+    })
+    setProvider('push', { ...getProvider('push'), getNotificationPermission: () => answered })
+    return () => arrive()
+  }
+
+  it.each([
+    ['logged out', () => endSession('logout')],
+    ['expired (401), the login page not open yet', () => expireSession()],
+  ])('the session ends (%s) while the permission is asked: nothing is kept or shown', async (_, end) => {
+    const arrive = heldPermission('denied')
+    setStorageSync(NOTICE_DATA_KEY, NOW - 11 * DAY)
+    const w = mount(NoticeSwitch, { props: { clock: () => NOW }, attachTo: document.body })
+    end()
+    arrive()
+    await flushPromises()
+    expect(getStorageSync(NOTICE_DATA_KEY)).toBe('')
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    w.unmount()
+  })
+
+  it('made by the ended session\'s page after a 401, before the login page opened: it asks and keeps nothing, also once the login page is open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const arrive = heldPermission('notDetermined')
+    expireSession()
+    const w = mount(NoticeSwitch, { props: { clock: () => NOW }, attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(LOGIN_RELAUNCH_DELAY_MS + 50)
+    arrive()
+    await flushPromises()
+    expect(getStorageSync(NOTICE_DATA_KEY)).toBe('')
+    w.unmount()
   })
 })
