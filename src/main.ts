@@ -2,7 +2,7 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { bootShell, FallbackPage, installDevice, registerInspector, type PageLoader } from '@/shell'
+import { bootShell, installDevice, registerInspector, type PageLoader } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
 import { outsideLinkRoute } from '@/common/outsideLink'
@@ -27,7 +27,8 @@ app.mount('#app')
 void bootShell({
   // Page files only: a page's own components/ folder is bundled with its page, not loaded alone.
   loaders: import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']) as Record<string, PageLoader>,
-  fallback: () => Promise.resolve({ default: FallbackPage }),
+  // A route whose page is not built yet: the placeholder, with the tab bar on tab routes.
+  fallback: () => import('@/components/biz/biz-fallback-page/index.vue'),
   // An H5 link is outside input: it opens what the outside-link rule lets into the app.
   linkFilter: link => outsideLinkRoute(link) !== null,
 })
