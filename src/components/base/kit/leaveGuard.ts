@@ -27,8 +27,10 @@ export interface LeaveGuardOptions<T> {
   /** The form as it stands. */
   form: () => T
   /** Keeps a draft; answers whether it was kept. */
-  saveDraft: () => Promise<boolean>
-  modal: Readonly<Ref<QuestionModal | null>>
+  saveDraft?: () => Promise<boolean>
+  modal?: Readonly<Ref<QuestionModal | null>>
+  /** A form without drafts asks its own question instead, and calls `leave` when the answer is to go. */
+  ask?: (leave: () => Promise<void>) => void
   title?: string
   content?: string
   /** How two forms compare; deep equality unless the form says otherwise. */
@@ -107,9 +109,13 @@ export function useLeaveGuard<T>(opts: LeaveGuardOptions<T>): LeaveGuard {
   }
 
   function ask(route?: RouteUrl): void {
+    if (opts.ask) {
+      opts.ask(() => go(route))
+      return
+    }
     if (asking.value) return
     asking.value = true
-    opts.modal.value?.showModal({
+    opts.modal?.value?.showModal({
       title: opts.title ?? '提示',
       content: opts.content ?? '是否保存草稿箱？',
       cancelBtnText: '不保存',
@@ -117,7 +123,7 @@ export function useLeaveGuard<T>(opts: LeaveGuardOptions<T>): LeaveGuard {
       success: save => {
         void (async () => {
           try {
-            if (save && !(await opts.saveDraft())) return
+            if (save && !(await (opts.saveDraft?.() ?? Promise.resolve(true)))) return
             await go(route)
           } finally {
             asking.value = false

@@ -128,30 +128,33 @@ describe('opening', () => {
   })
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 400, msg: '动态不存在或已删除', data: null }), '动态不存在或已删除'],
-    ['lost on the network', () => HttpResponse.error(), '网络不给力，请稍后再试~'],
-  ])('with a post whose load is %s: the toast, back 1500 ms later, nothing sent', async (_name, reply, toast) => {
-    const gate = held<undefined>()
-    answer('/savingsBoard/dynamicDetail', async () => {
-      await gate.promise
-      return reply()
-    })
+    ['refused', () => HttpResponse.json({ code: 400, msg: '动态不存在或已删除', data: null }), ['动态不存在或已删除']],
+    ['lost on the network', () => HttpResponse.error(), []],
+  ])('with a post whose load is %s: the full-page error with "重试", nothing can be sent, back asks nothing', async (_name, reply, toasts) => {
+    answer('/savingsBoard/dynamicDetail', () => reply())
     album()
     const p = await open({ id: '51002' })
-    vi.useFakeTimers({ shouldAdvanceTime: false })
-    gate.release(undefined)
-    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    expect(toastTitles()).toEqual([toast])
-    await type(p, '还能发吗')
-    await addPictures(p)
+    expect(toastTitles()).toEqual(toasts)
+    expect(p.top().get('.base-empty-full-page .base-empty__text').text()).toBe('加载失败，请检查网络后重试')
+    expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
     await tapPublish(p)
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(p.routes().at(-1)).toBe(PUBLISH)
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-    expect(p.routes()).toEqual([SQUARE, DETAIL])
     expect(bodies(p, '/savingsBoard/addDynamic')).toEqual([])
+    systemBack()
+    await flushPromises()
+    expect(dialog()).toBeUndefined()
+    expect(p.routes()).toEqual([SQUARE, DETAIL])
+  })
+
+  it('"重试" after a failed load brings the post, and it can be sent', async () => {
+    answer('/savingsBoard/dynamicDetail', () => HttpResponse.error())
+    const p = await open({ id: '51002' })
+    await flushPromises()
+    standIn.server.resetHandlers()
+    await p.top().get('.base-empty-full-page .base-empty__button button').trigger('click')
+    await flushPromises()
+    expect(p.top().find('.base-empty-full-page').exists()).toBe(false)
+    expect(tiles(p)).toEqual(SEEDED)
   })
 })
 
