@@ -6,7 +6,7 @@ import type { ExhibitionNewsSeed } from '../data/exhibitionNews'
 import { COMMENTERS } from '../data/comments'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, requireText, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, requireText, text, type Fields } from '../params'
 import type { ExhibitionNewsDraftItem, PageResult, RelationUser, ViewingNoticeRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
@@ -101,7 +101,7 @@ function write(news: ExhibitionNewsSeed, fields: Fields, ctx: RouteContext): voi
     topicId: topic?.topicId ?? '',
     topicName: topic?.topicName ?? '',
     // Kept as the editor sent it; the app sanitises every HTML it draws.
-    detailedContent: typeof fields.detailedContent === 'string' ? fields.detailedContent : '',
+    detailedContent: rawText(fields, 'detailedContent'),
     configIds,
     notices: configIds.map(id => noticeText(id) ?? ''),
     savedAt: Date.now(),

@@ -5,7 +5,7 @@
 import { PINCHING_THEMES } from '../data/pinchingThemes'
 import type { PinchingSeed } from '../data/pinching'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, text, type Fields } from '../params'
 import type { PinchingTheme } from '../types'
 import { currentUser, type RouteContext } from './context'
 
@@ -69,7 +69,7 @@ function missing(fields: Fields): string {
   if (time(fields, 'offTime') > time(fields, 'startTime')) return '报名截止时间必须在活动开始时间之前'
   if (int(fields, 'isCharge', 0) === 1 && !text(fields, 'money')) return '请输入参展费用'
   if (!text(fields, 'images')) return '请上传攒局图片'
-  const description = typeof fields.description === 'string' ? fields.description : ''
+  const description = rawText(fields, 'description')
   if (!description.trim()) return '请输入攒局详情'
   if (description.length > DESCRIPTION_LENGTH) return '详情不能超过4500字'
   if (theme.isCompetition && scheduleRows(text(fields, 'extend')).length === 0) return '请填写赛事流程'
@@ -102,7 +102,7 @@ function valuesOf(fields: Fields): Omit<PinchingSeed, 'savingsBoardId' | 'state'
     detailedAddress: text(fields, 'detailedAddress'),
     detailedName: text(fields, 'detailedName'),
     images: text(fields, 'images').split(',').map(p => p.trim()).filter(Boolean).slice(0, MAX_PICTURES),
-    description: typeof fields.description === 'string' ? fields.description : '',
+    description: rawText(fields, 'description'),
     extend: text(fields, 'extend'),
   }
 }

@@ -4,7 +4,7 @@ import { COMMENTERS } from '../data/comments'
 import { FRIENDS } from '../data/sharing'
 import { ARTWORK_TYPES, type PublishedSeed } from '../data/publish'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, text, type Fields } from '../params'
 import type { ArtworkEditRecord, ArtworkType, RelationUser } from '../types'
 import type { StandInState } from '../state'
 import { removeArtwork, storeArtwork } from './artwork'
@@ -127,7 +127,7 @@ export function artworkSubmit(params: unknown, ctx: RouteContext): string {
   if (status === 1 && fileList.length === 0) throw new ApiError(API_CODES.BAD_REQUEST, '请上传作品内容')
   const title = text(fields, 'title')
   if (title.length > MAX_TITLE) throw new ApiError(API_CODES.BAD_REQUEST, `标题不能超过${MAX_TITLE}个字`)
-  const description = typeof fields.description === 'string' ? fields.description : ''
+  const description = rawText(fields, 'description')
   if (description.length > MAX_DESCRIPTION) throw new ApiError(API_CODES.BAD_REQUEST, '作品描述过长')
   const privacy = int(fields, 'privacyPolicyId', 1)
   if (![0, 1, 2].includes(privacy)) throw new ApiError(API_CODES.BAD_REQUEST, '隐私设置有误')

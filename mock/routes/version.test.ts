@@ -13,9 +13,12 @@ describe('/version/checkForcedUpdating', () => {
     [{ versionNum: 301800, system: 'android' }, false, false],
     [{ versionNum: 301800, system: 'HARMONY' }, false, false],
     [{ system: 'ANDROID' }, false, false],
-    [null, false, false],
   ])('%j: isUpdating %s, forced %s', (params, isUpdating, isForcedUpdating) => {
     expect(checkForcedUpdating(params)).toMatchObject({ isUpdating, isForcedUpdating })
+  })
+
+  it('a body that is no record is refused', () => {
+    expect(() => checkForcedUpdating(null)).toThrow('请求格式错误')
   })
 
   it('an offer carries the system\'s own release; no offer carries nothing', () => {

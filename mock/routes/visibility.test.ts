@@ -109,8 +109,9 @@ describe.each(hidden)('%s', (_what, kind, idOf, author) => {
 
   it('is read by its author', async () => {
     const { sessionId } = api.session(author)
-    const [path, body] = calls[kind][0]
-    expect(await answer(path, body(idOf()), sessionId)).toMatchObject({ code: 200 })
+    const [read] = calls[kind]
+    if (!read) throw new Error(`no read of ${kind}`)
+    expect(await answer(read[0], read[1](idOf()), sessionId)).toMatchObject({ code: 200 })
   })
 })
 

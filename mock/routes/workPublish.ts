@@ -6,7 +6,7 @@ import { DRAFT_STATE } from '../data/postDrafts'
 import type { WorkSeed } from '../data/works'
 import type { UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import type { PageResult, WorkPicture, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
@@ -75,7 +75,7 @@ function picturesOf(fields: Fields, state: StandInState): WorkPicture[] {
 /** The post's own fields from the body, checked. */
 function contentOf(fields: Fields, state: StandInState, publishing: boolean) {
   const worksName = text(fields, 'worksName')
-  const worksIntroduce = typeof fields.worksIntroduce === 'string' ? fields.worksIntroduce : ''
+  const worksIntroduce = rawText(fields, 'worksIntroduce')
   if ([...worksName].length > TITLE_MAX) refuse('标题不超过30个字')
   if ([...worksIntroduce].length > TEXT_MAX) refuse('艺术圈简介不超过800字')
   const worksPictures = picturesOf(fields, state)

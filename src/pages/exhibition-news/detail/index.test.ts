@@ -111,12 +111,13 @@ describe('what each viewer may do', () => {
   })
 
   it.each([
-    ['a preview', { type: 'preview' }],
-    ['an item under review', { exhibitionId: '4003' }],
-    ['an item past its end', { exhibitionId: '4002' }],
-  ])('in %s the topic, place, poster, tabs and unfold still work', async (_name, query) => {
+    ['a preview', { type: 'preview' }, '20004'],
+    // Only its author is answered an item under review.
+    ['an item under review', { exhibitionId: '4003' }, '20001'],
+    ['an item past its end', { exhibitionId: '4002' }, '20004'],
+  ])('in %s the topic, place, poster, tabs and unfold still work', async (_name, query, viewer) => {
     setStorageSync(NEWS_PREVIEW_KEY, PREVIEW)
-    const p = await open(query, '20004')
+    const p = await open(query, viewer)
     const topic = p.top().find('.news-page__topic')
     if (topic.exists()) {
       await topic.trigger('click')

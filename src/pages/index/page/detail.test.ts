@@ -193,14 +193,15 @@ describe('back to top', () => {
 
 describe('the guard by state and preview mode', () => {
   it.each([
-    ['state 7', true, true, { state: 7 }, {}],
-    ['state 4', true, true, { state: 4 }, {}],
-    ['state 3', false, true, { state: 3 }, {}],
-    ['state -1', false, true, { state: -1 }, {}],
-    ['preview mode', false, false, { state: 7 }, { yltype: '1' }],
-  ])('%s: collect and like allowed %s; tags shown %s', async (_name, allowed, tagsShown, over, query) => {
+    ['state 7', true, true, { state: 7 }, {}, '20004'],
+    // Not public: only its creator is answered it.
+    ['state 4', true, true, { state: 4 }, {}, '20001'],
+    ['state 3', false, true, { state: 3 }, {}, '20001'],
+    ['state -1', false, true, { state: -1 }, {}, '20004'],
+    ['preview mode', false, false, { state: 7 }, { yltype: '1' }, '20004'],
+  ])('%s: collect and like allowed %s; tags shown %s', async (_name, allowed, tagsShown, over, query, viewer) => {
     record2001(over)
-    await open({ id: '2001', ...query }, '20004')
+    await open({ id: '2001', ...query }, viewer)
     await collectButton().trigger('click')
     await tapHeart(0)
     await flushPromises()
