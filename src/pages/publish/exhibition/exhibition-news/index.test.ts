@@ -167,6 +167,27 @@ describe('a new item, opened by route without an id', () => {
 })
 
 describe('editing 4003', () => {
+  it('when it does not arrive: the full-page error with "重试", nothing to save; "重试" brings it', async () => {
+    answer('/exhibition/getDetails', () => HttpResponse.error())
+    const p = await open({ id: '4003' })
+    expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
+    expect(p.top().findAll('.base-bottom-actions button').filter(b => b.attributes('disabled') === undefined).map(b => b.text())).not.toContain('存草稿')
+    standIn.server.resetHandlers()
+    await p.top().get('.base-empty-full-page .base-empty__button button').trigger('click')
+    await settle()
+    expect(p.top().find('.base-empty-full-page').exists()).toBe(false)
+    expect(p.top().get('.base-cropper__source').attributes('src')).toBe(`${_cdnUrl}lumora/exhibition/poster-vessel@w600_h800.png`)
+    expect(action(p, '存草稿').attributes('disabled')).toBeDefined()
+  })
+
+  it('when it does not arrive, back leaves without asking', async () => {
+    answer('/exhibition/getDetails', () => HttpResponse.error())
+    const p = await open({ id: '4003' })
+    systemBack()
+    await settle()
+    expect(p.routes()).toEqual([SQUARE])
+  })
+
   it('loads the record unchanged; "下一步" with only a cover moves on without uploading', async () => {
     const seen = uploads()
     const p = await open({ id: '4003' })
