@@ -47,6 +47,10 @@ export const USERS: readonly UserSeed[] = [
     notices: { msgCount: 2, applyCount: 0, commentCount: 1, likeOrCollectCount: 3, newSystemCount: 1, attentionCount: 0 },
     dciId: 'DCI2024000120001', isMerchant: true,
     graduationStudentBackgroundUrl: 'lumora/pendant/graduation@w284_h284.png', dciAccount: 'DCI2024000120001',
+    // The profile: an own cover and a worn medal.
+    userCopywriting: '油画系在读', backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', backdrop: 'figure-painter',
+    label: '油画,风景写生,水彩,色彩研究,版画', medalCount: 6,
+    medalUserWearResponseVO: { medalId: '5001', title: '毕业季先锋', lightenCover: 'lumora/medal/graduation-lit@w120_h120.png' },
   },
   {
     // Aesthetic-education student: lands on the my tab after login.
@@ -56,6 +60,8 @@ export const USERS: readonly UserSeed[] = [
     password: 'lumora123', idCardTail: '12345X', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
     preferenceChosen: true, notices: { ...none, newSystemCount: 2 },
     dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: '',
+    // A member of the aesthetic-education college: the profile offers the credit bank.
+    userCopywriting: '美育学院学员', meiyuCollege: true, medalCount: 1, label: '素描,色彩',
   },
   {
     // Signed in with WeChat and never bound a mobile number; has not chosen interests yet.
@@ -104,6 +110,17 @@ export const USERS: readonly UserSeed[] = [
     preferenceChosen: true, notices: none,
     dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
   },
+  {
+    // Never certified (no `userType`): the own profile shows "身份认证" with its reminder dot.
+    uid: '20009', mqttId: 'mq20009', storeId: '10000', nickname: '青岚',
+    avatar: 'lumora/avatar/avatar-4@w200_h200.png', mobile: '13800000009', email: '',
+    sex: 2, studentNo: '',
+    signature: '喜欢在清晨的湖边画画，\n水彩、速写和一点点油画。\n\n相信每一笔都算数：慢慢画，认真看，把看见的光留在纸上。\n周末常在美术馆和画材店之间打转，欢迎一起约写生。',
+    password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: '',
+    preferenceChosen: true, notices: none,
+    dciId: '', isMerchant: false, graduationStudentBackgroundUrl: '', dciAccount: null,
+    label: '水彩,速写',
+  },
 ]
 
 /**
@@ -121,7 +138,7 @@ export function holderRecord(u: UserSeed): UserRecord {
 export function publicUser(u: UserSeed): UserRecord {
   return {
     uid: u.uid, mqttId: u.mqttId, storeId: u.storeId, nickname: u.nickname, avatar: u.avatar,
-    mobile: u.mobile, email: u.email, userType: u.userType, sex: u.sex, signature: u.signature,
+    mobile: u.mobile, email: u.email, ...(u.userType ? { userType: u.userType } : {}), sex: u.sex, signature: u.signature,
     studentNo: u.studentNo, dciId: u.dciId, isMerchant: u.isMerchant,
     graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
     username: u.username ?? '', idCard: u.idCard ?? '', collegeName: u.collegeName ?? '', artType: u.artType ?? '',
@@ -129,5 +146,31 @@ export function publicUser(u: UserSeed): UserRecord {
     // Flags only: the password and the linked identities never leave the server.
     password: u.password ? '1' : '', weChat: u.wechatUnionId ? '1' : '', apple: u.appleOpenId ? '1' : '',
     ...(u.state === undefined ? {} : { state: u.state }),
+    ...profileFields(u),
+  }
+}
+
+/** What a profile page draws besides the basics; absent fields stay absent. */
+function profileFields(u: UserSeed): Partial<UserRecord> {
+  const out: Partial<UserRecord> = {
+    userCopywriting: u.userCopywriting ?? '', backgroundImgOss: u.backgroundImgOss ?? '', backdrop: u.backdrop ?? '',
+    label: u.label ?? '', medalCount: u.medalCount ?? 0,
+  }
+  if (u.medalUserWearResponseVO) out.medalUserWearResponseVO = { ...u.medalUserWearResponseVO }
+  if (u.meiyuCollege !== undefined) out.meiyuCollege = u.meiyuCollege
+  return out
+}
+
+/**
+ * Another user as their home page shows them: the profile without anything that reaches or
+ * identifies the person (phone, e-mail, legal name, ID or student number, linked accounts).
+ */
+export function otherUser(u: UserSeed): UserRecord {
+  return {
+    uid: u.uid, mqttId: '', storeId: u.storeId, nickname: u.nickname, avatar: u.avatar,
+    mobile: '', email: '', sex: u.sex, signature: u.signature, studentNo: '', dciId: '', isMerchant: u.isMerchant,
+    graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
+    ...(u.userType ? { userType: u.userType } : {}),
+    ...profileFields(u),
   }
 }

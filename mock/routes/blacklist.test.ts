@@ -37,3 +37,45 @@ describe('blacklist routes', () => {
     expect(left.includes('22005')).toBe(code !== 200)
   })
 })
+
+describe('blocking a user', () => {
+  const other = (uid: string, session = '') => post<{ isBlackUser: boolean; mobile: string }>('/user/getOtherUser', { uid }, session)
+
+  it('a block is recorded first in the list, and the blocked user\'s home says so to the blocker only', async () => {
+    const { sessionId } = api.session('20002')
+    expect((await other('20009', sessionId)).data.isBlackUser).toBe(false)
+    const res = await post('/userBlacklist/add', { beBlacklistId: '20009', type: 4 }, sessionId)
+    expect(res).toMatchObject({ code: 200, data: null })
+    expect((await list(sessionId, 1)).data.list).toEqual([{ uid: '20009', nickname: '青岚', avatar: 'lumora/avatar/avatar-4@w200_h200.png' }])
+    expect((await other('20009', sessionId)).data.isBlackUser).toBe(true)
+    expect((await other('20009', api.session('20001').sessionId)).data.isBlackUser).toBe(false)
+    expect((await other('20009')).data.isBlackUser).toBe(false)
+  })
+
+  it('blocking the same user twice keeps one entry', async () => {
+    const { sessionId } = api.session('20002')
+    for (let i = 0; i < 2; i++) expect((await post('/userBlacklist/add', { beBlacklistId: '20001', type: 4 }, sessionId)).code).toBe(200)
+    expect((await list(sessionId, 1)).data.list.map(e => e.uid)).toEqual(['20001'])
+  })
+
+  it.each([
+    ['one\'s own uid', { beBlacklistId: '20002', type: 4 }, '20002', 400, '不能拉黑自己'],
+    ['another kind', { beBlacklistId: '20001', type: 3 }, '20002', 400, '拉黑类型错误'],
+    ['no one named', { type: 4 }, '20002', 400, '缺少拉黑对象'],
+    ['an unknown user', { beBlacklistId: '29999', type: 4 }, '20002', 400, '用户不存在'],
+    ['a visitor', { beBlacklistId: '20001', type: 4 }, '', 401, ''],
+  ])('%s is refused', async (_name, body, uid, code, msg) => {
+    const session = uid ? api.session(uid).sessionId : ''
+    const res = await post('/userBlacklist/add', body, session)
+    expect(res.code).toBe(code)
+    if (msg) expect(res.msg).toBe(msg)
+    if (uid) expect((await list(session, 1)).data.list).toEqual([])
+  })
+
+  it('another user\'s record carries no contact or identity', async () => {
+    const { data } = await post<Record<string, unknown>>('/user/getOtherUser', { uid: '20001' }, api.session('20002').sessionId)
+    expect(data).toMatchObject({ uid: '20001', nickname: '林间画师', userType: 1, backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png' })
+    for (const key of ['mobile', 'email', 'studentNo']) expect(data[key]).toBe('')
+    for (const key of ['username', 'idCard', 'password', 'weChat', 'apple']) expect(data).not.toHaveProperty(key)
+  })
+})

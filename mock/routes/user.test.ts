@@ -219,3 +219,20 @@ describe('/user/update closing the account', () => {
     expect(await answerOf('/user/getUserInfo', {}, sessionId)).toBe(200)
   })
 })
+
+describe('the profile fields of /user/getUserInfo', () => {
+  it.each([
+    ['20001', { userType: 1, userCopywriting: '油画系在读', backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', medalUserWearResponseVO: { lightenCover: 'lumora/medal/graduation-lit@w120_h120.png' } }],
+    ['20002', { userType: 11, meiyuCollege: true, backgroundImgOss: '' }],
+  ])('%s', async (uid, fields) => {
+    const { data } = await post<UserRecord>('/user/getUserInfo', {}, api.session(uid).sessionId)
+    expect(data).toMatchObject(fields)
+  })
+
+  it('a user never certified has no userType, no medal and no cover', async () => {
+    const { data } = await post<UserRecord>('/user/getUserInfo', {}, api.session('20009').sessionId)
+    expect(data).not.toHaveProperty('userType')
+    expect(data).not.toHaveProperty('medalUserWearResponseVO')
+    expect(data).toMatchObject({ nickname: '青岚', backgroundImgOss: '', userCopywriting: '' })
+  })
+})

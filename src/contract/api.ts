@@ -128,6 +128,10 @@ export interface ApiEndpoints {
   '/userBlacklist/listUser': ApiEndpoint<PageQuery, { list: BlacklistEntry[] }> & { auth: 'user' }
   /** Unblocks a user; `type` 4 is the user blacklist. */
   '/userBlacklist/cancelBlack': ApiEndpoint<{ type: number; beBlacklistId: string }, null> & { auth: 'user' }
+  /** Blocks a user; `type` 4 is the user blacklist. The signed-in user's own uid is refused. */
+  '/userBlacklist/add': ApiEndpoint<{ type: number; beBlacklistId: string }, null> & { auth: 'user' }
+  /** Another user's public record, with `isBlackUser` for the signed-in user. */
+  '/user/getOtherUser': ApiEndpoint<{ uid: string }, UserRecord> & { auth: 'visitor' }
   /** A works with its items; `isMe` and `isLike` are the viewer's. */
   '/work/getDetails': ApiEndpoint<{ worksId: string }, WorkRecord> & { auth: 'visitor' }
   /** Deletes the signed-in user's own works. */

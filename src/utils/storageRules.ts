@@ -31,6 +31,8 @@ export const StorageKey = {
   changePwdMethod: 'cache_changePwdMethod',
   /** One-shot: the page the phone check opens once the phone is proven. */
   verifyCallbackUrl: 'cache_verifyCallbackUrl',
+  /** true once the user has tapped the certification pill of their own profile: its reminder dot stays away. */
+  hideUserTypeBudget: 'cache_hideUserTypeBudget',
   staffId: 'staffId',
   localstoreId: 'localstoreId',
   ivCode: 'ivCode',

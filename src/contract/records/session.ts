@@ -11,8 +11,8 @@ export type UserRecord = {
   /** The bound mobile number, or the empty text. */
   mobile: string
   email: string
-  /** 1 student, 2 teacher, 3 alumnus, 4 artist, 5 institution, 11 aesthetic-education student. */
-  userType: number
+  /** 1 student, 2 teacher, 3 alumnus, 4 artist, 5 institution, 11 aesthetic-education student; absent when not certified. */
+  userType?: number
   sex: number
   signature: string
   studentNo: string
@@ -43,6 +43,29 @@ export type UserRecord = {
   apple?: string
   /** -1: the user is muted and may not publish. */
   state?: number
+  /** The certification caption shown in the profile's pill. */
+  userCopywriting?: string
+  /** The profile cover, relative to the CDN root, or the empty text. */
+  backgroundImgOss?: string
+  /** The virtual figure's key. */
+  backdrop?: string
+  /** Interest labels joined by ",". */
+  label?: string
+  medalCount?: number
+  /** The worn medal; absent when none is worn. */
+  medalUserWearResponseVO?: WornMedal
+  /** Truthy for members of the aesthetic-education college. */
+  meiyuCollege?: boolean | number
+  /** Only in /user/getOtherUser: the signed-in user has blocked this user. */
+  isBlackUser?: boolean
+}
+
+/** The medal a user wears, as the profile draws it. */
+export type WornMedal = {
+  medalId: string
+  title: string
+  /** The lit picture, relative to the CDN root. */
+  lightenCover: string
 }
 
 /** The answer of every sign-in: the user plus the new session. */
