@@ -51,4 +51,7 @@ export const GLYPHS: Readonly<Record<string, string>> = {
   'icon-block': 'e698',
   'icon-users-fill': 'e699',
   'icon-play': 'e69a',
+  'icon-hat-fill': 'e6a1',
+  'icon-order-list-fill-large': 'e6a2',
+  'icon-switch': 'e6a3',
 }
