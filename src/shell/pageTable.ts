@@ -1,5 +1,33 @@
 // The page table: every route of the app in its fixed order; the first entry is the entry page.
-import type { PageEntry } from './types'
+
+/** One page of the page table. */
+export interface PageEntry {
+  path: string
+  navigationBarTitleText: string
+  isNative?: boolean
+  isTabBar?: boolean
+  /** Tab slot 0–4, only on tab pages. */
+  tabIndex?: number
+  /** Root of the page stack: the system back key leaves the app. */
+  isQuit?: boolean
+  navigationStyle?: 'custom'
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'white' | 'black'
+  backgroundColor?: string
+  backgroundColorTop?: string
+  background?: string
+  softinputMode?: 'adjustResize' | 'adjustPan'
+  hideKeyboardAccessoryView?: boolean
+  titleNView?: boolean
+  scrollIndicator?: 'none'
+  animationType?: AnimationType
+  animationDuration?: number
+  subNVues?: boolean
+  /** An in-app web page: it frames the address of its query's `webUrl`, which the outside-link rule judges. */
+  webPage?: boolean
+}
+
+export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none' | 'pop-in'
 
 /** Window settings of every page unless its entry says otherwise. */
 export const windowDefaults = Object.freeze({

@@ -1,34 +1,8 @@
 // Types of the app shell: what the phone's platform offers the app.
-import type { RouteUrl } from './pageTable'
+import type { AnimationType, PageEntry, RouteUrl } from './pageTable'
 
-/** One page of the page table. */
-export interface PageEntry {
-  path: string
-  navigationBarTitleText: string
-  isNative?: boolean
-  isTabBar?: boolean
-  /** Tab slot 0–4, only on tab pages. */
-  tabIndex?: number
-  /** Root of the page stack: the system back key leaves the app. */
-  isQuit?: boolean
-  navigationStyle?: 'custom'
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'white' | 'black'
-  backgroundColor?: string
-  backgroundColorTop?: string
-  background?: string
-  softinputMode?: 'adjustResize' | 'adjustPan'
-  hideKeyboardAccessoryView?: boolean
-  titleNView?: boolean
-  scrollIndicator?: 'none'
-  animationType?: AnimationType
-  animationDuration?: number
-  subNVues?: boolean
-  /** An in-app web page: it frames the address of its query's `webUrl`, which the outside-link rule judges. */
-  webPage?: boolean
-}
-
-export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none' | 'pop-in'
+// The page table's own types, with the table that they describe.
+export type { AnimationType, PageEntry } from './pageTable'
 
 /** Failure of a shell call, in the platform's form. */
 export interface ShellError {
