@@ -7,7 +7,7 @@ import {
 import { _apiUrl, _cdnUrl } from '@/config'
 import type { ExhibitionRecord } from '@/contract'
 import {
-  answer, configurePages, http, HttpResponse, intercept, isLoadingShown, storeSession, systemBack, toastTitles,
+  answer, configurePages, http, HttpResponse, intercept, isLoadingShown, standIn, storeSession, systemBack, toastTitles,
 } from '@/test/kit'
 import PublishPage from './publish.vue'
 
@@ -525,6 +525,20 @@ describe('modifying a published exhibition', () => {
     expect(body).not.toHaveProperty('topicId')
     expect(top().find('.base-submit-result').text()).toContain('修改已提交')
     expect(top().find('.base-submit-result').text()).toContain('修改内容已提交，审核通过后将自动更新数据')
+  })
+
+  it('one that does not arrive shows the full-page error with "重试", publishes nothing, and "重试" brings it', async () => {
+    const sent = adds()
+    intercept(http.post(`${_apiUrl}/exhibition/getDetails`, () => HttpResponse.error()))
+    await open({ type: 'modify', id: '2001' })
+    expect(top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
+    standIn.server.resetHandlers()
+    await top().get('.base-empty-full-page .base-empty__button button').trigger('click')
+    await settle()
+    expect(top().find('.base-empty-full-page').exists()).toBe(false)
+    await tab('展讯')
+    expect((visible('[aria-label="展览标题"]')[0]?.element as HTMLInputElement).value).toBe('光与影——青年摄影线上展')
+    expect(sent).toEqual([])
   })
 
   it('closing a changed modification goes back without asking', async () => {
