@@ -379,20 +379,13 @@ describe('a post whose record does not arrive', () => {
 })
 
 describe('answers that say nothing', () => {
-  it.each<['存草稿' | '发布', string]>([['存草稿', '网络不给力，请稍后再试~'], ['发布', '网络不给力，请稍后再试~']])('"%s" with no answer says "%s" and keeps the form', async (name, text) => {
-    for (const path of ['/work/add', '/work/update'] as const) answer(path, () => HttpResponse.error())
-    postDevice()
-    const p = await open()
-    await type(p, '艺术圈标题', '湖边')
-    await addMedia(p, '上传图片')
-    await bottom(p, name)
-    expect(toastTitles()).toContain(text)
-    expect(isLoadingShown()).toBe(false)
-    expect(p.top().text()).not.toContain('发布成功')
-  })
-
-  it.each<['存草稿' | '发布', string]>([['存草稿', '保存失败'], ['发布', '发布失败']])('"%s" answered without an id is a failure: "%s", no result view', async (name, text) => {
-    saves(() => '')
+  it.each<['存草稿' | '发布', string, () => Response | string]>([
+    ['存草稿', '网络不给力，请稍后再试~', () => HttpResponse.error()],
+    ['发布', '网络不给力，请稍后再试~', () => HttpResponse.error()],
+    ['存草稿', '保存失败', () => ''],
+    ['发布', '发布失败', () => ''],
+  ])('"%s" with no answer or no id says "%s" and keeps the form', async (name, text, reply) => {
+    for (const path of ['/work/add', '/work/update'] as const) answer(path, reply)
     postDevice()
     const p = await open()
     await type(p, '艺术圈标题', '湖边')
@@ -400,6 +393,7 @@ describe('answers that say nothing', () => {
     await bottom(p, name)
     expect(toastTitles()).toContain(text)
     expect(toastTitles()).not.toContain('保存成功')
+    expect(isLoadingShown()).toBe(false)
     expect(p.top().text()).not.toContain('发布成功')
     expect(bottomButton(p, '存草稿').attributes('disabled')).toBeUndefined()
   })
