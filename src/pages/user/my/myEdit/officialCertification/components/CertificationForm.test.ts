@@ -260,13 +260,25 @@ describe('edit mode', () => {
     expect(p.top().findAll<HTMLInputElement>('input').every(i => !i.element.disabled)).toBe(true)
   })
 
-  it('institution: a failed approval load leaves a new form, also with an authority', async () => {
+  it('institution: a failed approval load leaves a new form without an authority', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     answer('/user/getUserApproval', () => HttpResponse.json({ code: 500, msg: '读取失败', data: null }))
-    const p = page = await openCertification(standIn, [buildUrl(route('institution'), { authority: 3, organizationName: '青柠美术馆' })])
+    const p = page = await openCertification(standIn, [route('institution')])
     expect(button(p).text()).toBe('认证')
-    expect(field(p, '机构名称').element.value).toBe('')
+    expect(p.top().find('.base-empty-full-page').exists()).toBe(false)
     expect(toastTitles()).toEqual([])
+  })
+
+  it('institution: with an authority, a failed load of the last application shows the full-page error with "重试"; "重试" shows it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer('/user/getUserApproval', () => HttpResponse.error())
+    const p = page = await openCertification(standIn, [buildUrl(route('institution'), { authority: 3, organizationName: '青柠美术馆' })])
+    expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
+    standIn.server.resetHandlers()
+    await p.top().get('.base-empty-full-page .base-empty__button button').trigger('click')
+    await settle()
+    expect(p.top().find('.base-empty-full-page').exists()).toBe(false)
+    expect(field(p, '机构名称').element.value).toBe('青柠美术馆')
   })
 })
 
