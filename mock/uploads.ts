@@ -33,6 +33,8 @@ function day(now: Date): string {
 export class UploadStore {
   private dir: string | undefined
   private count = 0
+  /** The paths handed out, the only upload paths a form may name. */
+  private readonly saved = new Set<string>()
 
   /** The folder, made on first use. */
   get root(): string {
@@ -50,12 +52,20 @@ export class UploadStore {
     const name = `${++this.count}-${randomBytes(6).toString('hex')}${mark}.${ext}`
     await mkdir(join(this.root, folder), { recursive: true })
     await writeFile(join(this.root, folder, name), bytes)
-    return `${UPLOADS_PREFIX}${folder}/${name}`
+    const path = `${UPLOADS_PREFIX}${folder}/${name}`
+    this.saved.add(path)
+    return path
+  }
+
+  /** Whether the path is one this store handed out. */
+  has(path: string): boolean {
+    return this.saved.has(path)
   }
 
   /** Removes the folder and everything in it. */
   dispose(): void {
     if (this.dir) rmSync(this.dir, { recursive: true, force: true })
     this.dir = undefined
+    this.saved.clear()
   }
 }

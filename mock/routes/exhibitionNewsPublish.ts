@@ -6,8 +6,9 @@ import type { ExhibitionNewsSeed } from '../data/exhibitionNews'
 import { COMMENTERS } from '../data/comments'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, rawText, requireText, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, requireText, text, textList, type Fields } from '../params'
 import type { ExhibitionNewsDraftItem, PageResult, RelationUser, ViewingNoticeRecord } from '../types'
+import { AMOUNT_FORMAT, isAmount, startOfDay, storedMedia } from '../rules'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
 import { ONLINE_EXHIBITION_KIND, onlineExhibitionDrafts } from './exhibitionDrafts'
@@ -21,7 +22,6 @@ const MAX_NOTICES = 5
 /** How many of the people outside the sample users a want-to-go list shows. */
 const OTHER_ROWS = 19
 /** A fee: whole yuan without a leading zero (thousands may take commas), at most two decimals; or 0.x, 0.xx. */
-const MONEY = /^(?:(?:[1-9]\d{0,2}(?:,\d{3})+|[1-9]\d*)(?:\.\d{1,2})?|0\.\d{1,2})$/
 
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
 const GONE = '展讯不存在或已删除'
@@ -40,18 +40,16 @@ function paged<T>(all: readonly T[], fields: Fields): PageResult<T> {
 }
 
 function timeOf(fields: Fields, name: string): number {
-  const v = fields[name]
-  if (v === null || v === undefined || v === '') return 0
+  const v = text(fields, name)
+  if (v === '') return 0
   const n = Number(v)
   if (!Number.isFinite(n) || n < 0) throw refuse('展览时间格式错误')
   return n
 }
 
 function noticesOf(fields: Fields): string[] {
-  const raw = fields.noticeContents
-  if (raw === undefined || raw === null || raw === '') return []
-  if (!Array.isArray(raw)) throw refuse('观展须知格式错误')
-  const ids = raw.map(v => String(v))
+  if (fields.noticeContents === '') return []
+  const ids = textList(fields, 'noticeContents')
   if (ids.length > MAX_NOTICES) throw refuse('最多可勾选5条')
   if (ids.some(id => noticeText(id) === undefined)) throw refuse('观展须知不存在')
   return ids
@@ -77,18 +75,26 @@ function write(news: ExhibitionNewsSeed, fields: Fields, ctx: RouteContext): voi
   if ([...name].length > MAX_NAME) throw refuse('标题不超过20个字')
   const isCharge = int(fields, 'isCharge', 0) === 1 ? 1 : 0
   const money = isCharge ? text(fields, 'money') : ''
-  if (money && !MONEY.test(money)) throw refuse('请输入正确的金额格式，最多两位小数')
+  if (money && !isAmount(money)) throw refuse(AMOUNT_FORMAT)
   const location = text(fields, 'location')
   if (location && !/^-?\d+(?:\.\d+)?,-?\d+(?:\.\d+)?$/.test(location)) throw refuse('展览地点格式错误')
   const topicId = text(fields, 'topicId')
   const topic = topicId ? ctx.state.topics.find(t => t.topicId === topicId) : undefined
   if (topicId && !topic) throw refuse('话题不存在')
   const configIds = noticesOf(fields)
+  const cover = text(fields, 'cover')
+  if (cover) storedMedia(cover, ctx.uploads)
+  // The range picker gives a start before its end, from today on (an edited item keeps its start).
+  const startTime = timeOf(fields, 'startTime')
+  const endTime = timeOf(fields, 'endTime')
+  if (startTime && endTime && endTime < startTime) throw refuse('展览结束时间不能早于开始时间')
+  const publishing = int(fields, 'publicationType', 0) !== DRAFT
+  if (publishing && endTime && endTime < startOfDay(Date.now())) throw refuse('展览时间不能早于今天')
   Object.assign(news, {
-    cover: text(fields, 'cover'),
+    cover,
     exhibitionName: name,
-    startTime: timeOf(fields, 'startTime'),
-    endTime: timeOf(fields, 'endTime'),
+    startTime,
+    endTime,
     location,
     provinceName: location ? text(fields, 'provinceName') : '',
     cityName: location ? text(fields, 'cityName') : '',

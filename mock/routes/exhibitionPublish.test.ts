@@ -11,14 +11,14 @@ function ctxFor(state: StandInState, uid: string): RouteContext {
 
 const WORK = {
   worksId: '', worksName: '窗光', worksIntroduce: '清晨的光', authorId: '24001,20004', otherAuthorName: '',
-  worksCover: 'uploads/2026-12-30/a.png',
+  worksCover: 'lumora/sample/picture-1@w300_h400.png',
   worksPictures: [
-    { worksPictureId: '', pictureUrl: 'uploads/2026-12-30/a.png', pictureName: '七点', type: '', isConfirmation: 0, createdTime: '2026-12-30T08:00:00.000Z' },
-    { worksPictureId: '', pictureUrl: 'uploads/2026-12-30/b.mp4', pictureName: '', type: '' },
+    { worksPictureId: '', pictureUrl: 'lumora/sample/picture-1@w300_h400.png', pictureName: '七点', type: '', isConfirmation: 0, createdTime: '2026-12-30T08:00:00.000Z' },
+    { worksPictureId: '', pictureUrl: 'sample.mp4', pictureName: '', type: '' },
   ],
 }
 const FORM = {
-  rawId: '', type: '2', name: '冬日线上展', cover: 'uploads/2026-12-30/c.jpg', detailCover: 'uploads/2026-12-30/c.jpg',
+  rawId: '', type: '2', name: '冬日线上展', cover: 'sample.jpg', detailCover: 'sample.jpg',
   introduce: '一学期的写生', exhibitionType: '绘画,影像', startTime: null, endTime: null, works: [WORK], topicId: '', isDownload: 1, isOpen: 1,
 }
 

@@ -7,6 +7,8 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import type { ExhibitionWorkAuthor, WorkPicture } from '../types'
+import { storedMedia } from '../rules'
+import type { UploadStore } from '../uploads'
 import { currentUser, type RouteContext } from './context'
 
 const MAX_NAME = 20
@@ -39,11 +41,11 @@ export function findUsersWithUs(params: unknown, ctx: RouteContext): ExhibitionW
   return found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
 }
 
-/** A stored path relative to the CDN root, or the empty text; anything else is refused. */
-function mediaPath(v: unknown, msg: string): string {
+/** A stored file's path, or the empty text; anything else is refused. */
+function mediaPath(v: unknown, msg: string, uploads: UploadStore): string {
   if (v === undefined || v === null || v === '') return ''
-  if (typeof v !== 'string' || v.startsWith('/') || v.includes('..') || /^[a-z][a-z0-9+.-]*:/i.test(v)) refuse(msg)
-  return v
+  if (typeof v !== 'string') refuse(msg)
+  return storedMedia(v, uploads, msg)
 }
 
 function limited(fields: Fields, name: string, max: number, msg: string): string {
@@ -74,12 +76,12 @@ function authorsOf(state: StandInState, authorId: string): ExhibitionWorkAuthor[
   })
 }
 
-function picturesOf(raw: unknown): WorkPicture[] {
+function picturesOf(raw: unknown, uploads: UploadStore): WorkPicture[] {
   if (raw === undefined || raw === null) return []
   if (!Array.isArray(raw)) refuse('作品内容有误')
   return raw.map(item => {
     const p = fieldsOf(item)
-    const pictureUrl = mediaPath(p.pictureUrl, '作品内容有误')
+    const pictureUrl = mediaPath(p.pictureUrl, '作品内容有误', uploads)
     if (!pictureUrl) refuse('作品内容有误')
     return { ...p, worksPictureId: text(p, 'worksPictureId'), pictureUrl, pictureName: text(p, 'pictureName') } as WorkPicture
   })
@@ -89,14 +91,14 @@ function picturesOf(raw: unknown): WorkPicture[] {
  * The groups as sent. A `worksId` counts only when the stored exhibition has that works: any other
  * id makes a new works, so no one writes into a works of someone else's exhibition.
  */
-function worksOf(state: StandInState, raw: unknown, own: ExhibitionSeed | undefined): ExhibitionWorkSeed[] {
+function worksOf(state: StandInState, raw: unknown, own: ExhibitionSeed | undefined, uploads: UploadStore): ExhibitionWorkSeed[] {
   if (raw === undefined || raw === null) return []
   if (!Array.isArray(raw)) refuse('作品有误')
   return raw.map(item => {
     const w = fieldsOf(item)
     const kept = own?.worksS.find(x => x.worksId === text(w, 'worksId'))
-    const worksPictures = picturesOf(w.worksPictures)
-    const cover = mediaPath(w.worksCover, '作品内容有误')
+    const worksPictures = picturesOf(w.worksPictures, uploads)
+    const cover = mediaPath(w.worksCover, '作品内容有误', uploads)
     const rest: Fields = { ...w }
     delete rest.authorId
     delete rest.authorList
@@ -126,8 +128,8 @@ export function exhibitionAdd(params: unknown, ctx: RouteContext): string {
   const draft = int(fields, 'publicationType', 0) === 1
   const name = limited(fields, 'name', MAX_NAME, '展览名称不超过20个字')
   const introduce = limited(fields, 'introduce', MAX_INTRODUCE, '展览详情不超过200字')
-  const cover = mediaPath(fields.cover, '封面有误')
-  const detailCover = mediaPath(fields.detailCover, '封面有误')
+  const cover = mediaPath(fields.cover, '封面有误', ctx.uploads)
+  const detailCover = mediaPath(fields.detailCover, '封面有误', ctx.uploads)
   // A draft keeps whatever is there; what goes to review needs its cover and texts.
   if (!draft) {
     if (!cover) refuse('请上传展览封面')
@@ -164,7 +166,7 @@ export function exhibitionAdd(params: unknown, ctx: RouteContext): string {
     // No time sent: a stored exhibition keeps its own, a new one runs from now.
     ...(startTime !== undefined ? { startTime } : {}),
     ...(endTime !== undefined ? { endTime } : {}),
-    worksS: worksOf(ctx.state, fields.works, own),
+    worksS: worksOf(ctx.state, fields.works, own, ctx.uploads),
     publicationType: draft ? 1 : undefined,
   })
   return stored.exhibitionId

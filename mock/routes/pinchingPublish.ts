@@ -6,6 +6,7 @@ import { PINCHING_THEMES } from '../data/pinchingThemes'
 import type { PinchingSeed } from '../data/pinching'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, text, type Fields } from '../params'
+import { AMOUNT_FORMAT, isAmount, storedMedia } from '../rules'
 import type { PinchingTheme } from '../types'
 import { currentUser, type RouteContext } from './context'
 
@@ -18,6 +19,8 @@ const MAX_PEOPLE = 200
 const NAME_LENGTH = 20
 const DESCRIPTION_LENGTH = 4500
 const MAX_PICTURES = 12
+
+type PinchingValues = Omit<PinchingSeed, 'savingsBoardId' | 'state' | 'createdId' | 'members' | 'otherMembers' | 'applicants' | 'dialogStatus' | 'newPosts' | 'deleted'>
 
 /** A pinching's draft saved while it was published: the pinching it changes. */
 type StoredPinching = PinchingSeed & { draftOf?: string }
@@ -51,8 +54,28 @@ function scheduleRows(extend: string): unknown[] {
   }
 }
 
+/** The pictures as sent: stored paths only, at most twelve. */
+function picturesOf(fields: Fields, ctx: RouteContext): string[] {
+  const paths = text(fields, 'images').split(',').map(p => p.trim()).filter(Boolean)
+  if (paths.length > MAX_PICTURES) throw refuse(`最多上传${MAX_PICTURES}张图片`)
+  return paths.map(p => storedMedia(p, ctx.uploads))
+}
+
+/**
+ * What no save takes, a draft's included: a malformed fee, a name or details past their length,
+ * a picture that is not a stored file (the form's own rules, src/pages/publish/pinching/pinching.ts).
+ */
+function malformed(fields: Fields, ctx: RouteContext): string {
+  const money = text(fields, 'money')
+  if (money && !isAmount(money)) return AMOUNT_FORMAT
+  if ([...text(fields, 'savingsBoardName')].length > NAME_LENGTH) return '名称不超过20个字'
+  if (rawText(fields, 'description').length > DESCRIPTION_LENGTH) return '详情不能超过4500字'
+  picturesOf(fields, ctx)
+  return ''
+}
+
 /** The first reason a publish cannot go to review, or "". */
-function missing(fields: Fields): string {
+function missing(fields: Fields, now: number): string {
   const name = text(fields, 'savingsBoardName')
   if (!name) return '请输入攒局名称'
   if ([...name].length > NAME_LENGTH) return '名称不超过20个字'
@@ -65,6 +88,7 @@ function missing(fields: Fields): string {
   if (!time(fields, 'startTime')) return '请选择活动开始时间'
   if (!time(fields, 'endTime')) return '请选择活动结束时间'
   if (!time(fields, 'offTime')) return '请选择报名截止时间'
+  if (time(fields, 'endTime') < now) return '活动结束时间不能早于今天'
   if (time(fields, 'endTime') < time(fields, 'startTime')) return '活动结束时间不能早于开始时间'
   if (time(fields, 'offTime') > time(fields, 'startTime')) return '报名截止时间必须在活动开始时间之前'
   if (int(fields, 'isCharge', 0) === 1 && !text(fields, 'money')) return '请输入参展费用'
@@ -77,7 +101,7 @@ function missing(fields: Fields): string {
 }
 
 /** The pinching's fields as the form sent them. */
-function valuesOf(fields: Fields): Omit<PinchingSeed, 'savingsBoardId' | 'state' | 'createdId' | 'members' | 'otherMembers' | 'applicants' | 'dialogStatus' | 'newPosts' | 'deleted'> {
+function valuesOf(fields: Fields, ctx: RouteContext): PinchingValues {
   const labelId = text(fields, 'labelId')
   const theme = themeOf(labelId)
   const people = Number(text(fields, 'number'))
@@ -101,7 +125,7 @@ function valuesOf(fields: Fields): Omit<PinchingSeed, 'savingsBoardId' | 'state'
     adName: text(fields, 'adName'),
     detailedAddress: text(fields, 'detailedAddress'),
     detailedName: text(fields, 'detailedName'),
-    images: text(fields, 'images').split(',').map(p => p.trim()).filter(Boolean).slice(0, MAX_PICTURES),
+    images: picturesOf(fields, ctx),
     description: rawText(fields, 'description'),
     extend: text(fields, 'extend'),
   }
@@ -119,7 +143,7 @@ function ownPinching(ctx: RouteContext, uid: string, id: string): StoredPinching
   return p
 }
 
-function create(ctx: RouteContext, uid: string, values: ReturnType<typeof valuesOf>, draft: boolean, draftOf?: string): string {
+function create(ctx: RouteContext, uid: string, values: PinchingValues, draft: boolean, draftOf?: string): string {
   const record: StoredPinching = {
     ...values,
     savingsBoardId: nextId(ctx),
@@ -137,11 +161,9 @@ export function addPinching(params: unknown, ctx: RouteContext): string {
   const me = currentUser(ctx)
   const fields = fieldsOf(params)
   const draft = int(fields, 'publicationType', 0) === DRAFT
-  if (!draft) {
-    const reason = missing(fields)
-    if (reason) throw refuse(reason)
-  }
-  const values = valuesOf(fields)
+  const reason = malformed(fields, ctx) || (draft ? '' : missing(fields, Date.now()))
+  if (reason) throw refuse(reason)
+  const values = valuesOf(fields, ctx)
   const rawId = text(fields, 'rawId')
   if (!rawId) return create(ctx, me.uid, values, draft)
   const p = ownPinching(ctx, me.uid, rawId)

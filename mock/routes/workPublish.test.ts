@@ -18,7 +18,7 @@ const draftIds = (state: StandInState, uid = '20001') => workMyDraft(DRAFTS, ctx
 
 const body = (fields: Record<string, unknown> = {}) => ({
   worksId: '', worksName: '湖边的早晨', worksIntroduce: '六点的湖面还有雾。', topicId: '90001', isOpen: 1, isDownload: 1,
-  worksPictures: [{ pictureName: '', pictureUrl: 'uploads/2026-12-30/a.png' }], worksCover: 'uploads/2026-12-30/a.png',
+  worksPictures: [{ pictureName: '', pictureUrl: 'lumora/sample/picture-1@w300_h400.png' }], worksCover: 'lumora/sample/picture-1@w300_h400.png',
   ...fields,
 })
 
@@ -67,7 +67,7 @@ describe('writing a post', () => {
     expect(draftIds(state)).not.toContain(id)
     expect(feedIds(state)[0]).toBe(id)
     expect(getDetails({ worksId: id }, ctxFor(state))).toMatchObject({
-      worksName: '湖边的早晨', topicName: '水彩', worksCover: 'uploads/2026-12-30/a.png', nickname: '林间画师', createdTimeStr: '刚刚',
+      worksName: '湖边的早晨', topicName: '水彩', worksCover: 'lumora/sample/picture-1@w300_h400.png', nickname: '林间画师', createdTimeStr: '刚刚',
     })
   })
 
@@ -104,8 +104,8 @@ describe('writing a post', () => {
     ['publishing without a title', '20001', { worksName: '' }, '400 请输入艺术圈标题'],
     ['publishing without media', '20001', { worksPictures: [] }, '400 请上传艺术圈图片'],
     ['a title of 31 characters', '20001', { worksName: '一'.repeat(31), publicationType: 1 }, '400 标题不超过30个字'],
-    ['ten pictures', '20001', { worksPictures: Array.from({ length: 10 }, (_, i) => ({ pictureName: '', pictureUrl: `u/${i}.png` })) }, '400 最多上传9张图片或1个视频'],
-    ['a video beside a picture', '20001', { worksPictures: [{ pictureName: '', pictureUrl: 'u/v.mp4' }, { pictureName: '', pictureUrl: 'u/p.png' }] }, '400 最多上传9张图片或1个视频'],
+    ['ten pictures', '20001', { worksPictures: Array.from({ length: 10 }, () => ({ pictureName: '', pictureUrl: 'lumora/sample/picture-1@w300_h400.png' })) }, '400 最多上传9张图片或1个视频'],
+    ['a video beside a picture', '20001', { worksPictures: [{ pictureName: '', pictureUrl: 'sample.mp4' }, { pictureName: '', pictureUrl: 'sample.jpg' }] }, '400 最多上传9张图片或1个视频'],
     ['an address of another host', '20001', { worksPictures: [{ pictureName: '', pictureUrl: 'https://evil.example/x.png' }] }, '400 图片地址不正确'],
     ['a muted user', '20008', {}, '400 您已被禁言，无法发布内容'],
     ['a title of 30 characters', '20001', { worksName: '一'.repeat(30) }, 'accepted'],

@@ -9,6 +9,8 @@ import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import type { PageResult, WorkPicture, WorkRecord } from '../types'
+import { BAD_PICTURE, isStoredMedia } from '../rules'
+import type { UploadStore } from '../uploads'
 import { currentUser, type RouteContext } from './context'
 import { getDetails } from './work'
 
@@ -52,14 +54,14 @@ function sizeOf(path: string): { width?: number; height?: number } {
 }
 
 /** The media list as sent, checked: relative paths, at most nine pictures or one video. */
-function picturesOf(fields: Fields, state: StandInState): WorkPicture[] {
+function picturesOf(fields: Fields, state: StandInState, uploads: UploadStore): WorkPicture[] {
   const raw = fields.worksPictures ?? []
   if (!Array.isArray(raw)) refuse('参数错误')
   const pictureIds = state.works.flatMap(w => w.worksPictures.map(p => p.worksPictureId))
   const list = raw.map((entry: unknown) => {
     const f = fieldsOf(entry)
     const pictureUrl = text(f, 'pictureUrl')
-    if (!pictureUrl || /^[a-z]+:|^\/\/|\.\./i.test(pictureUrl)) refuse('图片地址不正确')
+    if (!isStoredMedia(pictureUrl, uploads)) refuse(BAD_PICTURE)
     let id = text(f, 'worksPictureId')
     if (!id) {
       id = nextId(pictureIds, FIRST_NEW_PICTURE)
@@ -73,12 +75,13 @@ function picturesOf(fields: Fields, state: StandInState): WorkPicture[] {
 }
 
 /** The post's own fields from the body, checked. */
-function contentOf(fields: Fields, state: StandInState, publishing: boolean) {
+function contentOf(fields: Fields, ctx: RouteContext, publishing: boolean) {
+  const { state } = ctx
   const worksName = text(fields, 'worksName')
   const worksIntroduce = rawText(fields, 'worksIntroduce')
   if ([...worksName].length > TITLE_MAX) refuse('标题不超过30个字')
   if ([...worksIntroduce].length > TEXT_MAX) refuse('艺术圈简介不超过800字')
-  const worksPictures = picturesOf(fields, state)
+  const worksPictures = picturesOf(fields, state, ctx.uploads)
   if (publishing && !worksName) refuse('请输入艺术圈标题')
   if (publishing && !worksPictures.length) refuse('请上传艺术圈图片')
   const isOpen = int(fields, 'isOpen', 1)
@@ -117,7 +120,7 @@ export function workAdd(params: unknown, ctx: RouteContext): string {
   const fields = fieldsOf(params)
   if (text(fields, 'worksId')) refuse('参数错误')
   const draft = int(fields, 'publicationType', 0) === 1
-  const content = contentOf(fields, ctx.state, !draft)
+  const content = contentOf(fields, ctx, !draft)
   // The author's caption and frame as the feeds show them on the author's other posts.
   const earlier = ctx.state.works.find(w => w.uid === me.uid && isPost(w))
   const post: WorkSeed = {
@@ -143,7 +146,7 @@ export function workUpdate(params: unknown, ctx: RouteContext): string {
   if (!post) refuse('作品不存在或已删除')
   if (post.uid !== me.uid) refuse('无权修改该作品')
   const draft = int(fields, 'publicationType', 0) === 1
-  Object.assign(post, contentOf(fields, ctx.state, !draft))
+  Object.assign(post, contentOf(fields, ctx, !draft))
   // A post saved again as published keeps its place in the feeds.
   if (draft || post.state === DRAFT_STATE) place(post, ctx.state, draft)
   return post.worksId
