@@ -9,10 +9,9 @@ import type { StandInState } from '../state'
 import type { FollowedAuthor, PageResult, WorkAttentionUsers, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { follows, followingOf } from './friend'
-import { maySeeWork, OPEN_TO } from './visibility'
+import { COMMENT_KINDS, maySeeWork, OPEN_TO } from './visibility'
 
 const MAX_PAGE_SIZE = 50
-const POST_COMMENT_KIND = 1
 
 
 function postsOf(state: StandInState): WorkSeed[] {
@@ -31,7 +30,7 @@ function answerOf(ctx: RouteContext, post: WorkSeed): WorkRecord {
     isLike: !!viewer && likedBy.includes(viewer),
     isAttention: !!viewer && follows(ctx.state, viewer, post.uid),
     likeCount: (post.likeCount ?? 0) + likedBy.length,
-    commentCount: ctx.state.comments.filter(c => c.targetType === POST_COMMENT_KIND && c.targetId === post.worksId).length,
+    commentCount: ctx.state.comments.filter(c => c.targetType === COMMENT_KINDS.POST && c.targetId === post.worksId).length,
   }
 }
 

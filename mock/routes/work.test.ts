@@ -27,6 +27,16 @@ describe('works', () => {
     expect(works.authorList.map(a => [a.nickname, a.isMe])).toEqual([['陈墨', false], ['林间画师', true], ['苏小禾', false]])
   })
 
+  it.each([
+    ['a post, its comments of kind 1', '77001', 1],
+    ['a works, its comments of kind 4', '70001', 4],
+  ])('counts the comments of %s', (_what, id, kind) => {
+    const state = new StandInState()
+    const listed = state.comments.filter(c => c.targetType === kind && c.targetId === id).length
+    expect(listed).toBeGreaterThan(0)
+    expect(getDetails({ worksId: id }, ctxFor(state)).commentCount).toBe(listed)
+  })
+
   it('refuses an unknown works', () => {
     expect(() => getDetails({ worksId: '1' }, ctxFor(new StandInState()))).toThrow('作品不存在或已删除')
   })

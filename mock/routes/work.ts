@@ -7,7 +7,7 @@ import { fieldsOf, requireText, text } from '../params'
 import type { LastYearItem, WorkRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
-import { visibleWork } from './visibility'
+import { COMMENT_KINDS, visibleWork } from './visibility'
 
 const GONE = '作品不存在或已删除'
 /** Where the stand-in's CDN answers when the request names no host (the MSW tests). */
@@ -23,6 +23,8 @@ export function getDetails(params: unknown, ctx: RouteContext): WorkRecord {
     ...rest,
     isMe: viewer !== undefined && viewer === found.uid,
     isLike: viewer !== undefined && likedBy.includes(viewer),
+    // Posts take comments of kind 1, the other works of kind 4: the count of the list its sheet shows.
+    commentCount: ctx.state.comments.filter(c => c.targetType === (found.postSeq === undefined ? COMMENT_KINDS.WORK : COMMENT_KINDS.POST) && c.targetId === id).length,
     authorList: authorList.map(a => ({ ...a, isMe: viewer !== undefined && viewer === a.uid, isAttention: attentionOf(ctx.state, viewer, a.uid) })),
   }
 }
