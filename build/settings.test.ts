@@ -7,6 +7,7 @@ const REAL = {
   VITE_API_URL: 'https://api.lumora.example/api',
   VITE_GATEWAY_URL: 'https://api.lumora.example/mapi',
   VITE_CDN_URL: 'https://cdn.lumora.example/',
+  VITE_H5_BASE_URL: 'https://h5.lumora.example/',
   VITE_MQTT_HOST: 'mqtt.lumora.example',
   VITE_MQTT_USERNAME: 'lumora-app',
   VITE_MQTT_PASSWORD: 'AbCdEfGhIjKlMnOp',
@@ -15,8 +16,8 @@ const REAL = {
 describe('the stand-in\'s settings', () => {
   it('are the values the app falls back to', () => {
     const env = import.meta.env as Record<string, string | undefined>
-    expect([config._apiUrl, config._baseUrl, config._cdnUrl, config.MQTT_HOST, config.MQTT_USERNAME, config.MQTT_PASSWORD]).toEqual([
-      settingOf(env, 'VITE_API_URL'), settingOf(env, 'VITE_GATEWAY_URL'), settingOf(env, 'VITE_CDN_URL'),
+    expect([config._apiUrl, config._baseUrl, config._cdnUrl, config.H5_BASE_URL, config.MQTT_HOST, config.MQTT_USERNAME, config.MQTT_PASSWORD]).toEqual([
+      settingOf(env, 'VITE_API_URL'), settingOf(env, 'VITE_GATEWAY_URL'), settingOf(env, 'VITE_CDN_URL'), settingOf(env, 'VITE_H5_BASE_URL'),
       settingOf(env, 'VITE_MQTT_HOST'), settingOf(env, 'VITE_MQTT_USERNAME'), settingOf(env, 'VITE_MQTT_PASSWORD'),
     ])
   })

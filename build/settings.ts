@@ -7,6 +7,8 @@ export const STAND_IN_SETTINGS = {
   VITE_API_URL: 'http://localhost:3100/api',
   VITE_GATEWAY_URL: 'http://localhost:3100/mapi',
   VITE_CDN_URL: 'http://localhost:3100/cdn/',
+  // The stand-in's H5 pages (the log-off notice, the share page that forwards into the app).
+  VITE_H5_BASE_URL: 'http://localhost:3100/cdn/site/',
   VITE_MQTT_HOST: 'localhost',
   VITE_MQTT_USERNAME: 'lumora-dev',
   VITE_MQTT_PASSWORD: 'lumora-dev-password',

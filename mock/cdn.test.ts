@@ -27,3 +27,42 @@ describe('map tiles', () => {
     expect(r.status).toBe(404)
   })
 })
+
+describe('the H5 site', () => {
+  it.each([
+    ['the share page, at the folder', 'site/', '正在打开Lumora艺术'],
+    ['the log-off notice', 'site/zxxz.html', '注销须知'],
+  ])('%s', async (_name, path, text) => {
+    const r = await get(path)
+    expect(r.status).toBe(200)
+    expect(r.headers.get('Content-Type')).toBe('text/html; charset=utf-8')
+    expect((await bytes(r)).toString('utf8')).toContain(text)
+  })
+
+  /** Where the share page, opened at `href`, sends the browser (its own script, run on a stand-in location). */
+  async function forwarded(href: string): Promise<string | undefined> {
+    const page = (await bytes(await get('site/'))).toString('utf8')
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? ''
+    const url = new URL(href)
+    let to: string | undefined
+    const location = { hash: url.hash, search: url.search, replace: (target: string) => { to = target } }
+    const document = { getElementById: () => ({ href: '' }) }
+    new Function('location', 'document', script)(location, document)
+    return to
+  }
+
+  it.each([
+    ['a works', '#/pages/works/detail/index?id=77001', 'http://localhost:5173/#/pages/works/detail/index?id=77001'],
+    ['another user', '#/pages/my/other-home/index/index?uid=20002', 'http://localhost:5173/#/pages/my/other-home/index/index?uid=20002'],
+    ['no route', '', 'http://localhost:5173/'],
+    ['an address instead of a route', '#javascript:alert(1)', 'http://localhost:5173/'],
+    ['another address of the app', '?app=http://localhost:4173/#/pages/works/detail/index?id=1', 'http://localhost:4173/#/pages/works/detail/index?id=1'],
+    ['a script as the app', '?app=javascript:alert(1)#/pages/works/detail/index?id=1', undefined],
+  ])('the share page opens %s in the app', async (_what, tail, expected) => {
+    expect(await forwarded(`http://localhost:3100/cdn/site/${tail}`)).toBe(expected)
+  })
+
+  it('a folder without an index page is not found', async () => {
+    expect((await get('lumora/')).status).toBe(404)
+  })
+})

@@ -82,6 +82,11 @@ export async function serveCdn(path: string, request: Request, uploads: UploadSt
   }
 
   let size = await isFile(file)
+  // A folder addressed with its "/" is its index page (the H5 site's share page).
+  if (size === undefined && path.endsWith('/')) {
+    file = join(file, 'index.html')
+    size = await isFile(file)
+  }
   // Map tiles are drawn only around the sample cities; any other tile is the plain one.
   if (size === undefined && first === 'tiles' && extname(file) === '.png') {
     file = join(ASSETS_DIR, PLAIN_TILE)

@@ -10,7 +10,8 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
 }
 
-export const H5_BASE_URL = setting(env.VITE_H5_BASE_URL, 'http://localhost:5173/')
+/** The H5 site: the log-off notice "zxxz.html" and the share pages (H5 base, "#", route); by default the stand-in's. */
+export const H5_BASE_URL = setting(env.VITE_H5_BASE_URL, 'http://localhost:3100/cdn/site/')
 export const _baseUrl = standIn?.gateway ?? setting(env.VITE_GATEWAY_URL, 'http://localhost:3100/mapi')
 export const _apiUrl = standIn?.api ?? setting(env.VITE_API_URL, 'http://localhost:3100/api')
 /** Request-signing secret of the API platform; only `G.getSignsecret` returns it. */
