@@ -60,8 +60,8 @@ describe('the user card of the search results', () => {
 
   it.each([
     ['an error answer', () => HttpResponse.json({ code: 500, msg: '服务器错误', data: null }), ['服务器错误']],
-    ['no answer', () => HttpResponse.error(), []],
-  ])('leaves the button as it was after %s', async (_case, reply, shown) => {
+    ['no answer', () => HttpResponse.error(), ['网络不给力，请稍后再试~']],
+  ])('leaves the button as it was after %s, saying why', async (_case, reply, shown) => {
     answer('/friend/noticeOfConcern', reply)
     const card = mountCard(user(1))
     await card.button().trigger('click')

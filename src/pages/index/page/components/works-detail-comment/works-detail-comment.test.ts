@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
 import { getCurrentPages, getProvider, reLaunch } from '@/shell'
-import { configurePages, http, HttpResponse, intercept, openModal, storeSession, toastTitles } from '@/test/kit'
+import { configurePages, http, HttpResponse, intercept, openModal, standIn, storeSession, toastTitles } from '@/test/kit'
 import { useUserInfoStore } from '@/store'
 import WorksDetailComment from './works-detail-comment.vue'
 import { commentTitle } from './rules'
@@ -106,6 +106,18 @@ describe('the list', () => {
     expect(w.get('.works-detail-comment__title').text()).toBe('评论')
     expect(w.text()).toContain('暂无评论')
     expect(w.find('.works-detail-comment__input').exists()).toBe(true)
+  })
+
+  it('a first page that does not arrive shows the error with its retry, not "暂无评论"; the retry lists them', async () => {
+    intercept(http.post(`${_apiUrl}/comment/findList`, () => HttpResponse.error()))
+    const w = await block()
+    expect(w.text()).not.toContain('暂无评论')
+    expect(w.get('.works-detail-comment__failed').text()).toContain('加载失败，请检查网络后重试')
+    standIn.server.resetHandlers()
+    await w.get('.works-detail-comment__failed button').trigger('click')
+    await flushPromises()
+    expect(w.find('.works-detail-comment__failed').exists()).toBe(false)
+    expect(w.text()).toContain('断桥那张')
   })
 
   it.each([
@@ -213,6 +225,15 @@ describe('sending', () => {
     expect(toastTitles()).toContain('评论成功')
     expect(input(w).element.value).toBe('')
     expect(input(w).attributes('placeholder')).toBe('输入评论...')
+  })
+
+  it('a send that gets no answer says "网络不给力，请稍后再试~" and keeps the text', async () => {
+    signIn('20005')
+    intercept(http.post(`${_apiUrl}/comment/add`, () => HttpResponse.error()))
+    const w = await block()
+    await send(w, '画得真好')
+    expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
+    expect(input(w).element.value).toBe('画得真好')
   })
 
   it('without a bound mobile number the reminder opens and nothing is sent', async () => {
