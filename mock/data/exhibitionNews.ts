@@ -4,7 +4,7 @@
 // free, with short details and no notices; 4003 is 林间画师's own, under review; 4004 is public
 // and free. Viewers' marks (想去, the group chat, collects) live in the seeds' uid lists.
 import { DEFAULT_CDN_BASE } from '../config'
-import type { CommentSeed } from './comments'
+import type { CommentSeed } from './commenters'
 
 export interface ExhibitionNewsSeed {
   exhibitionId: string

@@ -2,9 +2,8 @@
 // writes through: each stored group of works is also a works of the works detail page, so its
 // likes and its own page are the works' (mock/routes/work.ts).
 import type { ExhibitionRecord, ExhibitionWork, WorkAuthor } from '../types'
-import type { StandInState } from '../state'
-import { COMMENTERS } from './comments'
-import { DEFAULT_AVATAR } from './users'
+import { COMMENTERS } from './commenters'
+import { DEFAULT_AVATAR, type UserSeed } from './users'
 import type { WorkSeed } from './works'
 
 /** A group of works as stored: the viewer's like is answered per request. */
@@ -23,6 +22,16 @@ export type ExhibitionSeed = Omit<ExhibitionRecord, 'isMe' | 'isCollect' | 'avat
 }
 
 /** What a route hands the store: the creator at least; the rest falls back to an empty exhibition. */
+/**
+ * The records an exhibition is stored among (the stand-in's state has them): its works are works of
+ * the works detail page too. A shape, so that the state imports this data and never the other way.
+ */
+export interface ExhibitionStore {
+  exhibitions: ExhibitionSeed[]
+  works: WorkSeed[]
+  user(uid: string): UserSeed | undefined
+}
+
 export type ExhibitionInput = Partial<ExhibitionSeed> & Pick<ExhibitionSeed, 'uid'>
 
 export const ONLINE_KIND = 2
@@ -194,7 +203,7 @@ function numeric(ids: Iterable<string | undefined>, floor: number): number {
   return top + 1
 }
 
-function pictureIds(state: StandInState): string[] {
+function pictureIds(state: ExhibitionStore): string[] {
   return [
     ...state.exhibitions.flatMap(e => e.worksS.flatMap(w => w.worksPictures.map(p => p.worksPictureId))),
     ...state.works.flatMap(w => w.worksPictures.map(p => p.worksPictureId)),
@@ -202,7 +211,7 @@ function pictureIds(state: StandInState): string[] {
 }
 
 /** The creator's face as a works carries it. */
-function faceOf(state: StandInState, uid: string): Pick<WorkSeed, 'avatar' | 'createdName' | 'userType' | 'userCopywriting' | 'graduationStudentBackgroundUrl'> {
+function faceOf(state: ExhibitionStore, uid: string): Pick<WorkSeed, 'avatar' | 'createdName' | 'userType' | 'userCopywriting' | 'graduationStudentBackgroundUrl'> {
   const user = state.user(uid)
   const person = COMMENTERS[uid]
   return {
@@ -214,18 +223,18 @@ function faceOf(state: StandInState, uid: string): Pick<WorkSeed, 'avatar' | 'cr
   }
 }
 
-export function creatorOf(state: StandInState, uid: string): Pick<ExhibitionRecord, 'avatar' | 'createdName' | 'userType' | 'userCopywriting' | 'graduationStudentBackgroundUrl'> {
+export function creatorOf(state: ExhibitionStore, uid: string): Pick<ExhibitionRecord, 'avatar' | 'createdName' | 'userType' | 'userCopywriting' | 'graduationStudentBackgroundUrl'> {
   const face = faceOf(state, uid)
   return { ...face, graduationStudentBackgroundUrl: face.graduationStudentBackgroundUrl ?? '' }
 }
 
-function authorOf(state: StandInState, a: ExhibitionWork['authorList'][number]): Omit<WorkAuthor, 'isMe'> {
+function authorOf(state: ExhibitionStore, a: ExhibitionWork['authorList'][number]): Omit<WorkAuthor, 'isMe'> {
   const face = faceOf(state, a.uid)
   return { uid: a.uid, nickname: a.nickname, avatar: a.avatar || face.avatar, userType: face.userType, userCopywriting: face.userCopywriting }
 }
 
 /** Keeps the group as a works of the works detail page; a works already there keeps its likes. */
-function storeWork(state: StandInState, e: ExhibitionSeed, w: ExhibitionWorkSeed): void {
+function storeWork(state: ExhibitionStore, e: ExhibitionSeed, w: ExhibitionWorkSeed): void {
   const at = state.works.findIndex(x => x.worksId === w.worksId)
   const old = at >= 0 ? state.works[at] : undefined
   // A works shown in two groups is stored once, as its first group has it.
@@ -246,7 +255,7 @@ function storeWork(state: StandInState, e: ExhibitionSeed, w: ExhibitionWorkSeed
  * Stores an online exhibition, new or changed (the same `exhibitionId` replaces the stored one):
  * missing ids are given, missing fields fall back to an empty exhibition, and its groups become works.
  */
-export function storeExhibition(state: StandInState, input: ExhibitionInput): ExhibitionSeed {
+export function storeExhibition(state: ExhibitionStore, input: ExhibitionInput): ExhibitionSeed {
   const exhibitionId = input.exhibitionId || String(numeric(state.exhibitions.map(e => e.exhibitionId), 2000))
   let nextWork = numeric([...state.works.map(w => w.worksId), ...state.exhibitions.flatMap(e => e.worksS.map(w => w.worksId))], 2100)
   let nextPicture = numeric(pictureIds(state), 2200)
@@ -273,6 +282,6 @@ export function storeExhibition(state: StandInState, input: ExhibitionInput): Ex
 }
 
 /** The stored exhibition of that id, unless deleted. */
-export function exhibitionOf(state: StandInState, id: string): ExhibitionSeed | undefined {
+export function exhibitionOf(state: ExhibitionStore, id: string): ExhibitionSeed | undefined {
   return state.exhibitions.find(e => e.exhibitionId === id && !e.deleted)
 }

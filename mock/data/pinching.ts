@@ -5,7 +5,7 @@
 // 5002 is for certified students only; 5003 a competition with a schedule and eight members;
 // 5004 was rejected by review; 5005 (钉钉老师's) has finished. 5001 carries activity posts with
 // 0, 1, 2, 5 and 9 pictures and one picture whose name has no size mark.
-import type { CommentSeed } from './comments'
+import type { CommentSeed } from './commenters'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR

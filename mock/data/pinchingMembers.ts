@@ -4,7 +4,6 @@
 // the top, 钉钉老师's among them, then nine more, one rejected and one agreed; 5003 has three (one of each
 // decision), 5002 one. 林间画师's own applications cover every status: 5006 agreed (and under way),
 // 5007 waiting, 5008 rejected, 5009 deleted by its creator (void), 5005 over.
-import type { StandInState } from '../state'
 import type { PinchingSeed } from './pinching'
 
 const MINUTE = 60_000
@@ -152,7 +151,12 @@ export function memberPinchingSeeds(now: number): PinchingSeed[] {
  * A pinching's applications, newest first. A sign-up that `/savingsBoard/applyFor` left in the
  * pinching's `applicants` gets its record here, the first time anyone reads them.
  */
-export function applicationsOf(state: StandInState, p: PinchingSeed, now = Date.now()): PinchingApplicationSeed[] {
+/** Where the applications are kept (the stand-in's state): a shape, so that data never imports the state. */
+export interface ApplicationStore {
+  pinchingApplications: PinchingApplicationSeed[]
+}
+
+export function applicationsOf(state: ApplicationStore, p: PinchingSeed, now = Date.now()): PinchingApplicationSeed[] {
   for (const uid of p.applicants) {
     const waiting = state.pinchingApplications.some(a => a.savingsBoardId === p.savingsBoardId && a.uid === uid && a.status === APPLY.WAITING)
     if (!waiting) {
@@ -176,7 +180,7 @@ export function applyStatusOf(a: PinchingApplicationSeed, p: PinchingSeed | unde
 }
 
 /** The members, the creator first, then the sample users, the others and the agreed applicants. */
-export function membersOf(state: StandInState, p: PinchingSeed): string[] {
+export function membersOf(state: ApplicationStore, p: PinchingSeed): string[] {
   const agreed = state.pinchingApplications
     .filter(a => a.savingsBoardId === p.savingsBoardId && a.status === APPLY.AGREED)
     .sort((a, b) => a.appliedAt - b.appliedAt)
@@ -195,7 +199,7 @@ export function applyTimeText(ms: number): string {
  * How `uid` takes part in someone else's pinching, as the text of their application: nothing when
  * they neither applied nor joined; the empty text once they are in (the pinching's own state shows).
  */
-export function participation(state: StandInState, p: PinchingSeed, uid: string, now: number): string | undefined {
+export function participation(state: ApplicationStore, p: PinchingSeed, uid: string, now: number): string | undefined {
   const mine = applicationsOf(state, p, now).find(a => a.uid === uid)
   if (!mine) return membersOf(state, p).includes(uid) ? '' : undefined
   const status = applyStatusOf(mine, p, now)

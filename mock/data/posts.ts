@@ -2,7 +2,7 @@
 // own pictures or one video. 林间画师 (20001) follows 陈墨, 苏小禾 and 白鹿美术馆 and owns 77002 and
 // 77008 (mutual friends only) and 77013 (only herself); 77012 is 陈墨's private post; 77005 is text
 // only; 77003 is one video and 77006 a video before a picture. Newest first by `postSeq`.
-import type { CommentSeed } from './comments'
+import type { CommentSeed } from './commenters'
 import type { WorkSeed } from './works'
 
 type Pic = [path: string, width: number, height: number]

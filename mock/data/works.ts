@@ -4,7 +4,7 @@
 // works with three authors; 70904 (钉钉老师's, 20005) is under review (state 3), so only its author opens it; 70005 may not be saved (isDownload 1);
 // 70006 is an exhibition works with neither author list nor author line. 2022001 is a works of the
 // 2022 season, whose items /exhibition/lastYearDetails answers.
-import type { CommentSeed } from './comments'
+import type { CommentSeed } from './commenters'
 import { GRADUATION_WORKS, type GraduationSeed } from './graduation'
 import type { LastYearItem, WorkAuthor, WorkRecord } from '../types'
 

@@ -1,7 +1,8 @@
 // Comments of a target, two levels deep: the paged list of top-level comments with their first
 // three replies, further pages of replies, writing, deleting and pinning, and the like of a
 // comment (for the like endpoint). Visitors read; `isMe` and `isLike` are the viewer's.
-import { BLOCKED_WORDS, COMMENTERS, COMMENT_TARGETS, type CommentSeed } from '../data/comments'
+import { COMMENTERS, type CommentSeed } from '../data/commenters'
+import { BLOCKED_WORDS, COMMENT_TARGETS } from '../data/comments'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text, type Fields } from '../params'

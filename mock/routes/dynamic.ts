@@ -3,7 +3,7 @@
 // works of "热门" are in "最新" too. Each entry carries the viewer's like, collect and follow, its
 // comment count and its two latest comments. Visitors read both feeds with every flag off.
 import type { ArtworkSeed } from '../data/artworks'
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import { HOT_TOPIC_COUNT } from '../data/topics'
 import { fieldsOf, int, text } from '../params'
 import type { DynamicComment, DynamicItem, PageResult, TopicRecord } from '../types'

@@ -1,7 +1,7 @@
 // Exhibition news: the item with the viewer's marks, the recommendations, want-to-go, the group
 // chat, the author's delete, and the collect of a news item into a favourites folder. Visitors
 // read with every flag false and no follow code; the changes need a user and refuse a repeat.
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import { ONLINE_EXHIBITIONS, type ExhibitionNewsSeed } from '../data/exhibitionNews'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'

@@ -3,7 +3,7 @@
 // the users who want to go to an item.
 import { FIRST_NEW_NEWS, NOTICE_OPTIONS, noticeText, VISITORS } from '../data/exhibitionNewsPublish'
 import type { ExhibitionNewsSeed } from '../data/exhibitionNews'
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, requireText, text, textList, type Fields } from '../params'

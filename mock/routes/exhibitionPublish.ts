@@ -1,6 +1,6 @@
 // The online exhibition form's endpoints: storing an exhibition (a new one or the user's own, as a
 // draft or for review) and finding the users who can be named as the authors of its works.
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import { ACADEMY_MEMBERS } from '../data/exhibitionAuthors'
 import { EXHIBITION_STATE, ONLINE_KIND, exhibitionOf, storeExhibition, type ExhibitionSeed, type ExhibitionWorkSeed } from '../data/exhibitions'
 import { ApiError, API_CODES } from '../errors'

@@ -1,7 +1,7 @@
 // Pinching meet-ups: the record with the viewer's flags, signing up, the creator's delete, a
 // user's list for the creator popup, and the activity posts with their delete. Visitors read with
 // every flag false; the changes need a user and refuse what the platform refuses.
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import type { ActivityPostSeed, PinchingSeed } from '../data/pinching'
 import { APPLY, APPLY_STATUS_NAMES, participation } from '../data/pinchingMembers'
 import { DEFAULT_AVATAR } from '../data/users'

@@ -1,7 +1,7 @@
 // A pinching's members and applications: the members with the viewer's follow codes, the
 // creator's inbox of applications and the decisions on them, and the viewer's own applications.
 // Every one needs a user; only the creator reads or decides the applications to a pinching.
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import type { PinchingSeed } from '../data/pinching'
 import {
   APPLY, APPLY_STATUS_NAMES, PINCHING_CROWD, applicationsOf, applyStatusOf, applyTimeText, membersOf,

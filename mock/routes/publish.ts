@@ -1,6 +1,6 @@
 // The artwork publisher's endpoints: the people to mention, the artwork types, the record to edit
 // (or the latest draft), submitting a draft or a published artwork, and deleting one.
-import { COMMENTERS } from '../data/comments'
+import { COMMENTERS } from '../data/commenters'
 import { FRIENDS } from '../data/sharing'
 import { ARTWORK_TYPES, type PublishedSeed } from '../data/publish'
 import { ApiError, API_CODES } from '../errors'
