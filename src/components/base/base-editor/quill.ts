@@ -89,6 +89,24 @@ export function createEditor(QuillClass: typeof Quill, el: HTMLElement, opts: { 
     hooks.onChange()
   })
 
+  // Typed text moves the caret silently (no selection event): where it stands as focus leaves
+  // is where the next insertion goes. Focus given back without a tap (a closing picker returns
+  // it where it was) finds the browser's caret at the start: it goes back to where it stood.
+  let pointed = false
+  quill.root.addEventListener('pointerdown', () => {
+    pointed = true
+  })
+  quill.root.addEventListener('blur', () => {
+    pointed = false
+    const at = quill.getSelection()
+    if (at) lastRange = at
+  })
+  quill.root.addEventListener('focus', () => {
+    const back = pointed ? null : lastRange
+    pointed = false
+    if (back) quill.setSelection(back.index, back.length, 'silent')
+  })
+
   function cursor(): number {
     const end = Math.max(0, quill.getLength() - 1)
     return lastRange ? Math.min(lastRange.index, end) : end

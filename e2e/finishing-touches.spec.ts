@@ -1,0 +1,170 @@
+import { expect, test, type Page } from './fixtures'
+import { CDN, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+
+const HOME = '/pages/square/index/index'
+const PUBLISH = '/pages/publish/artwork/index'
+const PINCHING_FORM = '/pages/publish/pinching/index'
+const PICKER = '/pages/publish/common/address/index'
+const VIDEO = '/pages/index/worksVideo/index'
+const MESSAGES = '/pages/notice/index/index'
+const MY_TAB = '/pages/my/index/index'
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${CONTROL}/reset`)
+})
+
+/** Signed in as `uid`, on the home square, with no advertisement over it. */
+async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, uid = '20001'): Promise<void> {
+  const rec = await openSession(request, uid)
+  await returningDevice(page, sessionStorageOf(rec))
+  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+  await page.goto('/')
+  await startScreenClosed(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+}
+
+test('the artwork description: a topic put in twice leaves the cursor after the second copy, and a finger on the last hot topic uses only that chip', async ({ page, request }, info) => {
+  await signedIn(page, request)
+  await topPage(page).getByRole('button', { name: '发布' }).click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', PUBLISH)
+  const editor = form.getByRole('textbox', { name: '在此处添加作品描述' })
+  await editor.click()
+  await page.keyboard.type('看')
+
+  const topics = page.getByRole('dialog', { name: '添加话题' })
+  for (let i = 0; i < 2; i++) {
+    await form.getByRole('button', { name: '#话题' }).click()
+    await topics.getByRole('button', { name: /^#水彩/ }).click()
+    await expect(topics).toBeHidden()
+  }
+  await form.getByRole('button', { name: '@用户' }).click()
+  const users = page.getByRole('dialog', { name: '添加用户' })
+  await users.getByRole('button', { name: '陈墨' }).click()
+  await expect(users).toBeHidden()
+  await expect(editor).toHaveText('看 #水彩 #水彩 @陈墨 ')
+
+  // Every chip tapped with a finger, the last one too: its row goes, and the "#话题" tool that
+  // moves up into its place is not opened by the same tap.
+  const chips = form.getByRole('group', { name: '热门话题' }).getByRole('button')
+  const count = await chips.count()
+  expect(count).toBeGreaterThan(1)
+  for (let left = count; left > 0; left--) {
+    await chips.last().tap()
+    await expect(chips).toHaveCount(left - 1)
+  }
+  await page.waitForTimeout(400)
+  await expect(topics).toBeHidden()
+  await expect(editor.getByRole('link')).toHaveCount(3 + count)
+  await screenshot(page, info, 'description-links.png')
+})
+
+test('a place picked by the browser\'s location shows in the form by its coordinates', async ({ page, request, context }, info) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 39.9836, longitude: 116.4682 })
+  await signedIn(page, request, '20004')
+  await page.goto(`/#${PINCHING_FORM}`)
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', PINCHING_FORM)
+  const field = form.locator('.base-address-select')
+  await field.scrollIntoViewIfNeeded()
+  await field.click()
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', PICKER)
+  await expect(picker.locator('.place-picker__name')).toHaveText('已选位置')
+  await picker.getByRole('button', { name: '使用此地址' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', PINCHING_FORM)
+  await expect(field.locator('.base-address-select__text')).toHaveText(/^已选位置 116\.47\d*,39\.98\d*$/)
+  await field.scrollIntoViewIfNeeded()
+  await screenshot(page, info, 'place-by-coordinates.png')
+})
+
+test('the video page draws its back arrow white on black', async ({ page }, info) => {
+  await returningDevice(page)
+  await page.goto('/')
+  await startScreenClosed(page)
+  await page.goto(`/#${VIDEO}?src=${encodeURIComponent(`${CDN}video/lumora/xihu-walk.mp4`)}`)
+  const video = topPage(page)
+  await expect(video).toHaveAttribute('data-route', VIDEO)
+  const arrow = video.getByRole('button', { name: '返回' })
+  await expect(arrow).toBeVisible()
+  expect(await arrow.locator('.base-icon, i').first().evaluate(el => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+  await screenshot(page, info, 'video-back.png')
+})
+
+test('a comment\'s time keeps to one line, and marked or endless names stay in their boxes on the kit page', async ({ page }) => {
+  await page.goto('/kit.html')
+  await expect(page.getByTestId('kit-frame')).toBeVisible()
+  const times = page.locator('.comment-item__time')
+  expect(await times.count()).toBeGreaterThan(0)
+  // Each time is one line box high, however the text before it ends.
+  for (const height of await times.evaluateAll(els => els.map(el => el.getClientRects().length))) expect(height).toBe(1)
+
+  // A name of right-to-left marks and one endless word, put in the kit's own rows: isolated, and
+  // never under the buttons beside it.
+  const marked = '\u202Eשלום\u200F' + 'A'.repeat(80)
+  const checks = await page.evaluate(text => {
+    const out: { what: string; isolated: string; inside: boolean }[] = []
+    const pairs: [string, string][] = [
+      ['.comment-item__name', '.comment-item__like'],
+      ['.base-user-item__title', ''],
+      ['.feed-card__name', '.base-artwork-card__like'],
+    ]
+    for (const [name, beside] of pairs) {
+      const el = document.querySelector<HTMLElement>(name)
+      if (!el) {
+        out.push({ what: `${name} missing`, isolated: '', inside: false })
+        continue
+      }
+      el.textContent = text
+      const box = el.getBoundingClientRect()
+      const row = el.closest('.biz-relation-row, .comment-item, .base-user-item, .feed-card')
+      const others = beside && row ? Array.from(row.querySelectorAll(beside)).map(b => b.getBoundingClientRect()) : []
+      const frame = row?.getBoundingClientRect()
+      const clear = others.every(b => box.right <= b.left + 0.5 || box.left >= b.right - 0.5 || box.bottom <= b.top + 0.5 || box.top >= b.bottom - 0.5)
+      const within = !frame || (box.right <= frame.right + 0.5 && box.left >= frame.left - 0.5)
+      out.push({ what: name, isolated: getComputedStyle(el).unicodeBidi, inside: clear && within })
+    }
+    return out
+  }, marked)
+  for (const c of checks) expect(c, c.what).toMatchObject({ isolated: 'isolate', inside: true })
+})
+
+test('the consent card\'s agreement links read on its white box', async ({ page }, info) => {
+  await page.goto('/')
+  await startScreenClosed(page).catch(() => undefined)
+  await page.goto('/#/pages/index/privacyAgreement')
+  const consent = topPage(page)
+  await expect(consent).toHaveAttribute('data-route', '/pages/index/privacyAgreement')
+  const link = consent.getByRole('button', { name: '《用户服务协议》' })
+  await expect(link).toBeVisible()
+  expect(await link.evaluate(el => getComputedStyle(el).color)).toBe('rgb(96, 117, 15)')
+  await screenshot(page, info, 'consent-links.png')
+  await expectAccessible(page, 'the consent card', ['.privacy-agreement__box'])
+})
+
+test('pages not built yet: the tab bar on the messages and my tabs, a way back elsewhere', async ({ page, request }, info) => {
+  await signedIn(page, request)
+  const bar = () => topPage(page).getByRole('navigation', { name: '底部导航' })
+
+  await bar().getByRole('button', { name: '消息' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', MESSAGES)
+  await expect(bar()).toBeVisible()
+  await expect(bar().getByRole('button', { name: '消息' })).toHaveAttribute('aria-current', 'page')
+  await screenshot(page, info, 'placeholder-messages-tab.png')
+
+  await bar().getByRole('button', { name: '个人Lumora' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', MY_TAB)
+  await expect(bar().getByRole('button', { name: '个人Lumora' })).toHaveAttribute('aria-current', 'page')
+  await bar().getByRole('button', { name: '首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+
+  // A page pushed over the square: no tab bar, and its "返回" leads back.
+  await page.goto('/#/pages/notice/system/index')
+  const notices = topPage(page)
+  await expect(notices).toHaveAttribute('data-route', '/pages/notice/system/index')
+  await expect(notices.getByRole('navigation', { name: '底部导航' })).toHaveCount(0)
+  await screenshot(page, info, 'placeholder-page.png')
+  await notices.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+})
