@@ -95,10 +95,20 @@ test('the video page draws its back arrow white on black', async ({ page }, info
 test('a comment\'s time keeps to one line, and marked or endless names stay in their boxes on the kit page', async ({ page }) => {
   await page.goto('/kit.html')
   await expect(page.getByTestId('kit-frame')).toBeVisible()
-  const times = page.locator('.comment-item__time')
-  expect(await times.count()).toBeGreaterThan(0)
-  // Each time is one line box high, however the text before it ends.
-  for (const height of await times.evaluateAll(els => els.map(el => el.getClientRects().length))) expect(height).toBe(1)
+  // However long the text before it, where the line ends, the time stays whole on one line.
+  const lines = await page.locator('.comment-item').first().evaluate(item => {
+    const content = item.querySelector('.comment-item__content')
+    const time = item.querySelector('.comment-item__time')
+    if (!content || !time) return [-1]
+    time.textContent = '12-30 21:05'
+    const counts: number[] = []
+    for (let n = 1; n <= 60; n++) {
+      content.textContent = '好'.repeat(n)
+      counts.push(time.getClientRects().length)
+    }
+    return counts
+  })
+  expect(new Set(lines)).toEqual(new Set([1]))
 
   // A name of right-to-left marks and one endless word, put in the kit's own rows: isolated, and
   // never under the buttons beside it.
