@@ -178,3 +178,38 @@ test('pages not built yet: the tab bar on the messages and my tabs, a way back e
   await notices.getByRole('button', { name: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
 })
+
+test('after a passed real-name check, account security reads 已实名 and leads to the verified details, not a second check', async ({ page, request }, info) => {
+  const SECURITY = '/pages/my/account/security/index'
+  const REAL_NAME = '/pages/user/my/setUp/realNameAuthentication/index'
+  const rec = await openSession(request, '20004')
+  await returningDevice(page, sessionStorageOf(rec))
+  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+  await page.goto(`/#${SECURITY}`)
+  await startScreenClosed(page)
+  const realNameCell = () => topPage(page).locator('.base-cell').filter({ has: page.locator('.base-cell__title', { hasText: /^实名认证$/ }) })
+  await expect(realNameCell()).toContainText('未实名')
+
+  await realNameCell().click()
+  const check = topPage(page)
+  await expect(check).toHaveAttribute('data-route', REAL_NAME)
+  await check.getByLabel('真实姓名').fill('王小明')
+  await check.getByLabel('身份证号').click()
+  for (const key of '330106199708152028') await page.locator('.base-input-idcard__key', { hasText: new RegExp(`^${key}$`) }).click()
+  await check.locator('.real-name').click({ position: { x: 10, y: 300 } })
+  await check.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('恭喜您认证成功')).toBeVisible()
+  // The profile editor follows; back from it and from the locked check lands on account security.
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/my/myEdit/index')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', REAL_NAME)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', SECURITY)
+  await expect(realNameCell()).toContainText('已实名')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await screenshot(page, info, 'security-verified.png')
+
+  await realNameCell().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/my/setUp/realNameAuthentication/authInfo')
+  await expect(page.getByText('您已完成实名认证，无需重复认证')).toHaveCount(0)
+})
