@@ -7,13 +7,14 @@
 //   DELETE /events                 forgets them
 //   POST   /reset                  sample data again, no sessions, no events
 //   POST   /artworks  {count?}     the feed: `count` generated artworks (the bench's long list), else the home's 25
-//   GET    /users                  the users (public records)
+//   GET    /users                  the users (public records; `hasPassword` for the platform's password flag)
 // They open sessions and speak for any user, so they answer only this machine (a loopback
 // peer, addressed by a loopback name) and, from a browser, only the app's own development pages.
 import type { StandIn } from './app'
 import { CONTROL_ORIGINS } from './config'
-import { publicUser } from './data/users'
+import { publicUser, type UserSeed } from './data/users'
 import { openSession } from './routes/user'
+import type { UserRecord } from './types'
 
 const KINDS = ['notice', 'msg', 'delmsg'] as const
 type Kind = (typeof KINDS)[number]
@@ -71,6 +72,12 @@ export function controlCors(request: Request, response: Response, origins: reado
   return response
 }
 
+/** A user as the list shows them: the platform's flag `password` ("1" or "") reads like a password, so it is named for what it says. */
+function listedUser(u: UserSeed): Omit<UserRecord, 'password'> & { hasPassword: boolean } {
+  const { password, ...rest } = publicUser(u)
+  return { ...rest, hasPassword: Boolean(password) }
+}
+
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The topic a notice or chat message for this user arrives on. */
@@ -103,7 +110,7 @@ export async function control(path: string, request: Request, standIn: StandIn):
     case 'GET /health':
       return reply({ ok: true })
     case 'GET /users':
-      return reply(state.users.map(publicUser))
+      return reply(state.users.map(listedUser))
     case 'POST /session': {
       const user = state.user(str((await body(request)).uid))
       return user ? reply(openSession(state, user)) : fail(404, 'no such user')
