@@ -1,10 +1,11 @@
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
+import { vantStyleModules } from './build/devDeps.ts'
 import { entryPagePreload } from './build/entryPreload.ts'
 import { preconnect, vantIconFontFile } from './build/firstScreen.ts'
 import rpx from './build/rpx.ts'
@@ -12,6 +13,7 @@ import { standInWarning } from './build/settings.ts'
 import { ENTRY_ROUTE } from './src/shell/pageTable.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+const componentTypes = `${src}/components.d.ts`
 
 // The kit demo page (kit.html) is built for development and the browser tests, never for production.
 export default defineConfig(({ mode }) => ({
@@ -43,12 +45,18 @@ export default defineConfig(({ mode }) => ({
     standInWarning(),
   ],
   resolve: { alias: { '@': src } },
+  // Pre-bundled at start, so that no first visit of a page finds a dependency new and reloads.
+  optimizeDeps: {
+    entries: ['index.html', ...(existsSync(fileURLToPath(new URL('./kit.html', import.meta.url))) ? ['kit.html'] : [])],
+    include: ['vant/es', ...(existsSync(componentTypes) ? vantStyleModules(readFileSync(componentTypes, 'utf8')) : [])],
+  },
   css: { postcss: { plugins: [rpx()] } },
   server: {
     port: 5173,
     strictPort: true,
-    // The browser tests' builds (npm test beside npm start) are no change of the app's sources.
-    watch: { ignored: ['**/dist/**', '**/dist-e2e*/**', '**/test-results/**', '**/playwright-report/**', '**/mock/.uploads/**'] },
+    // Builds, test output and the stand-in (its own process) are no change of the app's sources:
+    // npm test beside npm start leaves the open app alone.
+    watch: { ignored: ['**/dist/**', '**/dist-e2e*/**', '**/test-results/**', '**/playwright-report/**', '**/mock/**'] },
   },
   preview: { port: 4173, strictPort: true },
   build: {
