@@ -40,7 +40,7 @@ test('苹果用户 swipes, previews, likes, collects and comments on an artwork 
   await expect(d.locator('.base-rich-text a', { hasText: '#水彩' })).toBeVisible()
   await expect(d.getByTestId('linked-goods')).toContainText('我想要')
   await expect(d.getByTestId('linked-exhibition')).toContainText('2.34万人浏览')
-  await expect(d.getByTestId('linked-pinching')).toContainText('18人参加')
+  await expect(d.getByTestId('linked-pinching')).toContainText('19人参加')
   await expect(d.getByTestId('linked-ticket')).toContainText('水彩年展门票')
   const heading = d.getByRole('heading', { name: /^共\d+条讨论$/ })
   await expect(heading).toBeVisible()

@@ -16,7 +16,7 @@ import { FOLLOWS } from './data/follows'
 import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
 import { DEFAULT_AVATAR, USERS, type UserSeed } from './data/users'
-import { GRADUATION_DETAILS, WORKS, type WorkSeed } from './data/works'
+import { GRADUATION_DETAILS, RANKED_DETAILS, WORKS, type WorkSeed } from './data/works'
 import { POSTS } from './data/posts'
 import { POST_DRAFTS } from './data/postDrafts'
 import { FIRST_NEW_ARTWORK, PUBLISH_DRAFTS, type PublishedSeed } from './data/publish'
@@ -115,7 +115,7 @@ export class StandInState {
     this.graduationWorks = structuredClone(GRADUATION_WORKS) as GraduationSeed[]
     this.seenNewWorks = new Map()
     this.suggestionTurns = new Map()
-    this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS, ...POST_DRAFTS]) as WorkSeed[]
+    this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS, ...RANKED_DETAILS, ...POST_DRAFTS]) as WorkSeed[]
     this.nextComment = FIRST_NEW_COMMENT
     this.collects = structuredClone(COLLECTS) as CollectSeed[]
     this.blacklists = new Map(Object.entries(structuredClone(BLACKLISTS) as Record<string, BlacklistEntry[]>))

@@ -92,7 +92,7 @@ const DETAILS: Readonly<Record<number, Entry['detail']>> = {
     createTime: '2026-12-21 09:12',
     authorWidgetCover: PENDANT.starlight,
     collectSum: 214,
-    artworkExhibitionSimpleVO: { exhibitionId: '52001', exhibitionName: '山水新语 · 当代水墨线上展', exhibitionVisitedCount: 128600 },
+    artworkExhibitionSimpleVO: { exhibitionId: '3302', exhibitionName: '山水新语 · 当代水墨线上展', exhibitionVisitedCount: 128600 },
     evaluations: [
       { id: '95001', uid: '20005', view: '皴擦与留白的关系处理得很成熟，远山用淡墨一遍带过，反而让中景的松石更有分量。建议题款再收一些，给画面留出呼吸。', createTime: '2026-12-22 10:05' },
       { id: '95002', uid: '21003', view: '已推荐进入本季「山水新语」展陈名单。', createTime: '2026-12-22 16:40' },
@@ -106,8 +106,8 @@ const DETAILS: Readonly<Record<number, Entry['detail']>> = {
     authorWidgetCover: PENDANT.graduation,
     collectSum: 36,
     artworkGoodsSimpleVO: { itemId: '3001', itemTitle: '《晨雾里的湖》限量微喷版画', payType: 2, sellGold: 12800 },
-    artworkExhibitionSimpleVO: { exhibitionId: '52002', exhibitionName: '2026 毕业季 · 水彩专场', exhibitionVisitedCount: 23418 },
-    artworkSavingsBoardSimpleVO: { savingsBoardId: '56001', savingsBoardName: '周末西湖写生局', savingsBoardJoinedCount: 18 },
+    artworkExhibitionSimpleVO: { exhibitionId: '3301', exhibitionName: '2025毕业季·油画系线上展', exhibitionVisitedCount: 23418 },
+    artworkSavingsBoardSimpleVO: { savingsBoardId: '5003', savingsBoardName: '西湖速写大赛·初赛', savingsBoardJoinedCount: 19 },
     artworkTicketSimpleVO: { ticketName: '白鹿美术馆 · 水彩年展门票', ticketUrl: 'https://tickets.example.com/bailu/watercolor-2026?from=lumora&seat=A 12' },
   },
   2: {
@@ -115,7 +115,7 @@ const DETAILS: Readonly<Record<number, Entry['detail']>> = {
     description: `<p>「光的形状」青年艺术家联展开幕，十二位艺术家、四十余件作品。${topic('展览')} </p>`,
     createTime: '2026-12-18 14:00',
     collectSum: 502,
-    artworkExhibitionSimpleVO: { exhibitionId: '52003', exhibitionName: '光的形状 · 青年艺术家联展', exhibitionVisitedCount: 3021 },
+    artworkExhibitionSimpleVO: { exhibitionId: '2001', exhibitionName: '光与影——青年摄影线上展', exhibitionVisitedCount: 3021 },
     artworkTicketSimpleVO: { ticketName: '联展早鸟票', ticketUrl: 'https://tickets.example.com/light-shapes' },
   },
   3: {
@@ -130,7 +130,7 @@ const DETAILS: Readonly<Record<number, Entry['detail']>> = {
     description: `<p>版画工作坊本周六开课，欢迎报名。${topic('版画')} </p>`,
     createTime: '2026-12-20 11:00',
     collectSum: 41,
-    artworkSavingsBoardSimpleVO: { savingsBoardId: '56002', savingsBoardName: '版画工作坊 · 周末共创', savingsBoardJoinedCount: 36 },
+    artworkSavingsBoardSimpleVO: { savingsBoardId: '5008', savingsBoardName: '木刻版画工作坊', savingsBoardJoinedCount: 4 },
   },
   5: {
     fileList: [P.unmarked, 'lumora/artwork/cover-2@w300_h300.png'],

@@ -54,10 +54,11 @@ const crowd = (from: number, to: number) => PINCHING_CROWD.slice(from - 23001, t
 
 /** Members outside the sample users, per pinching (agreed applicants join them). */
 export const PINCHING_ROSTERS: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  // With the creator, 美育学员小周 and the agreed 23030: twenty.
-  5001: crowd(23001, 23017),
+  // With 美育学员小周 and the agreed 23030: the four in of its quota of ten.
+  5001: crowd(23001, 23002),
   5002: crowd(23015, 23016),
-  5003: crowd(23003, 23010),
+  // With the creator and the agreed 23032: twenty, two pages of the members page.
+  5003: crowd(23003, 23020),
   5005: crowd(23011, 23015),
   5006: crowd(23019, 23021),
   5007: crowd(23022, 23023),

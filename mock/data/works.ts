@@ -6,6 +6,8 @@
 // 2022 season, whose items /exhibition/lastYearDetails answers.
 import type { CommentSeed } from './commenters'
 import { GRADUATION_WORKS, type GraduationSeed } from './graduation'
+import { RANKED_WORKS, type RankedSeed } from './leaderboard'
+import { DEFAULT_AVATAR } from './users'
 import type { LastYearItem, WorkAuthor, WorkRecord } from '../types'
 
 /** A works as the stand-in keeps it: the answer less the viewer's fields, with who likes it. */
@@ -76,7 +78,7 @@ export const WORKS: readonly WorkSeed[] = [
     userType: 5,
     userCopywriting: '公司机构',
     worksId: '70003',
-    exhibitionId: '9001',
+    exhibitionId: '3302',
     heat: 5120,
     worksName: '山水新语 · 合作长卷',
     worksIntroduce: '「山水新语」线上展的合作作品：三位作者各画一段，接成一幅长卷。',
@@ -116,7 +118,7 @@ export const WORKS: readonly WorkSeed[] = [
   works({
     ...CHENMO,
     worksId: '70006',
-    exhibitionId: '9002',
+    exhibitionId: '3303',
     heat: 77,
     worksName: '旧城暮色',
     worksIntroduce: '「城市速写」线上展展品。',
@@ -162,6 +164,26 @@ function graduationWorks(g: GraduationSeed, i: number): WorkSeed {
 export const GRADUATION_DETAILS: readonly WorkSeed[] = GRADUATION_WORKS
   .filter(g => !WORKS.some(w => w.worksId === g.worksId))
   .map(graduationWorks)
+
+/**
+ * The ranking's own rows as works records, so that each row opens: its cover and two more of our
+ * pictures, its authors (students outside the sample users) in their order.
+ */
+function rankedWorks(r: RankedSeed, i: number): WorkSeed {
+  const authors = r.usernames.map((nickname, k) => ({
+    uid: `${r.worksId}${k + 1}`, avatar: DEFAULT_AVATAR, nickname, userType: 1, userCopywriting: '应届毕业生', graduationStudentBackgroundUrl: PENDANT_GRADUATION,
+  }))
+  const [first] = authors
+  const pictures = [r.cover, GRAD_PICTURES[i % GRAD_PICTURES.length] ?? P.xihu1, GRAD_PICTURES[(i + 3) % GRAD_PICTURES.length] ?? P.still]
+  return works({
+    uid: first?.uid ?? r.worksId, avatar: DEFAULT_AVATAR, createdName: r.usernames.join('、'), authorName: r.usernames.join('、'),
+    userType: 1, userCopywriting: '应届毕业生', worksId: r.worksId, worksName: r.title, heat: r.likeCount * 3, worksCover: r.cover,
+    worksIntroduce: `2024届毕业展展出作品「${r.title}」。`, worksType: '毕业展', authorList: authors,
+    worksPictures: pictures.map((pictureUrl, k) => ({ worksPictureId: `${r.worksId}${k + 1}`, pictureUrl, pictureName: '' })),
+  })
+}
+
+export const RANKED_DETAILS: readonly WorkSeed[] = RANKED_WORKS.map(rankedWorks)
 
 /** Items of the 2022 season's works, by works id; addresses below the CDN root. */
 export const LAST_YEAR_ITEMS: Readonly<Record<string, readonly LastYearItem[]>> = {

@@ -36,7 +36,7 @@ describe('the artwork detail', () => {
     expect(r.confirmed).toBe(true)
     expect(r.artworkGoodsSimpleVO).toMatchObject({ payType: 2, sellGold: 12800 })
     expect(r.artworkExhibitionSimpleVO?.exhibitionVisitedCount).toBe(23418)
-    expect(r.artworkSavingsBoardSimpleVO?.savingsBoardJoinedCount).toBe(18)
+    expect(r.artworkSavingsBoardSimpleVO).toMatchObject({ savingsBoardId: '5003', savingsBoardJoinedCount: 19 })
     expect(r.artworkTicketSimpleVO?.ticketUrl).toMatch(/^https:\/\//)
   })
 

@@ -106,8 +106,8 @@ describe('pinching records on the stand-in', () => {
     expect(answer.total).toBe(ids.length)
     expect(answer.list.every(i => i.isMe === isMe)).toBe(true)
     const contest = answer.list.find(i => i.id === '5003')
-    expect(contest).toMatchObject({ title: '西湖速写大赛·初赛', peopleNumber: 8, stateName: '招募中', stateButtonType: 0, labelName: '赛事', labelType: 3 })
-    expect(contest?.avatars).toHaveLength(8)
+    expect(contest).toMatchObject({ title: '西湖速写大赛·初赛', peopleNumber: 19, stateName: '招募中', stateButtonType: 0, labelName: '赛事', labelType: 3 })
+    expect(contest?.avatars).toHaveLength(19)
   })
 
   it('pages the list by its total', () => {

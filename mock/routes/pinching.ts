@@ -3,7 +3,7 @@
 // every flag false; the changes need a user and refuse what the platform refuses.
 import { COMMENTERS } from '../data/commenters'
 import type { ActivityPostSeed, PinchingSeed } from '../data/pinching'
-import { APPLY, APPLY_STATUS_NAMES, participation } from '../data/pinchingMembers'
+import { APPLY, APPLY_STATUS_NAMES, membersOf, participation, PINCHING_CROWD } from '../data/pinchingMembers'
 import { DEFAULT_AVATAR } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, requireText, text } from '../params'
@@ -55,12 +55,17 @@ export function creatorOf(ctx: RouteContext, uid: string): Pick<SavingsBoardReco
   }
 }
 
-function memberCount(p: PinchingSeed): number {
-  return p.members.length + p.otherMembers.length
+/** Who has joined: the members page's list less the creator, so that the two always agree. */
+function joined(ctx: RouteContext, p: PinchingSeed): string[] {
+  return membersOf(ctx.state, p).filter(uid => uid !== p.createdId)
+}
+
+export function memberCount(ctx: RouteContext, p: PinchingSeed): number {
+  return joined(ctx, p).length
 }
 
 function memberAvatars(ctx: RouteContext, p: PinchingSeed): string[] {
-  return [...p.members.map(uid => ctx.state.user(uid)?.avatar ?? DEFAULT_AVATAR), ...p.otherMembers]
+  return joined(ctx, p).map(uid => ctx.state.user(uid)?.avatar ?? PINCHING_CROWD.find(c => c.uid === uid)?.avatar ?? DEFAULT_AVATAR)
 }
 
 export function pinchingDetails(params: unknown, ctx: RouteContext): SavingsBoardRecord {
@@ -78,7 +83,7 @@ export function pinchingDetails(params: unknown, ctx: RouteContext): SavingsBoar
     labelId: p.labelId,
     labelName: p.labelName,
     labelType: p.labelType,
-    number: memberCount(p),
+    number: memberCount(ctx, p),
     totalNumber: p.totalNumber,
     startTime: p.startTime,
     endTime: p.endTime,
@@ -117,7 +122,7 @@ export function applyFor(params: unknown, ctx: RouteContext): null {
   if (p.members.includes(me.uid)) throw refuse('您已在该攒局中')
   if (p.applicants.includes(me.uid)) throw refuse('您已申请过该攒局')
   if (p.isStudent === 1 && me.userType !== ART_STUDENT) throw new ApiError(STUDENTS_ONLY_CODE, '该攒局仅限学生认证用户参加')
-  if (p.totalNumber === '' || memberCount(p) >= p.totalNumber) throw refuse('攒局已满员')
+  if (p.totalNumber === '' || memberCount(ctx, p) >= p.totalNumber) throw refuse('攒局已满员')
   if (now > p.offTime && p.isJoinHalfway !== 1) throw refuse('报名已截止')
   p.applicants.push(me.uid)
   return null
@@ -145,7 +150,7 @@ function listItem(ctx: RouteContext, p: PinchingSeed, now: number, applyStateNam
     title: p.savingsBoardName,
     cover: p.images[0] ?? '',
     avatars: memberAvatars(ctx, p),
-    peopleNumber: memberCount(p),
+    peopleNumber: memberCount(ctx, p),
     nickname: creator.nickname,
     avatar: creator.avatar,
     stateName: stateName(p, now),

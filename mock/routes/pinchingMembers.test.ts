@@ -22,18 +22,26 @@ function refusalOf(run: () => unknown): { code: number; msg: string } | null {
 }
 
 describe('a pinching\'s members', () => {
-  it('5001 has twenty: the creator first, a second page of four at 16 a page, each with the viewer\'s code', () => {
+  it('5003 has twenty: the creator first, a second page of four at 16 a page, each with the viewer\'s code', () => {
     const state = new StandInState()
-    noticeOfConcern({ friendId: '23001' }, ctxFor(state, '20002'))
+    noticeOfConcern({ friendId: '23003' }, ctxFor(state, '20002'))
     const as = ctxFor(state, '20002')
-    const first = pinchingMembers({ savingsBoardId: '5001', pageNo: 1, pageSize: 16 }, as).list
-    const second = pinchingMembers({ savingsBoardId: '5001', pageNo: 2, pageSize: 16 }, as).list
+    const first = pinchingMembers({ savingsBoardId: '5003', pageNo: 1, pageSize: 16 }, as).list
+    const second = pinchingMembers({ savingsBoardId: '5003', pageNo: 2, pageSize: 16 }, as).list
     expect(first).toHaveLength(16)
     expect(second).toHaveLength(4)
     expect(first[0]).toMatchObject({ uid: '20001', nickname: '林间画师', isMe: false, userCopywriting: '艺术学生' })
+    expect(first.find(u => u.uid === '23003')).toMatchObject({ isAttention: 2, isMe: false })
+    expect(new Set([...first, ...second].map(u => u.uid)).size).toBe(20)
+  })
+
+  it('5001 lists its creator and the four in, the viewer among them', () => {
+    const state = new StandInState()
+    noticeOfConcern({ friendId: '23001' }, ctxFor(state, '20002'))
+    const first = pinchingMembers({ savingsBoardId: '5001', pageNo: 1, pageSize: 16 }, ctxFor(state, '20002')).list
+    expect(first.map(u => u.uid)).toEqual(['20001', '20002', '23001', '23002', '23030'])
     expect(first.find(u => u.uid === '20002')).toMatchObject({ nickname: '美育学员小周', isMe: true })
     expect(first.find(u => u.uid === '23001')).toMatchObject({ nickname: '顾小满', isAttention: 2, userType: 6 })
-    expect(new Set([...first, ...second].map(u => u.uid)).size).toBe(20)
     // 苹果用户 follows 美育学员小周 without being followed back.
     const code = (viewer: string) => pinchingMembers({ savingsBoardId: '5001', pageNo: 1, pageSize: 16 }, ctxFor(state, viewer)).list.find(u => u.uid === '20002')?.isAttention
     expect(code('20004')).toBe(2)

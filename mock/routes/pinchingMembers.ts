@@ -12,7 +12,7 @@ import { fieldsOf, requireText } from '../params'
 import type { ApplicantRecord, ApplyInboxEntry, MyApplyRecord, RelationUser } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { attentionOf } from './friend'
-import { creatorOf, findPinching, page } from './pinching'
+import { creatorOf, findPinching, memberCount, page } from './pinching'
 
 /** The applications an inbox entry carries. */
 const FIRST_APPLICANTS = 3
@@ -90,13 +90,11 @@ function decide(params: unknown, ctx: RouteContext, to: number): null {
   const theirs = applicationsOf(ctx.state, p).filter(a => a.uid === uid)
   const waiting = theirs.find(a => a.status === APPLY.WAITING)
   if (!waiting) throw refuse(theirs.length > 0 ? '该申请已处理' : '没有找到该申请')
-  if (to === APPLY.AGREED && p.totalNumber !== '' && p.members.length + p.otherMembers.length >= p.totalNumber) throw refuse('攒局已满员')
+  if (to === APPLY.AGREED && p.totalNumber !== '' && memberCount(ctx, p) >= p.totalNumber) throw refuse('攒局已满员')
   waiting.status = to
   p.applicants = p.applicants.filter(x => x !== uid)
-  if (to === APPLY.AGREED) {
-    if (ctx.state.user(uid)) p.members.push(uid)
-    else p.otherMembers.push(personOf(ctx, uid).avatar)
-  }
+  // The agreed application makes them a member; a sample user is in the group chat as well.
+  if (to === APPLY.AGREED && ctx.state.user(uid)) p.members.push(uid)
   return null
 }
 

@@ -39,11 +39,11 @@ async function open(uid = '20001', id = '5001') {
 }
 
 describe('the members of a pinching', () => {
-  it('pages of 16: 5001\'s twenty in two pages, the creator first, each row named twice', async () => {
-    const { p, rows, sent } = await open('20002')
+  it('pages of 16: 5003\'s twenty in two pages, the creator first, each row named twice', async () => {
+    const { p, rows, sent } = await open('20002', '5003')
     expect(sent('/savingsBoard/wantToGoList')).toEqual([
-      { savingsBoardId: '5001', pageNo: 1, pageSize: 16 },
-      { savingsBoardId: '5001', pageNo: 2, pageSize: 16 },
+      { savingsBoardId: '5003', pageNo: 1, pageSize: 16 },
+      { savingsBoardId: '5003', pageNo: 2, pageSize: 16 },
     ])
     expect(rows()).toHaveLength(20)
     expect(rows()[0]?.findAll('.biz-relation-row__names p').map(s => s.text())).toEqual(['林间画师', '林间画师'])
@@ -152,14 +152,14 @@ describe('the members of a pinching', () => {
 
   it('a failed first page offers "重新加载", which asks page 1 again', async () => {
     intercept(http.all(`${_apiUrl}/savingsBoard/wantToGoList`, () => HttpResponse.error(), { once: true }))
-    const { p, sent } = await open('20001')
+    const { p, sent } = await open('20001', '5003')
     const error = p.top().get('[data-testid="paging-error"]')
     expect(error.text()).toContain('重新加载')
     await error.get('button').trigger('click')
     await settle()
     expect(sent('/savingsBoard/wantToGoList').slice(0, 2)).toEqual([
-      { savingsBoardId: '5001', pageNo: 1, pageSize: 16 },
-      { savingsBoardId: '5001', pageNo: 1, pageSize: 16 },
+      { savingsBoardId: '5003', pageNo: 1, pageSize: 16 },
+      { savingsBoardId: '5003', pageNo: 1, pageSize: 16 },
     ])
     expect(p.top().findAll('.biz-relation-row')).toHaveLength(20)
   })
