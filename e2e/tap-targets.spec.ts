@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { returningDevice, startScreenClosed, topPage } from './support'
+import { openSession, returningDevice, sessionStorageOf, startScreenClosed, topPage } from './support'
 
 /** What a thumb taps: buttons, links, tabs, switches, check boxes. */
 const CONTROLS = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="slider"]'
@@ -88,4 +88,15 @@ test('every control of the home square, its advertisement popup and bottom strip
   await startScreenClosed(page)
   await expect(topPage(page).locator('.feed-card').first()).toBeVisible({ timeout: 10_000 })
   expect(await smallTargets(page, 'body')).toEqual([])
+})
+
+test('every control of an artwork page, its comments open, is at least 24 × 24 px', async ({ page, request }, info) => {
+  await returningDevice(page, sessionStorageOf(await openSession(request, '20001')))
+  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+  await page.goto('/#/pages/artwork/detail/index?id=60002')
+  await startScreenClosed(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/artwork/detail/index')
+  await expect(topPage(page).locator('.comment-item').first()).toBeVisible({ timeout: 10_000 })
+  expect(await smallTargets(page, 'body')).toEqual([])
+  await page.screenshot({ path: info.outputPath('artwork-targets.png') })
 })
