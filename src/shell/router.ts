@@ -321,15 +321,19 @@ function codeOf(component: Component | null): Component {
 
 // One tap opens one page: while a page is opening (its code on the way, then its opening
 // animation, as long as it is on top), asking for the same route again answers the opening
-// already under way.
+// already under way. No timer: the next ask reads the clock.
 interface Opening {
   change: Promise<{ errMsg: string }>
   rec: PageRecord | null
+  /** When its opening animation ends (ms since the epoch); Infinity while its code is on the way. */
+  until: number
 }
 const opening = new Map<string, Opening>()
 
-function endOpening(path: string, o: Opening): void {
-  if (opening.get(path) === o) opening.delete(path)
+function stillOpening(o: Opening | undefined): o is Opening {
+  if (!o) return false
+  if (!o.rec) return true
+  return currentRecord() === o.rec && Date.now() < o.until
 }
 
 /** Open a page on top of the stack. */
@@ -343,8 +347,8 @@ export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   const { query, entry } = target
   if (entry.isTabBar) return Promise.reject(fail('navigateTo', 'can not navigateTo a tabbar page'))
   const under = opening.get(entry.path)
-  if (under && (!under.rec || currentRecord() === under.rec)) return under.change
-  const o: Opening = { change: Promise.resolve({ errMsg: '' }), rec: null }
+  if (stillOpening(under)) return under.change
+  const o: Opening = { change: Promise.resolve({ errMsg: '' }), rec: null, until: Infinity }
   o.change = queueChange('navigateTo', loadFor('navigateTo', entry.path), component => {
     const rec = makeRecord(entry, query, opts, codeOf(component))
     const below = currentRecord()
@@ -353,14 +357,13 @@ export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
     setStack([...state.stack, rec])
     onStackChange?.('push', 0)
     o.rec = rec
+    o.until = Date.now() + (rec.animation === 'none' ? 0 : rec.animationDuration)
     return { errMsg: 'navigateTo:ok' }
   })
   opening.set(entry.path, o)
-  o.change.then(() => {
-    const ms = o.rec && o.rec.animation !== 'none' ? o.rec.animationDuration : 0
-    if (ms > 0) setTimeout(() => endOpening(entry.path, o), ms)
-    else endOpening(entry.path, o)
-  }, () => endOpening(entry.path, o))
+  o.change.catch(() => {
+    if (opening.get(entry.path) === o) opening.delete(entry.path)
+  })
   return o.change
 }
 
