@@ -5,7 +5,7 @@ import App from './App.vue'
 import { bootShell, installDevice, registerInspector, type PageLoader } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
-import { outsideLinkRoute } from '@/common/outsideLink'
+import { outsideLinkRoute } from '@/utils/outsideLink'
 import { pinia, useTabBarStore, useUserInfoStore } from '@/store'
 import '@/styles/theme.css'
 

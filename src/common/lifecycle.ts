@@ -11,7 +11,7 @@ import G from './httpRequest'
 import {
   connect, consumer, getConnected, getNoticeTopic, getSubTopic, subscribe, unconnect, type ConnectAppEvent, type MqttMessageEvent,
 } from './mqttRequest'
-import { outsideLinkRoute } from './outsideLink'
+import { outsideLinkRoute } from '@/utils/outsideLink'
 import { initUniPush, listenUniPush } from './push'
 import { $request } from './request'
 import { $track } from './track'

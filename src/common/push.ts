@@ -5,7 +5,7 @@ import {
   getProvider, getSystemInfoSync, type LocalNotification, type LocalNotificationOptions,
   type PushMessage, type Unsubscribe,
 } from '@/shell'
-import { openLink } from './outsideLink'
+import { openLink } from '@/utils/outsideLink'
 import { G } from './httpRequest'
 import { $request } from './request'
 import { onSessionEnd, sessionMark, type SessionMark } from './session'

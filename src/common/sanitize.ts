@@ -3,7 +3,7 @@
 // only where the outside-link rule lets them lead; pictures only from http(s) or the app's own
 // /static/ files; inline styles only for plain typography.
 import DOMPurify, { type Config, type ElementHook } from 'dompurify'
-import { linkTarget } from './outsideLink'
+import { linkTarget } from '@/utils/outsideLink'
 
 const TAGS = [
   'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small',

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import {
   getCurrentPages, getNetworkStatus, getPlatform, navigateTo, openURL, redirectTo, switchTab, type RouteUrl,
 } from '@/shell'
-import { linkTarget } from '@/common/outsideLink'
+import { linkTarget } from './outsideLink'
 import { EMOJI_SEQUENCES } from './emojiFilter'
 
 /** A time as the date helpers take it: milliseconds, a date text or a date. */

@@ -2,7 +2,7 @@
 // article link goes, and when the to-top button shows.
 import dayjs from 'dayjs'
 import { isRouteUrl, isTabRoute, type RouteUrl } from '@/shell'
-import { linkTarget } from '@/common/outsideLink'
+import { linkTarget } from '@/utils/outsideLink'
 
 export const PAGE_SIZE = 10
 export const TO_TOP_FROM_PX = 1600

@@ -6,9 +6,9 @@ import {
   type ElementScope, type RouteUrl,
 } from '@/shell'
 import { HOME_PAGE_URL } from '@/config'
-import { openLink } from '@/common/outsideLink'
+import { openLink } from '../outsideLink'
 
-export { WEBVIEW_PAGE, webviewUrl } from '@/common/outsideLink'
+export { WEBVIEW_PAGE, webviewUrl } from '../outsideLink'
 
 /** Back; on the only page, home — unless that page is home already. */
 export async function navigateBackOrHome(options: { delta?: number } = {}): Promise<void> {

@@ -4,13 +4,13 @@ import { defineComponent, h } from 'vue'
 import { H5_BASE_URL, _cdnUrl } from '@/config'
 import { bootShell, buildUrl, closeSplashscreen, getCurrentPages, pages, reLaunch, type PushMessage } from '@/shell'
 import { deliverPush, resetSplash, resetWindow, setDeviceOverrides, setLaunchInfo, windowState } from '@/shell/testing'
-import { openLinkByType } from '@/utils/func/navigation'
-import { handleAppShow, resetLifecycle } from './lifecycle'
+import { openLinkByType } from './func/navigation'
+import { handleAppShow, resetLifecycle } from '@/common/lifecycle'
 import {
   framedAddress, isWebPageRoute, linkTarget, openLink, outsideLink, outsideLinkRoute, platformHosts, webAddress,
 } from './outsideLink'
-import { listenUniPush } from './push'
-import { sanitizeHtml } from './sanitize'
+import { listenUniPush } from '@/common/push'
+import { sanitizeHtml } from '@/common/sanitize'
 
 const HOME = '/pages/square/index/index'
 const WEB = '/pages/common/webview/index'
