@@ -364,6 +364,21 @@ describe('editing one of the user\'s pinchings', () => {
     expect(sent).toHaveLength(1)
   })
 
+  it('one that does not arrive shows the full-page error with "重试"; nothing can be saved; back leaves without asking', async () => {
+    const sent = adds()
+    answer('/savingsBoard/getDetails', () => HttpResponse.error())
+    const p = await open('20001', { id: '5001' })
+    expect(top(p).get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
+    expect(draftButton(p).attributes('disabled')).toBeDefined()
+    await bottom(p, '发布')
+    systemBack()
+    await settle()
+    expect(openModal()).toBeNull()
+    expect(top(p).find('.kx-modal__content').exists()).toBe(false)
+    expect(p.routes()).toEqual([SQUARE])
+    expect(sent).toEqual([])
+  })
+
   it('a draft handed over by the drafts page loads into the form', async () => {
     const p = await open()
     const vm = getCurrentPages().at(-1)?.$vm as { onHandleDraftData?: (d: unknown) => void } | undefined
