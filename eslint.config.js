@@ -2,7 +2,8 @@
 // layers fails the lint instead of waiting for a review (docs/architecture.md, "Rules the lint holds").
 //   - the device (window, document, storage, fetch, navigator, ...) is touched only in src/shell/;
 //   - the shell is imported only through its barrel `@/shell` (tests also `@/shell/testing`);
-//   - no import upward: pages -> components -> services -> shell; mock/ takes only src/contract/;
+//   - no import upward: pages -> components -> services -> helpers (utils, config) -> shell; mock/
+//     takes only src/contract/;
 //   - a raw `v-html` or innerHTML write only in the one sanitised-HTML component;
 //   - promises are awaited, returned, or handed off on purpose (typed rules).
 // build/lint.test.ts breaks each of these on the fixtures in build/lint-fixtures/.
@@ -40,6 +41,7 @@ const TEST_CODE = rule('^(@/test(/|$)|vitest$|@vue/test-utils$|msw(/|$))|(^|/)(t
 const UP_TO_ENTRY = rule('^(@/(App\\.vue|main|kit-demo)(/|$|\\.)|(\\.\\./)+(App\\.vue|main(\\.ts)?|kit-demo)(/|$))', 'Nothing imports the app entry or the kit demo.')
 const UP_TO_PAGES = rule('^(@/pages|(\\.\\./)+pages)(/|$)', 'Components and services never import pages.')
 const UP_TO_COMPONENTS = rule('^(@/components|(\\.\\./)+components)(/|$)', 'Services never import components.')
+const UP_TO_SERVICES = rule('^(@/(common|store)|(\\.\\./)+(common|store))(/|$)', 'The helpers and settings sit below the services: they import nothing of common/ or store/.')
 const SHELL_TO_APP = rule('^(@/|(\\.\\./)+(App\\.vue|main|kit-demo|common|store|utils|config|components|pages|contract|test|styles|static)(/|$|\\.))', 'The shell imports nothing of the app.')
 const SHELL_TESTS_TO_APP = rule('^(@/(?!test/kit$)|(\\.\\./)+(App\\.vue|main|kit-demo|common|store|utils|config|components|pages|contract|styles|static)(/|$|\\.))', 'The shell\'s tests use nothing of the app but the test kit.')
 const CONTRACT_OUT = rule('^(?!\\./)', 'The contract is types only and imports nothing.')
@@ -115,6 +117,7 @@ export default defineConfig(
     files: ['src/common/**', 'src/store/**', 'src/utils/**', 'src/config/**'],
     rules: imports([DEEP_SHELL, RELATIVE_SHELL, TEST_CODE, UP_TO_PAGES, UP_TO_COMPONENTS, UP_TO_ENTRY]),
   },
+  { files: ['src/utils/**', 'src/config/**'], rules: imports([DEEP_SHELL, RELATIVE_SHELL, TEST_CODE, UP_TO_PAGES, UP_TO_COMPONENTS, UP_TO_SERVICES, UP_TO_ENTRY]) },
   { files: ['src/contract/**'], rules: imports([CONTRACT_OUT]) },
   { files: ['src/shell/**'], rules: imports([SHELL_TO_APP]) },
   // Tests of a layer keep its direction; they may reach the shell's test helpers.

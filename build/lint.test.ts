@@ -49,6 +49,7 @@ describe('the lint refuses', { timeout: 60_000 }, () => {
     ['a lazy deep shell import in a service', 'service-dynamic-shell.ts', 'src/common/lint-fixture/lazy.ts', 'no-restricted-syntax'],
     ['a deep shell import in a test', 'test-deep-shell.ts', 'src/pages/lint-fixture/deep.test.ts', 'no-restricted-imports'],
     ['a service importing a component', 'service-imports-component.ts', 'src/store/lint-fixture/up.ts', 'no-restricted-imports'],
+    ['a helper importing a service', 'helper-imports-service.ts', 'src/utils/func/lint-fixture/up.ts', 'no-restricted-imports'],
     ['a component importing a page', 'component-imports-page.ts', 'src/components/base/lint-fixture/up.ts', 'no-restricted-imports'],
     ['the shell importing the app', 'shell-imports-app.ts', 'src/shell/lint-fixture/up.ts', 'no-restricted-imports'],
     ['the stand-in importing app code', 'mock-imports-src.ts', 'mock/lint-fixture/up.ts', 'no-restricted-imports'],
