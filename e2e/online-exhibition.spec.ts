@@ -97,7 +97,9 @@ test('the creator changes privacy, closes the popup and opens the exhibition for
   await screenshot(page, info, 'online-exhibition-privacy.png')
   await privacy.getByRole('button', { name: '关闭' }).click()
   await expect(page.getByText('隐私设置修改成功')).toBeVisible()
-  const saved = await request.post(`${API}/exhibition/getDetails`, { data: { exhibitionId: '2001' } })
+  // Friends-only now: read back as its creator.
+  const creator = await openSession(request, '20001')
+  const saved = await request.post(`${API}/exhibition/getDetails`, { data: { exhibitionId: '2001' }, headers: { Authorization: creator.sessionId } })
   expect((await saved.json() as { data: { isOpen: number; isDownload: number } }).data).toMatchObject({ isOpen: 2, isDownload: 1 })
 
   await detail.getByRole('button', { name: '更多' }).click()
