@@ -100,3 +100,16 @@ test('every control of an artwork page, its comments open, is at least 24 × 24 
   expect(await smallTargets(page, 'body')).toEqual([])
   await page.screenshot({ path: info.outputPath('artwork-targets.png') })
 })
+
+for (const route of ['/pages/index/page/index', '/pages/common/search/index', '/pages/exhibition-news/detail/index?id=31001', '/pages/pinching/detail/index?id=90001', '/pages/dynamic/index/index']) {
+  test(`every control of ${route.split('?')[0]} is at least 24 × 24 px`, async ({ page, request }) => {
+    await returningDevice(page, sessionStorageOf(await openSession(request, '20001')))
+    await page.route('**/api/banner/checkBanner', r => r.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+    await page.goto(`/#${route}`)
+    await startScreenClosed(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0] ?? route)
+    // Its first answers are in: no loading layer is left on the page.
+    await expect(topPage(page).locator('.base-loading, .van-loading')).toHaveCount(0, { timeout: 10_000 })
+    expect(await smallTargets(page, 'body')).toEqual([])
+  })
+}
