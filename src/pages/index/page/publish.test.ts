@@ -186,7 +186,8 @@ describe('the steps', () => {
   })
 
   it('uploads the cut cover through the gateway; the last stored file is the cover and the detail cover', async () => {
-    const seen = coverUploads()
+    // Files the stand-in holds: it saves a cover only when it names one of its stored files.
+    const seen = coverUploads({ success: true, model: [{ filename: 'sample.jpg' }, { filename: 'lumora/exhibition/detail-hall@w750_h500.png' }] })
     device()
     const sent = adds()
     await open()
@@ -197,7 +198,7 @@ describe('the steps', () => {
     await tap('存草稿')
     expect(modalText()).toBe('是否保存草稿箱？')
     await modalButton('确认')
-    expect(sent).toEqual([expect.objectContaining({ cover: 'up/cover.jpg', detailCover: 'up/cover.jpg', rawId: '', publicationType: 1 })])
+    expect(sent).toEqual([expect.objectContaining({ cover: 'lumora/exhibition/detail-hall@w750_h500.png', detailCover: 'lumora/exhibition/detail-hall@w750_h500.png', rawId: '', publicationType: 1 })])
     expect(toastTitles()).toContain('保存成功')
   })
 
@@ -457,6 +458,7 @@ describe('closing and publishing', () => {
     intercept(http.post(`${_apiUrl}/exhibition/add`, async () => {
       calls++
       await held
+      return HttpResponse.json({ code: 200, msg: 'success', data: '2301' })
     }))
     await open()
     await toWorks()
