@@ -119,3 +119,23 @@ test('"重试" in the post editor loads the post once the network is back', asyn
   await expect(error).toHaveCount(0)
   await expect(topPage(page).getByRole('textbox', { name: '艺术圈标题' })).not.toHaveValue('')
 })
+
+test('the post detail whose comments do not load shows their error with a retry, not "暂无评论"; a send with no answer says so', async ({ page, request }, info) => {
+  let fail = true
+  await page.route('**/api/comment/findList', r => (fail ? r.abort('internetdisconnected') : r.continue()))
+  await openForm(page, request, '/pages/index/page/worksDetail?id=70001')
+  const comments = topPage(page).locator('.works-detail-comment')
+  await expect(comments.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(comments.getByText('暂无评论')).toHaveCount(0)
+  await comments.getByText('加载失败，请检查网络后重试').scrollIntoViewIfNeeded()
+  await screenshot(page, info, 'post-detail-comments-failed.png')
+  fail = false
+  await comments.getByRole('button', { name: '重新加载' }).click()
+  await expect(comments.getByText('加载失败，请检查网络后重试')).toHaveCount(0)
+  await page.route('**/api/comment/add', r => r.abort('internetdisconnected'))
+  const box = topPage(page).locator('.works-detail-comment__input')
+  await box.fill('画得真好')
+  await box.press('Enter')
+  await expect(page.getByText('网络不给力，请稍后再试~')).toBeVisible()
+  await expect(box).toHaveValue('画得真好')
+})
