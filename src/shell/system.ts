@@ -44,13 +44,31 @@ function deviceId(): string {
   return id
 }
 
-function windowSize(): { width: number; height: number } {
-  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
-  const h = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
-  return { width: Math.min(w, FRAME_MAX_WIDTH), height: h }
+/** The window's size, read once and again only after a resize or a rotation. */
+let size: { width: number; height: number } | null = null
+/** The figures of the last read; dropped with the size and when the simulated device changes one. */
+let figures: SystemInfo | null = null
+let watching = false
+
+function forgetFigures(): void {
+  size = null
+  figures = null
 }
 
-export function getSystemInfoSync(): SystemInfo {
+function windowSize(): { width: number; height: number } {
+  if (size) return size
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', forgetFigures, { passive: true })
+    window.addEventListener('orientationchange', forgetFigures, { passive: true })
+  }
+  // Reading these forces a layout: once per size, never once per caller.
+  size = { width: Math.min(window.innerWidth || 375, FRAME_MAX_WIDTH), height: window.innerHeight || 812 }
+  return size
+}
+
+function readFigures(): SystemInfo {
   const platform = getPlatform()
   const { width, height } = windowSize()
   return {
@@ -73,6 +91,12 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** The kept figures (a copy: a caller's change stays its own). */
+export function getSystemInfoSync(): SystemInfo {
+  if (!figures || !size) figures = readFigures()
+  return { ...figures, safeAreaInsets: { ...figures.safeAreaInsets } }
+}
+
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve(getSystemInfoSync())
 }
@@ -91,6 +115,7 @@ export function setDeviceOverrides(o: { platform?: Platform | null; insets?: Saf
   if (o.insets !== undefined) insetsOverride = o.insets
   if (o.brand !== undefined) brandOverride = o.brand
   if (o.statusBarHeight !== undefined) statusBarHeight = o.statusBarHeight
+  figures = null
   if (o.insets !== undefined || o.statusBarHeight !== undefined) callIsolated(metricListeners, [], e => console.error('窗口尺寸监听出错', e))
 }
 

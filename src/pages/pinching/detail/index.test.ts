@@ -542,6 +542,7 @@ describe('the activity news', () => {
 
   it('a single picture without a size mark is sized from the loaded picture', async () => {
     Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
+    window.dispatchEvent(new Event('resize'))
     SIZES.set(`${_cdnUrl}sample.jpg?x-oss-process=style/auto-h_grid-1_x2`, [320, 240])
     const post = { uid: '20001', isMe: false, createdTime: Date.now(), description: '集合点', commentNumber: 0 }
     answer('/savingsBoard/dynamicList', () => ({
@@ -571,6 +572,7 @@ describe('the cover on a 375 px window', () => {
     [800, 600, '343px', '257.25px', 'contain'],
   ])('%d × %d: %s × %s, %s', async (w, h, width, height, fit) => {
     Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
+    window.dispatchEvent(new Event('resize'))
     const url = `${_cdnUrl}p/picture-${w}x${h}.png`
     SIZES.set(url, [w, h])
     const c = mount(Cover, { props: { cover: url } })
