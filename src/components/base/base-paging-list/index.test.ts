@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, shallowRef } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { _apiUrl } from '@/config'
 import type { ArtworkCardItem } from '@/contract'
 import { $request } from '@/common/request'
 import { http, HttpResponse, intercept, standIn } from '@/test/kit'
-import { usePagingList, type PageQuery, type PagingList } from '../kit/paging'
+import { providePagingBottomLayer, usePagingList, type PageQuery, type PagingList } from '../kit/paging'
 import BasePagingList from './index.vue'
 
 const LIST_URL = `${_apiUrl}/artwork/recommendList`
@@ -50,12 +50,15 @@ function mountList(opts: {
   offset?: number
   /** Estimated heights: small by default, so that every item falls inside the drawn window. */
   itemSize?: (a: ArtworkCardItem) => number
+  /** A layer the page floats over the list's bottom, in px. */
+  bottomLayer?: number
 } = {}) {
   let pager: PagingList<ArtworkCardItem> | null = null
   const Host = defineComponent({
     setup() {
       const list = usePagingList<ArtworkCardItem>({ fetch: opts.fetch ?? recommended, pageSize: opts.pageSize ?? 10 })
       pager = list
+      if (opts.bottomLayer !== undefined) providePagingBottomLayer(shallowRef(opts.bottomLayer))
       return () => h(BasePagingList<ArtworkCardItem>, {
         pager: list,
         columns: opts.columns ?? 1,
@@ -126,6 +129,21 @@ describe('basePagingList', () => {
     expect(asked).toEqual([1, 2, 3, 3])
     expect(titles(w)).toHaveLength(30)
     expect(w.find('.base-paging-list__retry').exists()).toBe(false)
+  })
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [75, '75px'],
+  ])('under a floating layer of %s px the retry line keeps room below it: %s', async (layer, room) => {
+    failPage(2)
+    const { w, pager } = mountList({ bottomLayer: layer })
+    await flushPromises()
+    await pager().loadMore()
+    await flushPromises()
+    expect(w.find('.base-paging-list__retry').exists()).toBe(true)
+    const spacer = w.find('.base-paging-list__retry ~ .base-paging-list__layer-room')
+    expect(spacer.exists() ? (spacer.element as HTMLElement).style.height : null).toBe(room)
   })
 
   it('a failed first page shows the failure view, whose button loads it again', async () => {

@@ -2,7 +2,7 @@
 // the page number kept on a failure (a retry asks the same page again), items de-duplicated by
 // id on append, and a reload that drops the answer of any page still loading. The list drawn on
 // screen is base-paging-list; this holds its state.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, inject, onScopeDispose, provide, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { PageQuery } from '@/contract'
 
 // The paged endpoints' own query, so that a pager's fetch hands it straight to `$request`.
@@ -200,4 +200,19 @@ export function usePagingList<T>(options: PagingOptions<T>): PagingList<T> {
     retry,
     keyOf,
   }
+}
+
+const BOTTOM_LAYER: InjectionKey<Readonly<Ref<number>>> = Symbol('pagingBottomLayer')
+
+/**
+ * A layer the page floats over the bottom of its lists (a banner strip above the tab bar): the
+ * lists below keep that many px more room under their footer, so that a retry line stays in reach.
+ */
+export function providePagingBottomLayer(px: Readonly<Ref<number>>): void {
+  provide(BOTTOM_LAYER, px)
+}
+
+/** The room a list keeps for the page's floating layer, in px (0 without one). */
+export function usePagingBottomLayer(): Readonly<Ref<number>> {
+  return inject(BOTTOM_LAYER, shallowRef(0))
 }

@@ -69,6 +69,18 @@ describe('bizAdBottomPopup', () => {
     expect(stack()).toEqual(routes)
   })
 
+  it('tells the page the height it covers while it shows, and 0 once closed; no strip tells nothing', async () => {
+    answer('/banner/checkBanner', () => [banner({})])
+    const w = await mountStrip()
+    // 144 design units of the window (the frame is at most 430 px wide).
+    const px = (144 * Math.min(window.innerWidth, 430)) / 750
+    expect(w.emitted('cover')).toEqual([[px]])
+    await w.get('[aria-label="关闭"]').trigger('click')
+    expect(w.emitted('cover')).toEqual([[px], [0]])
+    answer('/banner/checkBanner', () => [])
+    expect((await mountStrip()).emitted('cover')).toBeUndefined()
+  })
+
   it('the close button hides the strip without the tap reaching what is around it', async () => {
     const around = vi.fn()
     const Host = defineComponent(() => () => h('div', { onClick: around }, [h(BizAdBottomPopup, { positionType: '2' })]))

@@ -191,6 +191,22 @@ describe('recommended feed: loading', () => {
     w.unmount()
   })
 
+  it.each<[string, () => unknown]>([
+    ['a page of works', () => ({ list: [artwork(0)], hasNext: false })],
+    ['an empty feed', () => ({ list: [], hasNext: false })],
+    ['an error answer', () => HttpResponse.json({ code: 500, msg: '服务器错误', data: null })],
+    ['no answer', () => HttpResponse.error()],
+  ])('the first answer tells the page once that the feed has settled, whatever it was: %s', async (_name, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer('/artwork/recommendList', reply as never)
+    const w = await mountFeed()
+    expect(w.emitted('settled')).toHaveLength(1)
+    ;(w.vm as unknown as { reload(): void }).reload()
+    await flushPromises()
+    expect(w.emitted('settled')).toHaveLength(1)
+    w.unmount()
+  })
+
   it('an empty feed shows "暂无推荐", with no room left for an end', async () => {
     feedOf(0)
     const w = await mountFeed()

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { h, onMounted, type SetupContext } from 'vue'
+import { h, nextTick, onMounted, type SetupContext } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   $emit, $on, $off, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, removeStorageSync, setStorageSync, ShellRoot,
@@ -343,4 +343,23 @@ describe('home square: the feeds\' own overlays', () => {
     await chips[1]?.trigger('click')
     expect(calls).toEqual(['mall.reload("PRICE_UP")'])
   })
+
+  it('a change of tab closes the mall\'s drop-down', async () => {
+    const home = await openHome()
+    // The drop-down's code comes after the first screen.
+    await vi.waitFor(() => expect(home.page().findComponent({ name: 'GoodsDropDown' }).exists()).toBe(true))
+    home.pager().vm.$emit('change', 3)
+    await nextTick()
+    const stub = home.page().findAllComponents({ name: 'FeedStub' }).find((c: VueWrapper) => c.attributes('data-feed') === 'mall')
+    stub?.vm.$emit('openFilter', { value: '', options: [{ label: '价格从高到低', value: 'PRICE_DESC' }] })
+    const dropDown = home.page().findComponent({ name: 'GoodsDropDown' })
+    const state = () => dropDown.vm as unknown as { show: boolean; wrapHeight: number }
+    await vi.waitFor(() => expect(state().wrapHeight).toBeGreaterThan(0))
+    home.pager().vm.$emit('change', 0)
+    await nextTick()
+    // It folds up at once, then goes.
+    expect(state().wrapHeight).toBe(0)
+    await vi.waitFor(() => expect(state().show).toBe(false))
+  })
+
 })
