@@ -2,7 +2,7 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { bootShell, installDevice, registerInspector, type PageLoader } from '@/shell'
+import { afterFirstPaint, bootShell, installDevice, lazyPageLoaders, nextIdle, registerInspector } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
 import { outsideLinkRoute } from '@/utils/outsideLink'
@@ -24,11 +24,20 @@ if (installDevice()) {
 }
 app.mount('#app')
 
+// A route whose page is not built yet: the placeholder, with the tab bar on tab routes.
+const fallback = () => import('@/components/biz/biz-fallback-page/index.vue')
+const pages = lazyPageLoaders(
+  () => import('@/pages/square/index/index.vue'),
+  () => import('./pageFiles').then(m => m.pageFiles),
+  fallback,
+)
+
 void bootShell({
-  // Page files only: a page's own components/ folder is bundled with its page, not loaded alone.
-  loaders: import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']) as Record<string, PageLoader>,
-  // A route whose page is not built yet: the placeholder, with the tab bar on tab routes.
-  fallback: () => import('@/components/biz/biz-fallback-page/index.vue'),
+  loaders: pages.loaders,
+  fallback,
   // An H5 link is outside input: it opens what the outside-link rule lets into the app.
   linkFilter: link => outsideLinkRoute(link) !== null,
 })
+
+// The other pages' loaders arrive once the first screen is drawn and the browser has a moment.
+void afterFirstPaint().then(nextIdle).then(pages.warm).catch((e: unknown) => console.log('页面表预取失败', e))

@@ -6,10 +6,11 @@ import { fireAppHook } from './hooks'
 import { ENTRY_ROUTE, type RouteUrl } from './pageTable'
 import { createHistorySync, type HistoryPort, type HistorySync } from './history'
 import {
-  configurePages, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, reLaunch, setStackListener, setTopPageVisible,
+  configurePages, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, preloadPage, reLaunch, setStackListener, setTopPageVisible,
   type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
+import { isRouteUrl, routeOf } from './url'
 
 export type { PageLoader }
 
@@ -99,6 +100,11 @@ export async function bootShell(opts: BootOptions): Promise<void> {
   if (hashSync) {
     booting = true
     window.addEventListener('popstate', onPopState)
+  }
+  // A page opened by a link: its code is fetched beside the entry page's, not after it.
+  const link = opts.linkFilter ?? (() => true)
+  if (hashSync && isRouteUrl(initialHash) && routeOf(initialHash) !== first && link(initialHash)) {
+    void preloadPage({ url: initialHash }).catch(() => undefined)
   }
   await openEntryPage(first)
   if (sync) {
