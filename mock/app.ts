@@ -109,7 +109,7 @@ export function createStandIn(config: StandInConfig): StandIn {
     if (route.auth === 'user' && !user) return envelope(API_CODES.SESSION, SESSION_EXPIRED_MSG)
     try {
       const params = await readBody(request, config.maxUploadBytes)
-      const ctx: RouteContext = { state, uploads, session, user, headers: request.headers }
+      const ctx: RouteContext = { state, uploads, session, user, headers: request.headers, publish: (topic, payload) => standIn.publisher?.(topic, payload) }
       return envelope(200, 'success', (await route.handler(params, ctx)) ?? null)
     } catch (e) {
       if (e instanceof ApiError || e instanceof BodyError) return envelope(e instanceof ApiError ? e.code : e.status, e.message)

@@ -13,6 +13,7 @@
 import type { StandIn } from './app'
 import { CONTROL_ORIGINS } from './config'
 import { publicUser, type UserSeed } from './data/users'
+import { storePublishedChat, storePublishedNotice } from './routes/dialog'
 import { openSession } from './routes/user'
 import type { UserRecord } from './types'
 
@@ -100,6 +101,9 @@ async function publish(request: Request, standIn: StandIn): Promise<Response> {
   if (!standIn.publisher) return fail(503, 'no MQTT broker runs in this stand-in')
   const topic = topicFor(kind, mqttId, dialogId)
   await standIn.publisher(topic, JSON.stringify(payload))
+  // What the platform publishes it also keeps: the message in its conversation, the notice's counts.
+  if (kind === 'msg') storePublishedChat(standIn.state, dialogId, payload as Record<string, unknown>)
+  if (kind === 'notice') storePublishedNotice(standIn.state, mqttId, payload as Record<string, unknown>)
   return reply({ topic, payload })
 }
 

@@ -28,6 +28,7 @@ import { activityPostSeeds, pinchingSeeds, type ActivityPostSeed, type PinchingS
 import { memberPinchingSeeds, pinchingApplicationSeeds, type PinchingApplicationSeed } from './data/pinchingMembers'
 import { pinchingDraftSeeds } from './data/pinchingDrafts'
 import { SessionStore } from './sessions'
+import { CHAT_PEOPLE, dialogSeeds, type DialogSeed, type Sender } from './data/dialogs'
 import type { TopicRecord } from './types'
 import type { Banner, BlacklistEntry, ConfigEntry, FavoritesFolder, RecordedEvent } from './types'
 import type { UserApproval, UserIdentity } from './types'
@@ -90,6 +91,9 @@ export class StandInState {
   activityPosts: ActivityPostSeed[] = []
   /** Applications to the pinchings, with the creators' decisions. */
   pinchingApplications: PinchingApplicationSeed[] = []
+  /** The conversations with their members, unread counts and histories. */
+  dialogs: DialogSeed[] = []
+  private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
   private nextUid = FIRST_NEW_UID
   private nextItem = FIRST_NEW_ITEM
@@ -134,6 +138,8 @@ export class StandInState {
     this.pinchings = [...pinchingSeeds(now), ...pinchingDraftSeeds(now), ...memberPinchingSeeds(now)]
     this.pinchingApplications = pinchingApplicationSeeds(now)
     this.activityPosts = activityPostSeeds(now)
+    this.dialogs = dialogSeeds(now, uid => this.chatSender(uid))
+    this.nextMessage = 1
     this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
@@ -188,6 +194,23 @@ export class StandInState {
 
   newArtworkId(): string {
     return String(this.nextArtwork++)
+  }
+
+  /** A member as a chat shows them: a sample user's record, else the chat people's table. */
+  chatSender(uid: string): Sender {
+    const u = this.user(uid)
+    if (u) {
+      return {
+        uid, nickname: u.nickname, avatar: u.avatar, userType: u.userType,
+        userCopywriting: u.userCopywriting ?? '', graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
+      }
+    }
+    const p = CHAT_PEOPLE[uid]
+    return { uid, nickname: p?.nickname ?? `用户${uid.slice(-4)}`, avatar: p?.avatar ?? DEFAULT_AVATAR, ...p }
+  }
+
+  newMessageId(): string {
+    return `s${Date.now()}${this.nextMessage++}`
   }
 
   newCollectId(): string {

@@ -12,6 +12,8 @@ export interface RouteContext {
   session: Session | undefined
   user: UserSeed | undefined
   headers: Headers
+  /** Publishes on the broker as the platform; absent where no broker runs (unit tests). */
+  publish?: (topic: string, payload: string) => unknown
 }
 
 /**

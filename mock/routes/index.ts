@@ -39,7 +39,7 @@ import { graduationExhibitionFeed, graduationGetAll } from './graduation'
 import { marketItemList } from './market'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
-import { personalLetter } from './dialog'
+import { dialogPage, personalLetter, sendChat } from './dialog'
 import { newsDetails, newsList } from './news'
 import { keyWordSearch } from './place'
 import { applyFor, deleteDynamic, deletePinching, dynamicList, findPinchingList, pinchingDetails } from './pinching'
@@ -163,6 +163,8 @@ export const routes: RouteMap = {
   '/search/newSearch': { handler: newSearch, auth: 'visitor' },
   '/search/fuzzySearchKeyword': { handler: fuzzySearchKeyword, auth: 'visitor' },
   '/dialog/personalLetter': { handler: personalLetter, auth: 'user' },
+  '/dialog/dialogPage': { handler: dialogPage, auth: 'user' },
+  '/mqtt/sendChat': { handler: sendChat, auth: 'user' },
   '/news/list': { handler: newsList, auth: 'visitor' },
   '/news/getDetails': { handler: newsDetails, auth: 'visitor' },
   '/savingsBoard/getDetails': { handler: pinchingDetails, auth: 'visitor' },

@@ -30,6 +30,7 @@ import type { SearchQuery, SearchResponse } from './records'
 import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
+import type { ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
 
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
@@ -260,6 +261,10 @@ export interface ApiEndpoints {
   '/search/fuzzySearchKeyword': ApiEndpoint<PageQuery & { keyword: string }, string[]> & { auth: 'visitor' }
   /** A private conversation with the user, opened or created; answers its dialog id. */
   '/dialog/personalLetter': ApiEndpoint<{ friendId: string }, string> & { auth: 'user' }
+  /** A page of the user's conversations, latest message first. */
+  '/dialog/dialogPage': ApiEndpoint<PageQuery, { list: DialogRecord[]; hasNext: boolean }> & { auth: 'user' }
+  /** Sends a chat message into a conversation of the user's; answers the server's id and the withdraw deadline. */
+  '/mqtt/sendChat': ApiEndpoint<ChatSendBody, ChatSendAnswer> & { auth: 'user' }
   /** A page of the art news, newest first; `total` counts every item. */
   '/news/list': ApiEndpoint<PageQuery, { list: NewsRecord[]; total: number }> & { auth: 'visitor' }
   /** One art news item with its article. */

@@ -1,0 +1,93 @@
+// Conversations and chat messages: the rows of the messages tab, the message as it is sent, listed
+// and pushed, and the share card a type-8 message carries.
+
+/** 1 private, 2 pinching group, 3 group, 4 private letter, 5 exhibition-news group, 6 topic group. */
+export type DialogType = 1 | 2 | 3 | 4 | 5 | 6
+
+/** One conversation as the conversation list and the conversation search give it. */
+export type DialogRecord = {
+  dialogId: string
+  /** `DialogType`; another code may come and shows no label. */
+  type: number
+  title: string
+  /** The conversation's picture, relative to the CDN root. */
+  icon: string
+  /** The latest message, one line of text. */
+  content: string
+  /** Unread messages; the server may leave it out. */
+  count?: number | null
+  /** When the latest message came, as the server writes it for display. */
+  time: string
+  userType?: number | null
+  userCopywriting?: string | null
+}
+
+/** 1 text, 2 picture or sticker, 3 voice, 4 video, 6 group notice, 8 share card, 9 system line. */
+export type ChatMessageType = 1 | 2 | 3 | 4 | 6 | 8 | 9
+
+/** The record inside a type-8 message's content. */
+export type ChatShareCard = {
+  /** 1 exhibition, 2 pinching, 3 works, 5 topic, 6 artwork, 7 goods. */
+  shareType: number
+  /** For `shareType` 1: 2 online exhibition, 4 exhibition news. */
+  exhibitionType?: number | null
+  /** For `shareType` 3: 1 graduation work, 2 art-circle post; for 5: 3. */
+  workType?: number | null
+  beShareId: string
+  title: string
+  cover: string
+  uid: string
+  avatar: string
+  nickname: string
+  /** Avatar paths joined by "," (or a list). */
+  avatars?: string | string[] | null
+  peopleNum?: number | null
+}
+
+/** The body of /mqtt/sendChat, in the order it is sent. */
+export type ChatSendBody = {
+  msgId: string
+  storeId: string
+  dialogId: string
+  type: number
+  sid: unknown
+  content: string
+  /** The extend record as JSON text; null when there is none. */
+  extend: string | null
+  graduationStudentBackgroundUrl: string | null
+  userCopywriting: string | null
+  userType: number | null
+  /** ISO 8601 in UTC with milliseconds and "Z", or null: no time label. */
+  createdTime: string | null
+}
+
+/** A message as the history lists it and the broker pushes it. */
+export type ChatMessage = {
+  msgId: string
+  type: number
+  /** Type 8: a `ChatShareCard` once read; otherwise text. */
+  content: string | ChatShareCard
+  /** A record once read (the history sends JSON text, a push may send either). */
+  extend: Record<string, unknown> | string | null
+  uid?: string
+  nickname?: string
+  avatar?: string
+  /** The sender's own row: the avatar of the stored user. */
+  avtar?: string
+  graduationStudentBackgroundUrl?: string | null
+  userCopywriting?: string | null
+  userType?: number | null
+  createdTime?: string | number | null
+  isMe?: boolean
+  withdrawTime?: string | number | null
+  /** Pushed rows: -1 once the group has been dissolved. */
+  dialogStatus?: number
+  width?: number
+  height?: number
+}
+
+/** The answer of /mqtt/sendChat. */
+export type ChatSendAnswer = {
+  msgId: string
+  withdrawTime: string
+}
