@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
 import { vantStyleModules } from './build/devDeps.ts'
 import { entryPagePreload } from './build/entryPreload.ts'
-import { preconnect, vantIconFontFile } from './build/firstScreen.ts'
+import { preconnect, robotsTxt, vantIconFontFile } from './build/firstScreen.ts'
 import rpx from './build/rpx.ts'
 import { standInWarning } from './build/settings.ts'
 import { ENTRY_ROUTE } from './src/shell/pageTable.ts'
@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     }),
     vantIconFontFile(),
     preconnect(),
+    robotsTxt(fileURLToPath(new URL('./robots.txt', import.meta.url))),
     entryPagePreload(ENTRY_ROUTE),
     standInWarning(),
   ],

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { ResolvedConfig } from 'vite'
-import { inlineFonts, originOf, preconnect, vantIconFontFile } from './firstScreen'
+import { inlineFonts, originOf, preconnect, robotsTxt, vantIconFontFile } from './firstScreen'
 
 type Transform = (this: { emitFile: (f: { type: string; name: string; source: Buffer }) => string }, code: string, id: string) => { code: string } | null
 
@@ -64,5 +64,19 @@ describe('preconnect to the API', () => {
       { tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head-prepend' },
       { tag: 'link', attrs: { rel: 'preconnect', href: cdn }, injectTo: 'head-prepend' },
     ])
+  })
+})
+
+describe('robots.txt', () => {
+  it('is served at the root of the build, as the repository has it, allowing every crawler', () => {
+    // The tests run from the repository's root, where the build reads it.
+    const file = 'robots.txt'
+    const emitted: unknown[] = []
+    const hook = robotsTxt(file).generateBundle as unknown as (this: { emitFile: (f: unknown) => string }) => void
+    hook.call({ emitFile: f => (emitted.push(f), 'ref') })
+    const text = readFileSync(file, 'utf8')
+    expect(emitted).toEqual([{ type: 'asset', fileName: 'robots.txt', source: text }])
+    expect(text).toMatch(/^User-agent: \*$/m)
+    expect(text).toMatch(/^Allow: \/$/m)
   })
 })

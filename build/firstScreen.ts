@@ -1,6 +1,7 @@
 // What the build does for the first screen: Vant's icon font leaves the render-blocking style
 // sheet for a file of its own (fetched only when a Vant icon is drawn), and the page opens its
 // connection to the API's origin before the app asks for anything.
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { settingOf } from './settings.ts'
 
@@ -67,6 +68,17 @@ export function preconnect(): Plugin {
         ...(api ? [{ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head-prepend' as const }] : []),
         ...(cdn ? [{ tag: 'link', attrs: { rel: 'preconnect', href: cdn }, injectTo: 'head-prepend' as const }] : []),
       ]
+    },
+  }
+}
+
+/** The crawler rules (the repository's robots.txt), served beside index.html at /robots.txt. */
+export function robotsTxt(file: string): Plugin {
+  return {
+    name: 'lumora-robots-txt',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'robots.txt', source: readFileSync(file, 'utf8') })
     },
   }
 }
