@@ -10,12 +10,22 @@
 //   GET    /users                  the users (public records; `hasPassword` for the platform's password flag)
 // They open sessions and speak for any user, so they answer only this machine (a loopback
 // peer, addressed by a loopback name) and, from a browser, only the app's own development pages.
-import type { StandIn } from './app'
 import { CONTROL_ORIGINS } from './config'
+import type { StandInState } from './state'
 import { publicUser, type UserSeed } from './data/users'
 import { storePublishedChat, storePublishedNotice } from './routes/dialog'
 import { openSession } from './routes/user'
 import type { UserRecord } from './types'
+
+/**
+ * What the control endpoints work on: the stand-in's records and its broker's publish (mock/app.ts
+ * hands itself over; a shape here, so that the two files do not import each other).
+ */
+export interface Controlled {
+  readonly state: StandInState
+  publisher: ((topic: string, payload: string) => unknown) | undefined
+  reset(): void
+}
 
 const KINDS = ['notice', 'msg', 'delmsg'] as const
 type Kind = (typeof KINDS)[number]
@@ -86,7 +96,7 @@ export function topicFor(kind: Kind, mqttId: string, dialogId = ''): string {
   return kind === 'notice' ? `/kx/chat/app/notice/${mqttId}` : `/kx/chat/app/${mqttId}/${kind}/${dialogId}`
 }
 
-async function publish(request: Request, standIn: StandIn): Promise<Response> {
+async function publish(request: Request, standIn: Controlled): Promise<Response> {
   const b = await body(request)
   const mqttId = str(b.mqttId)
   const dialogId = str(b.dialogId)
@@ -107,7 +117,7 @@ async function publish(request: Request, standIn: StandIn): Promise<Response> {
   return reply({ topic, payload })
 }
 
-export async function control(path: string, request: Request, standIn: StandIn): Promise<Response> {
+export async function control(path: string, request: Request, standIn: Controlled): Promise<Response> {
   const { state } = standIn
   const route = `${request.method} ${path}`
   switch (route) {
