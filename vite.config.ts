@@ -45,7 +45,14 @@ export default defineConfig(({ mode }) => ({
     entryPagePreload(ENTRY_ROUTE),
     standInWarning(),
   ],
-  resolve: { alias: { '@': src } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      // A style sheet's url(/static/...) names a file of src/static: the build takes it in as a
+      // fingerprinted asset instead of leaving an address it cannot check.
+      { find: /^\/static\//, replacement: `${src}/static/` },
+    ],
+  },
   // Pre-bundled at start, so that no first visit of a page finds a dependency new and reloads.
   optimizeDeps: {
     entries: ['index.html', ...(existsSync(fileURLToPath(new URL('./kit.html', import.meta.url))) ? ['kit.html'] : [])],
