@@ -7,8 +7,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { importCycles } from './importCycles'
 
 describe('import circles', () => {
-  it('src/ has none', () => {
-    expect(importCycles(['src'])).toEqual([])
+  it.each(['src', 'mock'])('%s/ has none', folder => {
+    expect(importCycles([folder])).toEqual([])
   }, 60_000)
 
   const tree = mkdtempSync(join(tmpdir(), 'import-cycles-'))

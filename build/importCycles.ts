@@ -3,7 +3,7 @@
 // a value read at load time can be undefined in one entry and fine in another. `import()` opens a
 // module later, after all have run, and does not count; `import type` counts, since a type-only
 // link between two modules that import each other's values is one edit away from a live circle.
-//   npx tsx build/importCycles.ts [folder ...]      lists the circles (none, when all is well)
+//   npx tsx build/importCycles.ts [folder ...]      lists the circles of src/ (or the folders named)
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
