@@ -258,6 +258,13 @@ describe('one tap opens one page', () => {
     expect(routes()).toEqual([HOME, PLAIN, PLAIN])
   })
 
+  it('the same route with another query is another page: it opens', async () => {
+    await navigateTo({ url: `${PLAIN}?id=1` as typeof PLAIN })
+    await navigateTo({ url: `${PLAIN}?id=2` as typeof PLAIN })
+    await navigateTo({ url: `${PLAIN}?id=2` as typeof PLAIN })
+    expect(getCurrentPages().map(p => p.options.id)).toEqual([undefined, '1', '2'])
+  })
+
   it('a page that left during its opening can be opened again at once', async () => {
     await navigateTo({ url: PLAIN })
     await navigateBack()

@@ -320,8 +320,8 @@ function codeOf(component: Component | null): Component {
 }
 
 // One tap opens one page: while a page is opening (its code on the way, then its opening
-// animation, as long as it is on top), asking for the same route again answers the opening
-// already under way. No timer: the next ask reads the clock.
+// animation, as long as it is on top), asking for the same route with the same query again
+// answers the opening already under way. No timer: the next ask reads the clock.
 interface Opening {
   change: Promise<{ errMsg: string }>
   rec: PageRecord | null
@@ -346,7 +346,9 @@ export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   }
   const { query, entry } = target
   if (entry.isTabBar) return Promise.reject(fail('navigateTo', 'can not navigateTo a tabbar page'))
-  const under = opening.get(entry.path)
+  const qs = buildQuery(query)
+  const key = qs ? `${entry.path}?${qs}` : entry.path
+  const under = opening.get(key)
   if (stillOpening(under)) return under.change
   const o: Opening = { change: Promise.resolve({ errMsg: '' }), rec: null, until: Infinity }
   o.change = queueChange('navigateTo', loadFor('navigateTo', entry.path), component => {
@@ -360,9 +362,9 @@ export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
     o.until = Date.now() + (rec.animation === 'none' ? 0 : rec.animationDuration)
     return { errMsg: 'navigateTo:ok' }
   })
-  opening.set(entry.path, o)
+  opening.set(key, o)
   o.change.catch(() => {
-    if (opening.get(entry.path) === o) opening.delete(entry.path)
+    if (opening.get(key) === o) opening.delete(key)
   })
   return o.change
 }

@@ -87,6 +87,19 @@ describe('loading', () => {
     expect(page().text()).toContain('已数字确权，享受版权保护')
   })
 
+  it('first comments that do not arrive show their failed state, not the empty one; 重新加载 lists them', async () => {
+    signIn('20004')
+    answer('/comment/findList', () => HttpResponse.error())
+    const { page } = await open({ id: '60002' })
+    expect(page().find('.base-empty-failed').exists()).toBe(true)
+    expect(page().text()).not.toContain('还没有评论哦')
+    standIn.server.resetHandlers()
+    await page().get('.base-empty-failed button').trigger('click')
+    await flushPromises()
+    expect(page().find('.base-empty-failed').exists()).toBe(false)
+    expect(page().findAll('.comment-item:not(.comment-item--small)')).toHaveLength(3)
+  })
+
   it('draws a spinner until the record arrives', async () => {
     answer('/artwork/detail', async () => {
       await delay(100)

@@ -159,6 +159,18 @@ describe('signing up', () => {
 })
 
 describe('what the page shows', () => {
+  it('first comments that do not arrive show their failed state, not the empty one; 重新加载 lists them', async () => {
+    answer('/comment/findList', () => HttpResponse.error())
+    const p = await open({ id: '5001' }, '20004')
+    expect(p.top().find('.base-empty-failed').exists()).toBe(true)
+    expect(p.top().text()).not.toContain('还没有评论哦')
+    standIn.server.resetHandlers()
+    await p.top().get('.base-empty-failed button').trigger('click')
+    await flushPromises()
+    expect(p.top().find('.base-empty-failed').exists()).toBe(false)
+    expect(p.top().findAll('.comment-item:not(.comment-item--small)').length).toBeGreaterThan(0)
+  })
+
   it('5001: pictures with a counter, tags, rows, the place and the first three comments', async () => {
     const sent = requests()
     const p = await open({ id: '5001' }, '20004')
