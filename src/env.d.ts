@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES_URL?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_RANKING_SHARE_SUMMARY?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_EMAIL?: string
+  readonly VITE_OPERATOR_PHONE?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
 }
 
 interface ImportMeta {

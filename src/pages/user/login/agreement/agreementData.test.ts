@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { OPERATOR } from '@/config'
 import { agreementData, agreementOf, paragraphsOf } from './agreementData'
 
 const paragraphs = (html: string) => html.match(/<p class="cssp">[^<]*<\/p>/g) ?? []
@@ -18,6 +19,15 @@ describe('agreementData', () => {
 
   it.each([['1', '1'], ['2', '2'], ['3', '3'], ['4', null], ['0', null], ['', null], [undefined, null], ['1.5', null]])('type %j selects %j', (type, expected) => {
     expect(agreementOf(type)?.type ?? null).toBe(expected)
+  })
+
+  it('names the operator and its contacts, with no mark left to fill in', () => {
+    for (const rec of agreementData) {
+      expect(rec.content).not.toMatch(/【|】/)
+      expect(rec.content).toContain(OPERATOR.name)
+    }
+    expect(agreementData[0]?.content).toContain(OPERATOR.phone)
+    expect(agreementData[1]?.content).toContain(OPERATOR.email)
   })
 
   it('numbers the clauses of each section and escapes markup in the text', () => {

@@ -1,6 +1,8 @@
 // The agreement texts built into the app: the user service agreement, the privacy policy and the
 // log-off notice. Each content is a run of plain `p.cssp` paragraphs; clause numbers are part of
-// the text. The operator's name and contacts are filled in per deployment (the 【…】 marks).
+// the text. The operator's name and contacts are deployment settings.
+
+import { OPERATOR } from '@/config'
 
 export interface AgreementRecord {
   type: '1' | '2' | '3'
@@ -14,10 +16,7 @@ interface Section {
   clauses: readonly string[]
 }
 
-const COMPANY = '【运营公司名称】'
-const EMAIL = '【联系邮箱】'
-const PHONE = '【联系电话】'
-const ADDRESS = '【办公地址】'
+const { name: COMPANY, email: EMAIL, phone: PHONE, address: ADDRESS } = OPERATOR
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
@@ -297,13 +296,13 @@ const PRIVACY_SECTIONS: readonly Section[] = [
   {
     title: '我们接入的第三方服务',
     clauses: [
-      '推送服务：用于向您的设备推送消息通知，会收集设备标识符与网络信息；服务提供方与隐私政策地址：【推送服务提供方及地址】。',
-      '一键登录服务：用于验证本机号码以便快速登录，会收集本机号码与网络类型；服务提供方与隐私政策地址：【一键登录服务提供方及地址】。',
-      '微信开放平台：用于微信登录与分享，会收集您授权的微信账号信息；服务提供方与隐私政策地址：【微信开放平台隐私政策地址】。',
-      '支付服务：用于完成付费服务的支付，会收集订单信息与设备信息；服务提供方与隐私政策地址：【支付服务提供方及地址】。',
-      '地图与定位服务：用于展示展览地点与路线，会收集位置信息；服务提供方与隐私政策地址：【地图服务提供方及地址】。',
-      '版权服务：用于作品确权，会收集您的实名信息与作品信息；服务提供方与隐私政策地址：【版权服务提供方及地址】。',
-      '统计分析服务：用于统计应用的使用情况以改进服务，会收集设备信息与操作日志；服务提供方与隐私政策地址：【统计服务提供方及地址】。',
+      '推送服务：用于向您的设备推送消息通知，会收集设备标识符与网络信息；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '一键登录服务：用于验证本机号码以便快速登录，会收集本机号码与网络类型；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '微信开放平台：用于微信登录与分享，会收集您授权的微信账号信息；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '支付服务：用于完成付费服务的支付，会收集订单信息与设备信息；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '地图与定位服务：用于展示展览地点与路线，会收集位置信息；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '版权服务：用于作品确权，会收集您的实名信息与作品信息；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
+      '统计分析服务：用于统计应用的使用情况以改进服务，会收集设备信息与操作日志；服务提供方的个人信息处理规则以其公布的隐私政策为准。',
       '我们会对第三方服务进行严格的安全评估，并要求其按照法律法规的要求保护您的个人信息。',
     ],
   },
