@@ -32,6 +32,13 @@ export const _cdnUrl = standIn?.cdn ?? setting(env.VITE_CDN_URL, 'http://localho
 /** The hosted service agreement and privacy policy ("fwxy.html", "ysxy.html"); by default our own pages on the stand-in. */
 export const SERVICE_AGREEMENT_URL = setting(env.VITE_SERVICE_AGREEMENT_URL, `${_cdnUrl}site/fwxy.html`)
 export const PRIVACY_POLICY_URL = setting(env.VITE_PRIVACY_POLICY_URL, `${_cdnUrl}site/ysxy.html`)
+/** The operator named in the built-in agreements; by default the stand-in's fictional one. */
+export const OPERATOR = Object.freeze({
+  name: setting(env.VITE_OPERATOR_NAME, '杭州流明艺术科技有限公司'),
+  email: setting(env.VITE_OPERATOR_EMAIL, 'service@lumora-art.cn'),
+  phone: setting(env.VITE_OPERATOR_PHONE, '400-820-6688'),
+  address: setting(env.VITE_OPERATOR_ADDRESS, '浙江省杭州市西湖区南山路218号 流明艺术中心3层'),
+})
 export const _extend: Readonly<{ p: string }> = Object.freeze({ p: 'app' })
 export const HOME_PAGE_URL = '/pages/square/index/index'
 export const LOGIN_PAGE_URL = '/pages/user/login/login'
