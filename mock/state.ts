@@ -4,6 +4,7 @@ import { HOME_ARTWORKS, generatedArtworks, type ArtworkSeed } from './data/artwo
 import { BANNERS } from './data/banners'
 import { BLACKLISTS } from './data/blacklist'
 import { COLLECTS, type CollectSeed } from './data/collects'
+import { PROFILE_ARTWORKS, PROFILE_COLLECTS } from './data/profile'
 import type { CommentSeed } from './data/commenters'
 import { COMMENTS, FIRST_NEW_COMMENT } from './data/comments'
 import { CONFIGS } from './data/configs'
@@ -109,7 +110,7 @@ export class StandInState {
     this.users = structuredClone(USERS) as UserSeed[]
     this.items = structuredClone(ITEMS) as ItemSeed[]
     this.banners = structuredClone(BANNERS) as Banner[]
-    this.artworks = structuredClone(HOME_ARTWORKS) as ArtworkSeed[]
+    this.artworks = structuredClone([...HOME_ARTWORKS, ...PROFILE_ARTWORKS]) as ArtworkSeed[]
     this.events = []
     this.pushClientIds = new Map()
     this.favorites = new Map(Object.entries(structuredClone(FAVORITES) as Record<string, FavoritesFolder[]>))
@@ -121,7 +122,7 @@ export class StandInState {
     this.suggestionTurns = new Map()
     this.works = structuredClone([...WORKS, ...POSTS, ...GRADUATION_DETAILS, ...RANKED_DETAILS, ...POST_DRAFTS]) as WorkSeed[]
     this.nextComment = FIRST_NEW_COMMENT
-    this.collects = structuredClone(COLLECTS) as CollectSeed[]
+    this.collects = structuredClone([...COLLECTS, ...PROFILE_COLLECTS]) as CollectSeed[]
     this.blacklists = new Map(Object.entries(structuredClone(BLACKLISTS) as Record<string, BlacklistEntry[]>))
     this.configs = new Map(Object.entries(structuredClone(CONFIGS) as Record<string, ConfigEntry[]>))
     this.topics = structuredClone(TOPICS) as TopicRecord[]
@@ -171,9 +172,9 @@ export class StandInState {
     return user
   }
 
-  /** The feed's artworks: a generated list of `count` (the bench's long list), or the home's own 25 without one. */
+  /** The artworks: a generated list of `count` (the bench's long list), or the home's own 25 and the profile's without one. */
   useArtworks(count?: number): void {
-    this.artworks = count ? generatedArtworks(count) : (structuredClone(HOME_ARTWORKS) as ArtworkSeed[])
+    this.artworks = count ? generatedArtworks(count) : (structuredClone([...HOME_ARTWORKS, ...PROFILE_ARTWORKS]) as ArtworkSeed[])
   }
 
   newAuthId(): string {

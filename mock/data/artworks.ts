@@ -24,6 +24,8 @@ export type ArtworkDetailFields = Pick<ArtworkRecord,
 export type ArtworkSeed = Omit<ArtworkCardItem, 'isLike' | 'author'> & ArtworkDetailFields & {
   likedBy: string[]
   evaluations: EvaluationSeed[]
+  /** Shown on its author's profile and detail page, kept out of the feeds (mock/data/profile.ts). */
+  profileOnly?: boolean
 }
 
 interface Author {

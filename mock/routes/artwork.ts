@@ -36,12 +36,17 @@ export function canSee(state: StandInState, a: ArtworkSeed, uid: string | undefi
   return maySee(state, artworkAccess(a), uid)
 }
 
+/** The artworks the feeds list: all but those kept to their author's profile. */
+export function feedArtworks(state: StandInState): ArtworkSeed[] {
+  return state.artworks.filter(a => !a.profileOnly)
+}
+
 export function recommendList(params: unknown, ctx: RouteContext): PageResult<ArtworkCardItem> {
   const fields = fieldsOf(params)
   const pageNo = Math.max(1, int(fields, 'pageNo', 1))
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, int(fields, 'pageSize', 10)))
   const uid = ctx.user?.uid
-  const visible = ctx.state.artworks.filter(a => canSee(ctx.state, a, uid))
+  const visible = feedArtworks(ctx.state).filter(a => canSee(ctx.state, a, uid))
   const from = (pageNo - 1) * pageSize
   const list = visible.slice(from, from + pageSize).map(a => artworkFor(a, uid))
   return { list, hasNext: from + pageSize < visible.length, total: visible.length }

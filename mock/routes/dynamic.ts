@@ -7,7 +7,7 @@ import { COMMENTERS } from '../data/commenters'
 import { HOT_TOPIC_COUNT } from '../data/topics'
 import { fieldsOf, int, text } from '../params'
 import type { DynamicComment, DynamicItem, PageResult, TopicRecord } from '../types'
-import { canSee } from './artwork'
+import { canSee, feedArtworks } from './artwork'
 import { collectIdOf } from './collect'
 import type { RouteContext } from './context'
 import { follows } from './friend'
@@ -69,7 +69,7 @@ function pageOf(params: unknown, ctx: RouteContext, works: ArtworkSeed[]): PageR
 }
 
 function visible(ctx: RouteContext): ArtworkSeed[] {
-  return ctx.state.artworks.filter(a => canSee(ctx.state, a, ctx.user?.uid))
+  return feedArtworks(ctx.state).filter(a => canSee(ctx.state, a, ctx.user?.uid))
 }
 
 export function dynamicNew(params: unknown, ctx: RouteContext): PageResult<DynamicItem> {

@@ -5,7 +5,7 @@ import { NEW_WORKS, SUGGESTED_CREATORS } from '../data/follows'
 import { fieldsOf, int, text } from '../params'
 import type { StandInState } from '../state'
 import type { ArtworkCardItem, FollowedAuthor, PageResult, RecommendedUser, UserCount } from '../types'
-import { artworkFor, canSee } from './artwork'
+import { artworkFor, canSee, feedArtworks } from './artwork'
 import type { RouteContext } from './context'
 import { followingOf } from './friend'
 
@@ -39,7 +39,7 @@ export function listByFriends(params: unknown, ctx: RouteContext): PageResult<Ar
   const author = text(fields, 'userId')
   const followed = new Set(followingOf(ctx.state, me))
   const authors = author ? (followed.has(author) ? new Set([author]) : new Set<string>()) : followed
-  const works = ctx.state.artworks.filter(a => authors.has(a.authorUid) && canSee(ctx.state, a, me))
+  const works = feedArtworks(ctx.state).filter(a => authors.has(a.authorUid) && canSee(ctx.state, a, me))
   if (author && authors.size > 0) {
     const seen = ctx.state.seenNewWorks.get(me) ?? new Set<string>()
     seen.add(author)
@@ -76,9 +76,9 @@ export function listUnfollowingAuthor(params: unknown, ctx: RouteContext): Recom
 /** A user's counts; the empty `uid` is the signed-in user, or zeros for a visitor. */
 export function getCount(params: unknown, ctx: RouteContext): UserCount {
   const uid = text(fieldsOf(params), 'uid') || ctx.user?.uid
-  if (!uid) return { attention: 0, fans: 0, likeAndCollect: 0 }
+  if (!uid) return { attention: 0, fans: 0, bePraised: 0 }
   let fans = 0
   for (const to of ctx.state.follows.values()) if (to.has(uid)) fans += 1
-  const likeAndCollect = ctx.state.artworks.filter(a => a.authorUid === uid).reduce((n, a) => n + a.likeCount, 0)
-  return { attention: followingOf(ctx.state, uid).length, fans, likeAndCollect }
+  const bePraised = ctx.state.artworks.filter(a => a.authorUid === uid).reduce((n, a) => n + a.likeCount, 0)
+  return { attention: followingOf(ctx.state, uid).length, fans, bePraised }
 }

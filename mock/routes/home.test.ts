@@ -64,8 +64,8 @@ describe('/like/likeAndUnlike', () => {
   it.each([
     ['no id', { type: 5 }, 400],
     ['an unknown kind', { id: '60002', type: 9 }, 400],
-    ['an unknown artwork', { id: '99999', type: 5 }, 404],
-    ['someone else\'s private work', { id: '60009', type: 5 }, 404],
+    ['an unknown artwork', { id: '99999', type: 5 }, 400],
+    ['someone else\'s private work', { id: '60009', type: 5 }, 400],
   ])('refuses %s', (_name, params, code) => {
     const state = new StandInState()
     expect(() => likeAndUnlike(params, ctx('20004', state))).toThrow(expect.objectContaining({ code }) as ApiError)

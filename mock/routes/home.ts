@@ -55,9 +55,8 @@ export function likeAndUnlike(params: unknown, ctx: RouteContext): null {
   // Works of the works detail page share the artworks' like code.
   if (likeWork(id, ctx)) return null
   const artwork = visibleArtwork(ctx.state, id, user.uid)
-  if (!artwork) {
-    throw new ApiError(API_CODES.NOT_FOUND, '作品不存在')
-  }
+  // An unknown or hidden artwork is refused as the detail page refuses it.
+  if (!artwork) throw new ApiError(API_CODES.BAD_REQUEST, '作品不存在')
   const at = artwork.likedBy.indexOf(user.uid)
   if (at >= 0) {
     artwork.likedBy.splice(at, 1)

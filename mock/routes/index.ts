@@ -31,6 +31,7 @@ import { heatTopic, topicAddOne, topicSearch } from './topic'
 import { joinGroupChat, randomExhibition, wantToGo, wantUnToGo } from './exhibitionNews'
 import { deleteExhibition, exhibitionDetails, updatePrivacy } from './exhibition'
 import { getWorksDetails } from './exhibitionDrafts'
+import { artworkList, collectArtworkList, collectionExhibition, likeArtworkList, likeGraduationExhibition, myMarketItem } from './profile'
 
 import { getCount, listByFriends, listFollowingAuthor, listUnfollowingAuthor } from './following'
 import { getTopic, joinDialog, topicList } from './topicPage'
@@ -192,4 +193,10 @@ export const routes: RouteMap = {
   '/config/noticeThat': { handler: noticeThat, auth: 'user' },
   '/exhibition/wantToGoList': { handler: wantToGoList, auth: 'user' },
   '/exhibition/myDraft': { handler: exhibitionMyDraft, auth: 'user' },
+  '/artwork/list': { handler: artworkList, auth: 'visitor' },
+  '/artwork/collectArtworkList': { handler: collectArtworkList, auth: 'visitor' },
+  '/artwork/likeArtworkList': { handler: likeArtworkList, auth: 'visitor' },
+  '/marketItem/myMarketItem': { handler: myMarketItem, auth: 'visitor' },
+  '/exhibition/collectionExhibition': { handler: collectionExhibition, auth: 'visitor' },
+  '/exhibition/likeGraduationExhibition': { handler: likeGraduationExhibition, auth: 'visitor' },
 }

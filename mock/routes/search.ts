@@ -10,7 +10,7 @@ import type { StandInState } from '../state'
 import type {
   PageResult, SearchArtwork, SearchGoods, SearchGraduationWork, SearchKind, SearchResponse, SearchUser, TopicRecord,
 } from '../types'
-import { artworkFor, canSee } from './artwork'
+import { artworkFor, canSee, feedArtworks } from './artwork'
 import type { RouteContext } from './context'
 import { attentionOf } from './friend'
 import { graduationWorkFor } from './graduation'
@@ -72,7 +72,7 @@ function people(state: StandInState): Person[] {
 }
 
 function artworksFound(state: StandInState, keyword: string, uid: string | undefined): SearchArtwork[] {
-  return state.artworks
+  return feedArtworks(state)
     .filter(a => canSee(state, a, uid) && matches(a.title, keyword))
     .map(a => ({ ...artworkFor(a, uid), authorWidgetCover: a.authorWidgetCover ?? '' }))
 }

@@ -31,6 +31,8 @@ import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
 import type { ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
+import type { ProfileExhibitionItem } from './records'
+import type { GoodsDetail, MallGoodsItem } from './records'
 
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
@@ -205,6 +207,16 @@ export interface ApiEndpoints {
   '/user/getCount': ApiEndpoint<{ uid: string }, UserCount> & { auth: 'visitor' }
   /** A page of market goods; `searchType` "HOT", "NEW", "PRICE_DESC", "PRICE_UP", absent for the default order. */
   '/marketItem/marketItemList': ApiEndpoint<PageQuery & { searchType?: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
+  /** GET: one goods item with the viewer's flags; an unknown or deleted one is refused ("商品不存在"). */
+  '/marketItem/detailItem': ApiEndpoint<{ itemId: string }, GoodsDetail> & { auth: 'visitor' }
+  /** GET: the seller deletes the goods; anyone else is refused ("无权操作"). */
+  '/marketItem/delete': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
+  /** The seller puts the goods on sale; anyone else is refused ("无权操作"). */
+  '/marketItem/on': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
+  /** The seller takes the goods off sale; anyone else is refused ("无权操作"). */
+  '/marketItem/off': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
+  /** GET: a page of the mall index's goods, each with the artwork it sells. */
+  '/goods/marketList': ApiEndpoint<PageQuery, { list: MallGoodsItem[]; hasNext: boolean }> & { auth: 'visitor' }
   /** With `operateType` "HOT": the hot topics with their labels, in the server's order; without: every topic (a bare list). */
   '/topic/findList': ApiEndpoint<{ operateType?: string }, TopicRecord[]> & { auth: 'visitor' }
   /** The art circle's "热门" feed: popular artworks. */
@@ -260,7 +272,7 @@ export interface ApiEndpoints {
   /** Up to `pageSize` texts containing the keyword, for the search box's suggestions (a bare list). */
   '/search/fuzzySearchKeyword': ApiEndpoint<PageQuery & { keyword: string }, string[]> & { auth: 'visitor' }
   /** A private conversation with the user, opened or created; answers its dialog id. */
-  '/dialog/personalLetter': ApiEndpoint<{ friendId: string }, string> & { auth: 'user' }
+  '/dialog/personalLetter': ApiEndpoint<{ friendId: string; type?: number }, string> & { auth: 'user' }
   /** A page of the user's conversations, latest message first. */
   '/dialog/dialogPage': ApiEndpoint<PageQuery, { list: DialogRecord[]; hasNext: boolean }> & { auth: 'user' }
   /** Sends a chat message into a conversation of the user's; answers the server's id and the withdraw deadline. */
@@ -335,6 +347,18 @@ export interface ApiEndpoints {
   '/exhibition/wantToGoList': ApiEndpoint<PageQuery & { exhibitionId: string }, PageResult<RelationUser>> & { auth: 'user' }
   /** A page of the user's drafts of a kind (`type` 4 news, 2 online exhibitions), last saved first. */
   '/exhibition/myDraft': ApiEndpoint<PageQuery & { type: number }, PageResult<ExhibitionNewsDraftItem>> & { auth: 'user' }
+  /** GET: a user's artworks, pinned first, then newest; the empty `userId` is the signed-in user (a visitor: 401). */
+  '/artwork/list': ApiEndpoint<PageQuery & { userId: string }, PageResult<ArtworkCardItem>> & { auth: 'visitor' }
+  /** GET: the artworks a user collected, latest first; `userId` as above. */
+  '/artwork/collectArtworkList': ApiEndpoint<PageQuery & { userId: string }, PageResult<ArtworkCardItem>> & { auth: 'visitor' }
+  /** GET: the artworks a user liked; `userId` as above. */
+  '/artwork/likeArtworkList': ApiEndpoint<PageQuery & { userId: string }, PageResult<ArtworkCardItem>> & { auth: 'visitor' }
+  /** GET: the goods a user sells; the empty `uid` is the signed-in user (a visitor: 401). */
+  '/marketItem/myMarketItem': ApiEndpoint<PageQuery & { uid: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
+  /** The graduation exhibitions (`exhibitionType` 1) a user collected; `uid` as above. */
+  '/exhibition/collectionExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
+  /** The graduation exhibitions (`exhibitionType` 1) a user liked; `uid` as above. */
+  '/exhibition/likeGraduationExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
 }
 
 export type ApiPath = keyof ApiEndpoints

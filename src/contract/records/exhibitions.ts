@@ -207,3 +207,17 @@ export type ViewingNoticeRecord = {
   /** The notice text, shown in the form and on the detail page. */
   cvalue: string
 }
+
+/** A graduation exhibition a user collected or liked, as the profile lists answer it. */
+export type ProfileExhibitionItem = {
+  exhibitionId: string
+  /** The graduation works it opens. */
+  worksId: string
+  /** Relative to the CDN root. */
+  cover: string
+  exhibitionName: string
+  heat: number
+  createdName: string
+  /** The creator's avatar, relative to the CDN root. */
+  avatar: string
+}

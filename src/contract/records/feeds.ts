@@ -27,6 +27,8 @@ export type ArtworkCardItem = {
   privacyPolicyId: number
   /** Non-zero when pinned. */
   pinnedSort: number
+  /** Views; the profile lists carry it. */
+  pageView?: number
 }
 
 /** One slide of the home square's carousel. */

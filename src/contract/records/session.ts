@@ -225,14 +225,14 @@ export type FollowedAuthor = {
   isNewWorks: boolean
 }
 
-/** The signed-in user's counts; the following feed reads `attention`. */
+/** A user's counts: the following feed reads `attention`, the profiles all three. */
 export type UserCount = {
   /** Users followed. */
   attention: number
   /** Followers. */
   fans: number
-  /** Likes and collects received. */
-  likeAndCollect: number
+  /** Likes received. */
+  bePraised: number
 }
 
 /** One certification application, as /user/identity/getListUserIdentity lists it. */

@@ -80,7 +80,7 @@ describe('following feed: start', () => {
     ['an empty strip with a count of 2', '20005', 2, '你关注的作者最近没有发布内容'],
   ])('the no-follow title for %s', async (_, uid, attention, title) => {
     storeSession(uid)
-    if (attention !== undefined) answer('/user/getCount', () => ({ attention, fans: 0, likeAndCollect: 0 }))
+    if (attention !== undefined) answer('/user/getCount', () => ({ attention, fans: 0, bePraised: 0 }))
     const f = await mountFeed()
     expect(f.title()).toBe(title)
     f.w.unmount()
