@@ -79,7 +79,7 @@ async function guide() {
   console.log([
     '',
     `Lumora艺术 is up: open ${APP} (the stand-in runs at ${STAND_IN}).`,
-    `Sign in on 我的 → 登录 as a sample user (any other number with code ${CODE} signs up a new one):`,
+    `Sign in (tap 个人Lumora) as a sample user; any other number with code ${CODE} signs up a new one:`,
     ...users.map(u => `  ${u.uid}  ${u.nickname.padEnd(8, '\u3000')}  ${signIn(u)}`),
     '',
   ].join('\n'))
