@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl } from '@/shell'
 import Count from './Count.vue'
 import type { CountItem } from './header'
-import { HOME, blankStack, stack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack, stack } from './harness'
 
 
 beforeEach(async () => {

@@ -2,7 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
 import CustomBg from './CustomBg.vue'
-import { HOME, blankStack, stack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack, stack } from './harness'
 
 
 beforeEach(async () => {

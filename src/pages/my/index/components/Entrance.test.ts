@@ -2,7 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn } from '@/test/kit'
 import Entrance from './Entrance.vue'
-import { HOME, blankStack, stack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack, stack } from './harness'
 
 const clickLabels = () => standIn.events().map(e => e.event.pageTabName).filter(Boolean)
 

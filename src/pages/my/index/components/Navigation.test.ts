@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
 import { standIn } from '@/test/kit'
 import Navigation from './Navigation.vue'
-import { HOME, blankStack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack } from './harness'
 
 const clickLabels = () => standIn.events().map(e => e.event.pageTabName).filter(Boolean)
 

@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getSystemInfoSync } from '@/shell'
 import UserDesc from './UserDesc.vue'
-import { HOME, blankStack, stack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack, stack } from './harness'
 
 
 enableAutoUnmount(afterEach)

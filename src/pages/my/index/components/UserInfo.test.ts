@@ -6,7 +6,8 @@ import { USER_TYPE_MARK_ICON_ENUM } from '@/utils/tables'
 import { imagePreview } from '@/test/kit'
 import type { ProfileUser } from './header'
 import UserInfo from './UserInfo.vue'
-import { HOME, blankStack, stack } from './harness'
+import { HOME_PAGE_URL as HOME } from '@/config'
+import { blankStack, stack } from './harness'
 
 const FLAG = 'cache_hideUserTypeBudget'
 

@@ -2,13 +2,12 @@
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, reLaunch, type RouteUrl } from '@/shell'
 import { configurePages } from '@/shell/testing'
-
-export const HOME = '/pages/square/index/index'
+import { HOME_PAGE_URL } from '@/config'
 
 const Blank = defineComponent(() => () => h('div'))
 
 /** Every page of the table opens as a blank page; the stack starts at `url`. */
-export async function blankStack(url: RouteUrl = HOME): Promise<void> {
+export async function blankStack(url: RouteUrl = HOME_PAGE_URL): Promise<void> {
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
   await reLaunch({ url })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { H5_BASE_URL, _cdnUrl } from '@/config'
 import { USER_TYPE_MARK_ICON_ENUM } from '@/utils/tables'
-import { certificationPill, coverUrl, entranceEntries, profileShareLink } from './header'
+import { certificationPill, profileCoverUrl, entranceEntries, profileShareLink } from './header'
 
 describe('the cover', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('the cover', () => {
     // Not a picture: the media helper gives nothing, so the default shows.
     ['lumora/profile/notes.txt', '/static/images/default-custom-bg.png'],
   ])('src %j shows %s', (src, url) => {
-    expect(coverUrl(src)).toBe(url)
+    expect(profileCoverUrl(src)).toBe(url)
   })
 })
 

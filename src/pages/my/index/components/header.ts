@@ -13,7 +13,7 @@ export type ProfileUser = Partial<UserRecord>
 /** The cover of a user without one of their own. */
 export const DEFAULT_COVER = '/static/images/default-custom-bg.png'
 
-export function coverUrl(src: string | undefined): string {
+export function profileCoverUrl(src: string | undefined): string {
   return (src && getFullOSSUrlByPath(src, 'style/to_jpg_95')) || DEFAULT_COVER
 }
 
