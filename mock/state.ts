@@ -13,6 +13,7 @@ import { NEWS_DRAFTS } from './data/exhibitionNewsPublish'
 import { EXHIBITIONS, storeExhibition, type ExhibitionSeed } from './data/exhibitions'
 import { EXHIBITION_DRAFTS } from './data/exhibitionDrafts'
 import { ITEMS, type ItemSeed } from './data/items'
+import { MALL_GOODS, type MallGoodsSeed } from './data/mallGoods'
 import { FOLLOWS } from './data/follows'
 import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
@@ -94,6 +95,8 @@ export class StandInState {
   pinchingApplications: PinchingApplicationSeed[] = []
   /** The conversations with their members, unread counts and histories. */
   dialogs: DialogSeed[] = []
+  /** The mall's goods, with their sale status; a deleted one is gone. */
+  mallGoods: MallGoodsSeed[] = []
   private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
   private nextUid = FIRST_NEW_UID
@@ -140,6 +143,7 @@ export class StandInState {
     this.pinchingApplications = pinchingApplicationSeeds(now)
     this.activityPosts = activityPostSeeds(now)
     this.dialogs = dialogSeeds(now, uid => this.chatSender(uid))
+    this.mallGoods = structuredClone(MALL_GOODS) as MallGoodsSeed[]
     this.nextMessage = 1
     this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID

@@ -38,6 +38,7 @@ import { getTopic, joinDialog, topicList } from './topicPage'
 import { leaderboard } from './leaderboard'
 import { graduationExhibitionFeed, graduationGetAll } from './graduation'
 import { marketItemList } from './market'
+import { deleteItem, detailItem, itemOff, itemOn, marketList } from './mall'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
@@ -136,6 +137,11 @@ export const routes: RouteMap = {
   '/artwork/listUnfollowingAuthor': { handler: listUnfollowingAuthor, auth: 'visitor' },
   '/user/getCount': { handler: getCount, auth: 'visitor' },
   '/marketItem/marketItemList': { handler: marketItemList, auth: 'visitor' },
+  '/marketItem/detailItem': { handler: detailItem, auth: 'visitor' },
+  '/marketItem/delete': { handler: deleteItem, auth: 'user' },
+  '/marketItem/on': { handler: itemOn, auth: 'user' },
+  '/marketItem/off': { handler: itemOff, auth: 'user' },
+  '/goods/marketList': { handler: marketList, auth: 'visitor' },
   '/artwork/detail': { handler: artworkDetail, auth: 'visitor' },
   '/artwork/pinnedArtwork': { handler: pinnedArtwork, auth: 'user' },
   '/artwork/updatePrivacyPolicy': { handler: updatePrivacyPolicy, auth: 'user' },
