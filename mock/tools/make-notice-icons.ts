@@ -15,12 +15,11 @@ const tile = roundedRect(S / 2, S / 2, S / 2 - 4, S / 2 - 4, 40)
 /** A two-colour diagonal gradient. */
 const gradient = (a: string, b: string) => (x: number, y: number): RGB => mix(hex(a), hex(b), (x + y) / (2 * S))
 
-const heart: Shape = (x, y) => {
-  // Two discs and a point below them.
-  const lobes = union(disc(58, 62, 17), disc(86, 62, 17))
-  const point = polygon([[42, 68], [102, 68], [72, 104]])
-  return union(lobes, point)(x, y)
-}
+// Two discs and a point below them, with room cut for the star at its top right.
+const heart: Shape = subtract(
+  union(disc(58, 66, 17), disc(86, 66, 17), polygon([[42, 72], [102, 72], [72, 108]])),
+  disc(100, 44, 19),
+)
 
 const bubble: Shape = union(
   roundedRect(72, 66, 36, 27, 16),
@@ -28,7 +27,7 @@ const bubble: Shape = union(
 )
 const dots = union(disc(56, 66, 5.5), disc(72, 66, 5.5), disc(88, 66, 5.5))
 
-const person = union(disc(64, 54, 16), subtract(disc(64, 112, 34), roundedRect(64, 126, 50, 14, 0)))
+const person = union(disc(64, 54, 16), subtract(disc(64, 112, 34), roundedRect(64, 132, 50, 30, 0)))
 const plus = union(roundedRect(102, 70, 14, 4.5, 4.5), roundedRect(102, 70, 4.5, 14, 4.5))
 
 const bell = union(
@@ -44,7 +43,7 @@ const bell = union(
 )
 
 const ICONS: [string, string, string, Shape, Shape?][] = [
-  ['like&collect.png', '#ff6b8b', '#ff3d5a', heart, star(94, 46, 12, 5.5)],
+  ['like&collect.png', '#ff6b8b', '#ff3d5a', heart, star(100, 44, 13, 6)],
   ['comment.png', '#5fd3ff', '#2f8cff', bubble, dots],
   ['follow.png', '#c98bff', '#7b5bff', person, plus],
   ['system.png', '#ffc25a', '#ff8a2b', bell],
