@@ -30,6 +30,8 @@ import { activityPostSeeds, pinchingSeeds, type ActivityPostSeed, type PinchingS
 import { memberPinchingSeeds, pinchingApplicationSeeds, type PinchingApplicationSeed } from './data/pinchingMembers'
 import { pinchingDraftSeeds } from './data/pinchingDrafts'
 import { SessionStore } from './sessions'
+import { ADDRESSES, FIRST_NEW_ADDRESS } from './data/addresses'
+import type { AddressRecord } from './types'
 import { CHAT_PEOPLE, dialogSeeds, type DialogSeed, type Sender } from './data/dialogs'
 import type { TopicRecord } from './types'
 import type { Banner, BlacklistEntry, ConfigEntry, FavoritesFolder, RecordedEvent } from './types'
@@ -97,6 +99,9 @@ export class StandInState {
   dialogs: DialogSeed[] = []
   /** The mall's goods, with their sale status; a deleted one is gone. */
   mallGoods: MallGoodsSeed[] = []
+  /** Each uid's shipping addresses, in the order stored. */
+  addresses = new Map<string, AddressRecord[]>()
+  private nextAddress = FIRST_NEW_ADDRESS
   private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
   private nextUid = FIRST_NEW_UID
@@ -145,6 +150,8 @@ export class StandInState {
     this.dialogs = dialogSeeds(now, uid => this.chatSender(uid))
     this.mallGoods = structuredClone(MALL_GOODS) as MallGoodsSeed[]
     this.nextMessage = 1
+    this.addresses = new Map(Object.entries(structuredClone(ADDRESSES) as Record<string, AddressRecord[]>))
+    this.nextAddress = FIRST_NEW_ADDRESS
     this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
@@ -220,6 +227,10 @@ export class StandInState {
 
   newCollectId(): string {
     return String(this.nextCollect++)
+  }
+
+  newAddressId(): string {
+    return String(this.nextAddress++)
   }
 
   newItemId(): string {

@@ -50,6 +50,7 @@ import { addDynamic, dynamicDetail, myDraft } from './pinchingDrafts'
 import { exhibitionAdd, findUsersWithUs } from './exhibitionPublish'
 import { agreeToJoin, applyBySavingsBoardId, applyPage, myApplyList, pinchingMembers, turnDown } from './pinchingMembers'
 import { addSpreadtrum, exhibitionMyDraft, noticeThat, updateSpreadtrum, wantToGoList } from './exhibitionNewsPublish'
+import { addressAdd, addressDelete, addressDetail, addressEdit, addressList, addressSetTop, areaFindList } from './address'
 export type { Handler, Route, RouteContext, RouteMap } from './context'
 
 export const routes: RouteMap = {
@@ -205,4 +206,11 @@ export const routes: RouteMap = {
   '/marketItem/myMarketItem': { handler: myMarketItem, auth: 'visitor' },
   '/exhibition/collectionExhibition': { handler: collectionExhibition, auth: 'visitor' },
   '/exhibition/likeGraduationExhibition': { handler: likeGraduationExhibition, auth: 'visitor' },
+  '/address/list': { handler: addressList, auth: 'user' },
+  '/address/detail': { handler: addressDetail, auth: 'user' },
+  '/address/add': { handler: addressAdd, auth: 'user' },
+  '/address/edit': { handler: addressEdit, auth: 'user' },
+  '/address/setTop': { handler: addressSetTop, auth: 'user' },
+  '/address/delete': { handler: addressDelete, auth: 'user' },
+  '/area/findList': { handler: areaFindList, auth: 'user' },
 }

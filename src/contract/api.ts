@@ -35,6 +35,7 @@ import type { ProfileExhibitionItem } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 
+import type { AddressRecord, AddressSaveParams, AreaRecord } from './records'
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
 export type NoParams = Record<string, never>
@@ -370,6 +371,19 @@ export interface ApiEndpoints {
   '/exhibition/collectionExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
   /** The graduation exhibitions (`exhibitionType` 1) a user liked; `uid` as above. */
   '/exhibition/likeGraduationExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
+  /** GET: every address of the signed-in user, the default first. */
+  '/address/list': ApiEndpoint<NoParams, AddressRecord[]> & { auth: 'user' }
+  /** GET: one address of the signed-in user. */
+  '/address/detail': ApiEndpoint<{ id: string }, AddressRecord> & { auth: 'user' }
+  /** Stores a new address (`id` empty); answers its id. One address at most is the default. */
+  '/address/add': ApiEndpoint<AddressSaveParams, string> & { auth: 'user' }
+  /** Saves the address `id` again; answers its id. */
+  '/address/edit': ApiEndpoint<AddressSaveParams, string> & { auth: 'user' }
+  /** Makes the address `id` the default. */
+  '/address/setTop': ApiEndpoint<{ id: string }, null> & { auth: 'user' }
+  '/address/delete': ApiEndpoint<{ id: string }, null> & { auth: 'user' }
+  /** The areas directly under `parentId`: provinces for 0, a province's cities, a city's districts. */
+  '/area/findList': ApiEndpoint<{ parentId: number | string }, AreaRecord[]> & { auth: 'user' }
 }
 
 export type ApiPath = keyof ApiEndpoints
