@@ -1,7 +1,7 @@
 // The stand-in as one request → response function, so the Node server and the MSW handlers of the
 // unit tests serve exactly the same answers.
 import { serveCdn } from './cdn'
-import { CORS_HEADERS, type StandInConfig } from './config'
+import { CORS_HEADERS, DEFAULT_ORIGIN, type StandInConfig } from './config'
 import { control, controlAllowed, controlCors } from './control'
 import { boundaryOf, formHead, LimitedBody } from './body'
 import { ApiError, API_CODES, GATEWAY_CODES, GATEWAY_MESSAGES, GatewayError, SESSION_EXPIRED_MSG } from './errors'
@@ -43,6 +43,15 @@ export function json(body: unknown, status = 200): Response {
 function envelope(code: number, msg: string, data: unknown = null, status = 200): Response {
   const body: ApiResponse = { code, msg, data }
   return json(body, status)
+}
+
+/**
+ * The sample records name the stand-in by its default address (pictures inside articles, banner
+ * links); a stand-in on another port answers with the address the request reached.
+ */
+function answeredAt(response: Response, origin: string): Promise<Response> | Response {
+  if (origin === DEFAULT_ORIGIN) return response
+  return response.text().then(text => new Response(text.replaceAll(DEFAULT_ORIGIN, origin), { status: response.status, headers: response.headers }))
 }
 
 class BodyError extends Error {
@@ -110,7 +119,7 @@ export function createStandIn(config: StandInConfig): StandIn {
     try {
       const params = await readBody(request, config.maxUploadBytes)
       const ctx: RouteContext = { state, uploads, session, user, headers: request.headers, publish: (topic, payload) => standIn.publisher?.(topic, payload) }
-      return envelope(200, 'success', (await route.handler(params, ctx)) ?? null)
+      return await answeredAt(envelope(200, 'success', (await route.handler(params, ctx)) ?? null), new URL(request.url).origin)
     } catch (e) {
       if (e instanceof ApiError || e instanceof BodyError) return envelope(e instanceof ApiError ? e.code : e.status, e.message)
       console.error(`stand-in fault on ${path}`, e)

@@ -522,3 +522,13 @@ describe('the server', () => {
     await expect(fetch(`${other.controlUrl}/health`)).rejects.toThrow()
   })
 })
+
+describe('a stand-in on a port of its own', () => {
+  it('names itself in the pictures and links of its answers, not the default address', async () => {
+    const { data } = await api<{ content: string }>('/news/getDetails', { newsId: '5101' })
+    expect(data.content).toContain(`${s.url}/cdn/lumora/exhibition/`)
+    expect(data.content).not.toContain('localhost:3100')
+    const banners = JSON.stringify(await api('/banner/checkBanner', { type: 2, bannerPosition: '2' }))
+    expect(banners).not.toContain('localhost:3100')
+  })
+})
