@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures'
-import { CDN, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { expect, test } from './fixtures'
+import { CDN, CONTROL, expectAccessible, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, signedInAtHome, startScreenClosed, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const PUBLISH = '/pages/publish/artwork/index'
@@ -13,15 +13,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`)
 })
 
-/** Signed in as `uid`, on the home square, with no advertisement over it. */
-async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, uid = '20001'): Promise<void> {
-  const rec = await openSession(request, uid)
-  await returningDevice(page, sessionStorageOf(rec))
-  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
-  await page.goto('/')
-  await startScreenClosed(page)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-}
+const signedIn = signedInAtHome
 
 test('the artwork description: a topic put in twice leaves the cursor after the second copy, and a finger on the last hot topic uses only that chip', async ({ page, request }, info) => {
   await signedIn(page, request)

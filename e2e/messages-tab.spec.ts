@@ -1,18 +1,8 @@
 import { expect, test, type Page, type TestInfo } from './fixtures'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
+import { CONTROL, screenshot, settled, signedInAtHome, topPage } from './support'
 
 const HOME = '/pages/square/index/index'
 const MESSAGES = '/pages/notice/index/index'
-
-async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, uid = '20001') {
-  const rec = await openSession(request, uid)
-  await returningDevice(page, sessionStorageOf(rec))
-  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
-  await page.goto('/')
-  await startScreenClosed(page)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-  return rec
-}
 
 async function openMessages(page: Page): Promise<void> {
   await topPage(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '消息' }).click()
@@ -28,7 +18,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 test('林间画师 opens "消息": the tiles and the conversations stay current over the broker, also across a gap offline', async ({ page, request }, info) => {
-  const rec = await signedIn(page, request)
+  const rec = await signedInAtHome(page, request)
   await openMessages(page)
   // 林间画师's counts: likes 3, comments 1, no new followers, system 1.
   await expect(tile(page, '赞&收藏').getByTestId('tile-badge')).toHaveText('3')
@@ -90,7 +80,7 @@ test('the messages tab draws loading, the end of the list, the empty view and a 
     if (mode === 'fail') return route.fulfill({ json: { code: 500, msg: '服务器错误', data: null } })
     return route.continue()
   })
-  await signedIn(page, request)
+  await signedInAtHome(page, request)
   await openMessages(page)
   await expect(topPage(page).locator('.base-paging-list__footer--first')).toBeVisible()
   await expect(tile(page, '赞&收藏').getByTestId('tile-badge')).toHaveText('3')

@@ -46,6 +46,17 @@ export function sessionStorageOf(rec: LoginRecord): Record<string, unknown> {
   }
 }
 
+/** Signed in as `uid` on the home square, with no advertisement over it; answers the session. */
+export async function signedInAtHome(page: Page, request: import('@playwright/test').APIRequestContext, uid = '20001'): Promise<LoginRecord> {
+  const rec = await openSession(request, uid)
+  await returningDevice(page, sessionStorageOf(rec))
+  await page.route('**/api/banner/checkBanner', route => route.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+  await page.goto('/')
+  await startScreenClosed(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/square/index/index')
+  return rec
+}
+
 /** The start screen has closed: the app's pages take taps. */
 export async function startScreenClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
