@@ -102,6 +102,15 @@ describe('sending a chat message', () => {
   })
 })
 
+describe('a visitor', () => {
+  const standIn = createStandIn(readConfig({}))
+  afterAll(() => standIn.dispose())
+  it.each(['/dialog/dialogPage', '/mqtt/sendChat'])('is answered 401 by %s', async path => {
+    const res = await standIn.handle(new Request(`http://localhost:3100/api${path}`, { method: 'POST', body: JSON.stringify({ pageNo: 1, pageSize: 20 }) }), '127.0.0.1')
+    expect(((await res.json()) as { code: number }).code).toBe(401)
+  })
+})
+
 describe('what the control endpoint publishes', () => {
   const standIn = createStandIn(readConfig({}))
   const published: string[] = []

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, ShellRoot } from '@/shell'
+import { $emit, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, ShellRoot, switchTab } from '@/shell'
 import type { DialogRecord } from '@/contract'
 import { useTabBarStore } from '@/store'
 import { answer, configurePages, standIn, storeSession } from '@/test/kit'
@@ -138,6 +138,20 @@ describe('staying current', () => {
     useTabBarStore().changeActiveIndex(0)
     sent = []
     await navigateBack()
+    await settle()
+    expect(useTabBarStore().getActiveIndex).toBe(3)
+    expect(pageNos()).toEqual([1])
+    expect(count('/notice/quantitySummary')).toBe(2)
+  })
+
+  it('switching to another tab and back refreshes the kept page', async () => {
+    onePage()
+    await openTab()
+    await switchTab({ url: '/pages/square/index/index' })
+    await settle()
+    useTabBarStore().changeActiveIndex(0)
+    sent = []
+    await switchTab({ url: NOTICE })
     await settle()
     expect(useTabBarStore().getActiveIndex).toBe(3)
     expect(pageNos()).toEqual([1])
