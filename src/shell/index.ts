@@ -14,7 +14,7 @@ export {
 } from './hooks'
 export { buildUrl, buildQuery, parseUrl, isRouteUrl, routeOf, pageQuery } from './url'
 export { installMetricVariables } from './metrics'
-export { watchScrollWindow, type ScrollWindow } from './scroll'
+export { watchScrollWindow, watchOuterScroll, type ScrollWindow, type ScrollReach } from './scroll'
 export { isRoutePath, type RoutePath, type RouteUrl, type RouteWithQuery } from './pageTable'
 export { rpx, rpxToVar } from './units'
 export { closeSplashscreen, isSplashscreenShown, whenSplashscreenClosed, getLaunchInfo, clearLaunchArguments } from './splash'

@@ -48,3 +48,29 @@ export function watchScrollWindow(el: Element, cb: (w: ScrollWindow) => void): (
     if (frame) cancelAnimationFrame(frame)
   }
 }
+
+/** Where the box that scrolls an element stands: its offset and how far it can scroll. */
+export interface ScrollReach {
+  scrollTop: number
+  max: number
+}
+
+/**
+ * Reports the scroll offset and reach of the first scrolling box above `el` (the window when
+ * none), now and after every scroll or resize: a list inside another list links to it by this.
+ */
+export function watchOuterScroll(el: Element, cb: (r: ScrollReach) => void): () => void {
+  const box = scrollParentOf(el)
+  const target: HTMLElement | Window = box ?? window
+  const report = (): void => {
+    if (box) cb({ scrollTop: box.scrollTop, max: Math.max(0, box.scrollHeight - box.clientHeight) })
+    else cb({ scrollTop: window.scrollY, max: Math.max(0, document.documentElement.scrollHeight - window.innerHeight) })
+  }
+  target.addEventListener('scroll', report, { passive: true })
+  window.addEventListener('resize', report)
+  report()
+  return () => {
+    target.removeEventListener('scroll', report)
+    window.removeEventListener('resize', report)
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPage, usePagingList, type PageQuery } from './paging'
+import { nestedLocked, readPage, usePagingList, type PageQuery } from './paging'
 
 interface Card {
   id: number
@@ -179,5 +179,17 @@ describe('readPage: every answer shape gives the same items', () => {
 
   it('a bare list that fills the page says a page may follow', () => {
     expect(readPage(cards(1, 10), { pageNo: 1, pageSize: 10 }).hasNext).toBe(true)
+  })
+})
+
+describe('a list nested in an outer list', () => {
+  it.each([
+    ['unlinked: free', { scrollTop: 0, max: 900 }, 0, false],
+    ['the header still showing: still', { scrollTop: 300, max: 900 }, 600, true],
+    ['the header gone: it scrolls', { scrollTop: 600, max: 900 }, 600, false],
+    ['a pixel short of it, by rounding: it scrolls', { scrollTop: 599.5, max: 900 }, 600, false],
+    ['the outer list can go no further: it scrolls', { scrollTop: 400, max: 400 }, 600, false],
+  ])('%s', (_name, outer, headerHeight, locked) => {
+    expect(nestedLocked(outer, headerHeight)).toBe(locked)
   })
 })

@@ -216,3 +216,19 @@ export function providePagingBottomLayer(px: Readonly<Ref<number>>): void {
 export function usePagingBottomLayer(): Readonly<Ref<number>> {
   return inject(BOTTOM_LAYER, shallowRef(0))
 }
+
+/** Where the outer list stands: its offset and how far it can scroll. */
+export interface OuterReach {
+  scrollTop: number
+  max: number
+}
+
+/**
+ * Nested scrolling: a list inside an outer list that carries a header keeps still until the outer
+ * one has scrolled the header away (or as far as it can); then the list scrolls, and back at its
+ * top a pull moves the outer one again. Unlinked (no header height) the list scrolls freely.
+ */
+export function nestedLocked(outer: OuterReach, headerHeight: number): boolean {
+  if (!(headerHeight > 0)) return false
+  return outer.scrollTop < Math.min(headerHeight, outer.max) - 1
+}

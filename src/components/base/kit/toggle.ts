@@ -151,13 +151,19 @@ export function defineToggle<T extends object>(spec: ToggleSpec<T>): Toggle<T> {
  * event (from this list, another list, another page), until its page or component closes.
  */
 export function useToggleFollower<T extends object>(toggle: Toggle<T>, items: MaybeRefOrGetter<readonly T[]>): () => void {
-  return useAppEvent(toggle.eventName, (p: unknown) => {
-    const id = toggle.idOf(p)
-    if (id === undefined) return
-    for (const item of toValue(items)) {
-      if (!same(toggle.idFor(item), id)) continue
-      toggle.flip(item)
-      flipped?.add(toRaw(item))
-    }
-  })
+  return useAppEvent(toggle.eventName, (p: unknown) => flipCopies(toggle, toValue(items), p))
+}
+
+/**
+ * Flips the copies in `items` that one of the toggle's event payloads names: what a follower does,
+ * for a list whose page hears the event and hands it on (the profile tabs).
+ */
+export function flipCopies<T extends object>(toggle: Toggle<T>, items: readonly T[], payload: unknown): void {
+  const id = toggle.idOf(payload)
+  if (id === undefined) return
+  for (const item of items) {
+    if (!same(toggle.idFor(item), id)) continue
+    toggle.flip(item)
+    flipped?.add(toRaw(item))
+  }
 }
