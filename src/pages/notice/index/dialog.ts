@@ -8,8 +8,8 @@ export type { DialogRecord }
 /** The conversation page a row opens. */
 export const CHAT_PAGE = '/pages/chat/index'
 export const SEARCH_PAGE = '/pages/notice/search/index'
-export const EMPTY_TEXT = '还没有消息，快去互动一下吧~'
-export const PAGE_SIZE = 20
+export const DIALOGS_EMPTY_TEXT = '还没有消息，快去互动一下吧~'
+export const DIALOG_PAGE_SIZE = 20
 
 /** A count as a number; anything else (absent, text, NaN) is none. */
 function asCount(v: unknown): number | null {
