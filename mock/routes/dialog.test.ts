@@ -86,8 +86,9 @@ describe('sending a chat message', () => {
     expect(dialogPage({ pageNo: 1, pageSize: 20 }, ctxFor(state, '20001')).list.find(d => d.dialogId === 'sb_5101')).toMatchObject({ content: '我也去！', count: 4 })
     expect(state.user('20007')?.notices.msgCount).toBe(before + 1)
     expect(state.user('20001')?.notices.msgCount).toBe(2)
-    expect(pushed.map(([t]) => t)).toEqual(['/kx/chat/app/mq20007/msg/sb_5101'])
-    expect(JSON.parse(pushed[0]?.[1] ?? '{}')).toMatchObject({ msgId: answer.msgId, content: '我也去！', extend: { atUser: {} }, isMe: false, nickname: '林间画师' })
+    // Every member's topic, the sender's too (the other members of the group are no sample users).
+    expect(pushed.map(([t]) => t)).toEqual(['/kx/chat/app/mq20001/msg/sb_5101', '/kx/chat/app/mq20007/msg/sb_5101'])
+    expect(JSON.parse(pushed[1]?.[1] ?? '{}')).toMatchObject({ msgId: answer.msgId, content: '我也去！', extend: { atUser: {} }, isMe: false, nickname: '林间画师' })
     expect(state.dialogs.find(d => d.dialogId === 'sb_5101')?.history.at(-1)).toMatchObject({ msgId: answer.msgId, uid: '20001', extend: '{"atUser":{}}' })
   })
 

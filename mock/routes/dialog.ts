@@ -6,6 +6,7 @@ import { storedMessage, type DialogSeed, type StoredChatMessage } from '../data/
 import { fieldsOf, int, rawText, text } from '../params'
 import type { StandInState } from '../state'
 import type { ChatSendAnswer, DialogRecord } from '../types'
+import { memberDialog, WITHDRAW_MS } from './chat'
 import { currentUser, type RouteContext } from './context'
 
 /** One id per pair of users, in either order. */
@@ -23,8 +24,6 @@ export function personalLetter(params: unknown, ctx: RouteContext): string {
 }
 
 const PAGE_SIZE_LIMIT = 100
-/** How long after sending a message may be withdrawn. */
-const WITHDRAW_MS = 2 * 60000
 /** The message types a member sends from the input bar: text, picture or sticker, voice. */
 const SENDABLE_TYPES = [1, 2, 3]
 
@@ -116,13 +115,13 @@ function pushedRow(m: StoredChatMessage, dialogId: string, withdrawTime: string)
   return { ...row, extend, dialogId, withdrawTime, isMe: false, dialogStatus: 1 }
 }
 
-/** Accepts a member's message, stores it and pushes it to the other members' chat topics. */
+/** Accepts a member's message, stores it and pushes it to every member's chat topic. */
 export async function sendChat(params: unknown, ctx: RouteContext): Promise<ChatSendAnswer> {
   const me = currentUser(ctx)
   const f = fieldsOf(params)
   const dialogId = text(f, 'dialogId')
-  const d = ctx.state.dialogs.find(x => x.dialogId === dialogId)
-  if (!d || !d.members.includes(me.uid)) throw new ApiError(API_CODES.BAD_REQUEST, '会话不存在')
+  const d = memberDialog(ctx.state, dialogId, me.uid)
+  if (d.status === -1) throw new ApiError(API_CODES.BAD_REQUEST, '群聊已解散')
   const type = int(f, 'type', 0)
   if (!SENDABLE_TYPES.includes(type)) throw new ApiError(API_CODES.BAD_REQUEST, '消息类型不支持')
   const content = rawText(f, 'content')
@@ -134,8 +133,9 @@ export async function sendChat(params: unknown, ctx: RouteContext): Promise<Chat
   storeChat(ctx.state, d, message)
   const withdrawTime = new Date(now + WITHDRAW_MS).toISOString()
   const row = JSON.stringify(pushedRow(message, dialogId, withdrawTime))
+  // Every member's topic, the sender's too: the sender's other devices show it as well.
   for (const uid of d.members) {
-    const member = uid === me.uid ? undefined : ctx.state.user(uid)
+    const member = ctx.state.user(uid)
     if (member) await ctx.publish?.(`/kx/chat/app/${member.mqttId}/msg/${dialogId}`, row)
   }
   return { msgId: message.msgId, withdrawTime }
@@ -148,6 +148,8 @@ export async function sendChat(params: unknown, ctx: RouteContext): Promise<Chat
 export function storePublishedChat(state: StandInState, dialogId: string, payload: Record<string, unknown>): void {
   const d = state.dialogs.find(x => x.dialogId === dialogId)
   if (!d) return
+  // The same message published again is kept once.
+  if (payload.msgId !== undefined && d.history.some(m => m.msgId === String(payload.msgId))) return
   const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   const uid = str(payload.uid)
   const known = uid ? state.chatSender(uid) : undefined

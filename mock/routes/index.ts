@@ -42,6 +42,7 @@ import { deleteItem, detailItem, itemOff, itemOn, marketList } from './mall'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
+import { historyList, myDialogMsg, updateOnline } from './chat'
 import { newsDetails, newsList } from './news'
 import { keyWordSearch } from './place'
 import { applyFor, deleteDynamic, deletePinching, dynamicList, findPinchingList, pinchingDetails } from './pinching'
@@ -173,6 +174,9 @@ export const routes: RouteMap = {
   '/dialog/personalLetter': { handler: personalLetter, auth: 'user' },
   '/dialog/dialogPage': { handler: dialogPage, auth: 'user' },
   '/mqtt/sendChat': { handler: sendChat, auth: 'user' },
+  '/dialog/myDialogMsg': { handler: myDialogMsg, auth: 'user' },
+  '/dialog/historyList': { handler: historyList, auth: 'user' },
+  '/dialog/updateOnline': { handler: updateOnline, auth: 'user' },
   '/news/list': { handler: newsList, auth: 'visitor' },
   '/news/getDetails': { handler: newsDetails, auth: 'visitor' },
   '/savingsBoard/getDetails': { handler: pinchingDetails, auth: 'visitor' },

@@ -30,7 +30,7 @@ import type { SearchQuery, SearchResponse } from './records'
 import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
-import type { ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
+import type { ChatDialogView, ChatHistoryQuery, ChatMessage, ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
 import type { ProfileExhibitionItem } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
@@ -289,6 +289,12 @@ export interface ApiEndpoints {
   '/dialog/dialogPage': ApiEndpoint<PageQuery, { list: DialogRecord[]; hasNext: boolean }> & { auth: 'user' }
   /** Sends a chat message into a conversation of the user's; answers the server's id and the withdraw deadline. */
   '/mqtt/sendChat': ApiEndpoint<ChatSendBody, ChatSendAnswer> & { auth: 'user' }
+  /** The user's view of a conversation of theirs; any other id is refused as unknown. */
+  '/dialog/myDialogMsg': ApiEndpoint<{ dialogId: string }, ChatDialogView> & { auth: 'user' }
+  /** A page of a conversation's messages, newest first; only its members read it. */
+  '/dialog/historyList': ApiEndpoint<ChatHistoryQuery, { list: ChatMessage[]; hasNext: boolean }> & { auth: 'user' }
+  /** Marks the conversation of the member id read up to now. */
+  '/dialog/updateOnline': ApiEndpoint<{ sid: string }, null> & { auth: 'user' }
   /** A page of the art news, newest first; `total` counts every item. */
   '/news/list': ApiEndpoint<PageQuery, { list: NewsRecord[]; total: number }> & { auth: 'visitor' }
   /** One art news item with its article. */

@@ -91,3 +91,31 @@ export type ChatSendAnswer = {
   msgId: string
   withdrawTime: string
 }
+
+/** The signed-in user's view of one conversation (`/dialog/myDialogMsg`). */
+export type ChatDialogView = {
+  dialogId: string
+  /** `DialogType`. */
+  type: number
+  title: string
+  /** -1: the group has been dissolved. */
+  status: number
+  /** A group's source: the meet-up, news item or topic it belongs to. */
+  sourceFromId?: string | null
+  /** The group notice as HTML; empty when none. */
+  description?: string | null
+  /** The user's member id in the conversation, which messages and read marks carry. */
+  sid: string
+  isGroupOwner: boolean
+  /** The user's avatar pendant, copied onto the messages sent. */
+  userWidgetCover?: string | null
+  userCopywriting?: string | null
+  userType?: number | null
+}
+
+/** The body of /dialog/historyList. */
+export type ChatHistoryQuery = {
+  dialogId: string
+  pageNo: number
+  pageSize: number
+}

@@ -1,0 +1,111 @@
+// One conversation as its members see it: the member's view (title, notice, member id, owner
+// flag), its history newest first, and the read mark. A conversation the caller is not a member
+// of answers as an unknown id, whoever asks.
+import { ApiError, API_CODES } from '../errors'
+import type { DialogSeed, StoredChatMessage } from '../data/dialogs'
+import { fieldsOf, int, text } from '../params'
+import type { StandInState } from '../state'
+import type { ChatDialogView, ChatMessage } from '../types'
+import { currentUser, type RouteContext } from './context'
+
+const PAGE_SIZE_LIMIT = 100
+/** How long after sending a message may be withdrawn. */
+export const WITHDRAW_MS = 2 * 60000
+const UNKNOWN = '会话不存在'
+
+/** The member id of a user in a conversation: the user and the conversation, one text. */
+export function sidOf(uid: string, dialogId: string): string {
+  return `${uid}@${dialogId}`
+}
+
+const PRIVATE_LETTER = /^pl_(\d+)_(\d+)$/
+
+/**
+ * The conversation `dialogId` of the caller's, or the unknown-id refusal. A private letter
+ * opened from a profile (`/dialog/personalLetter`) starts empty the first time it is opened.
+ */
+export function memberDialog(state: StandInState, dialogId: string, uid: string): DialogSeed {
+  let d = state.dialogs.find(x => x.dialogId === dialogId)
+  const pair = PRIVATE_LETTER.exec(dialogId)
+  if (!d && pair && (pair[1] === uid || pair[2] === uid) && pair[1] !== pair[2] && state.user(pair[1] ?? '') && state.user(pair[2] ?? '')) {
+    d = { dialogId, type: 4, title: '', icon: '', members: [pair[1] ?? '', pair[2] ?? ''], unread: {}, history: [], status: 1, owner: '', description: '', sourceFromId: '' }
+    state.dialogs.push(d)
+  }
+  if (!d || !d.members.includes(uid)) throw new ApiError(API_CODES.BAD_REQUEST, UNKNOWN)
+  return d
+}
+
+export function myDialogMsg(params: unknown, ctx: RouteContext): ChatDialogView {
+  const me = currentUser(ctx)
+  const d = memberDialog(ctx.state, text(fieldsOf(params), 'dialogId'), me.uid)
+  const privateChat = d.type === 1 || d.type === 4
+  const other = privateChat ? ctx.state.chatSender(d.members.find(uid => uid !== me.uid) ?? me.uid) : undefined
+  return {
+    dialogId: d.dialogId,
+    type: d.type,
+    title: other ? other.nickname : d.title,
+    status: d.status,
+    sourceFromId: d.sourceFromId,
+    description: d.description,
+    sid: sidOf(me.uid, d.dialogId),
+    isGroupOwner: !privateChat && d.owner === me.uid,
+    userWidgetCover: me.graduationStudentBackgroundUrl ?? null,
+    userCopywriting: me.userCopywriting ?? null,
+    userType: me.userType || null,
+  }
+}
+
+function readExtend(m: StoredChatMessage): Record<string, unknown> {
+  try {
+    const v: unknown = m.extend ? JSON.parse(m.extend) : {}
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A stored message as a history row for `reader`: the picture's size beside it, `isMe` the reader's. */
+export function historyRow(m: StoredChatMessage, reader: string): ChatMessage {
+  const extend = readExtend(m)
+  const size = m.type === 2 ? { width: Number(extend.width) || 0, height: Number(extend.height) || 0 } : {}
+  return {
+    msgId: m.msgId,
+    type: m.type,
+    content: m.content,
+    extend: m.extend,
+    uid: m.uid,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    userType: m.userType,
+    userCopywriting: m.userCopywriting,
+    graduationStudentBackgroundUrl: m.graduationStudentBackgroundUrl,
+    createdTime: m.createdTime,
+    isMe: m.uid === reader,
+    withdrawTime: new Date(m.sentAt + WITHDRAW_MS).toISOString(),
+    ...size,
+  }
+}
+
+export function historyList(params: unknown, ctx: RouteContext): { list: ChatMessage[]; hasNext: boolean } {
+  const me = currentUser(ctx).uid
+  const f = fieldsOf(params)
+  const d = memberDialog(ctx.state, text(f, 'dialogId'), me)
+  const pageNo = Math.max(1, int(f, 'pageNo', 1))
+  const pageSize = Math.min(PAGE_SIZE_LIMIT, Math.max(1, int(f, 'pageSize', 20)))
+  const newestFirst = [...d.history].reverse()
+  const start = (pageNo - 1) * pageSize
+  return { list: newestFirst.slice(start, start + pageSize).map(m => historyRow(m, me)), hasNext: start + pageSize < newestFirst.length }
+}
+
+/** The read mark: the member's unread messages of the conversation go, and so do they in the notice counts. */
+export function updateOnline(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const sid = text(fieldsOf(params), 'sid')
+  const at = sid.indexOf('@')
+  if (at < 0 || sid.slice(0, at) !== me.uid) throw new ApiError(API_CODES.BAD_REQUEST, UNKNOWN)
+  const d = memberDialog(ctx.state, sid.slice(at + 1), me.uid)
+  const unread = d.unread[me.uid] ?? 0
+  d.unread[me.uid] = 0
+  me.notices.msgCount = Math.max(0, me.notices.msgCount - unread)
+  return null
+}
