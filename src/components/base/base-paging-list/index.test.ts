@@ -227,3 +227,53 @@ describe('basePagingList', () => {
 
   })
 })
+
+describe('a list nested in an outer list', () => {
+  /** An outer scroll box of 800 px showing 600 px, holding a nested list. */
+  function mountNested() {
+    const pager = usePagingList<{ id: number }>({ fetch: () => Promise.resolve({ list: [{ id: 1 }], hasNext: false }) })
+    const Host = defineComponent(() => () => h('div', { class: 'outer', style: 'overflow-y: auto; height: 600px' }, [
+      h('div', { style: 'height: 200px' }),
+      h(BasePagingList, { pager, nested: true, ref: 'list' }, { default: () => h('div') }),
+    ]))
+    const w = mount(Host, { attachTo: document.body })
+    const outer = w.get('.outer').element as HTMLElement
+    Object.defineProperty(outer, 'scrollHeight', { value: 800, configurable: true })
+    Object.defineProperty(outer, 'clientHeight', { value: 600, configurable: true })
+    const list = w.findComponent(BasePagingList)
+    const scrollOuter = async (top: number) => {
+      outer.scrollTop = top
+      outer.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    return { w, list, scrollOuter, link: (height: number) => (list.vm as unknown as { link(h: number): void }).link(height) }
+  }
+
+  it.each([
+    ['before it is linked, the list scrolls freely', null, 0, false],
+    ['linked, with the header still showing: it keeps still', 200, 100, true],
+    ['linked, the header scrolled away: it scrolls', 200, 200, false],
+    ['linked to a header taller than the outer list can scroll: it scrolls at the outer end', 900, 200, false],
+  ])('%s', async (_name, headerHeight, outerTop, locked) => {
+    const { w, list, scrollOuter, link } = mountNested()
+    await flushPromises()
+    if (headerHeight !== null) link(headerHeight)
+    await scrollOuter(outerTop)
+    expect(list.classes()).toContain('base-paging-list--nested')
+    expect(list.classes().includes('base-paging-list--locked')).toBe(locked)
+    w.unmount()
+  })
+
+  it('follows the outer list both ways', async () => {
+    const { w, list, scrollOuter, link } = mountNested()
+    await flushPromises()
+    link(200)
+    await scrollOuter(0)
+    expect(list.classes()).toContain('base-paging-list--locked')
+    await scrollOuter(200)
+    expect(list.classes()).not.toContain('base-paging-list--locked')
+    await scrollOuter(50)
+    expect(list.classes()).toContain('base-paging-list--locked')
+    w.unmount()
+  })
+})
