@@ -33,6 +33,8 @@ import { SessionStore } from './sessions'
 import { ADDRESSES, FIRST_NEW_ADDRESS } from './data/addresses'
 import type { AddressRecord } from './types'
 import { CHAT_PEOPLE, dialogSeeds, type DialogSeed, type Sender } from './data/dialogs'
+import { COMMENT_NOTICES, NOTICE_OWNER } from './data/notices'
+import type { NoticeRecord } from './types'
 import type { TopicRecord } from './types'
 import type { Banner, BlacklistEntry, ConfigEntry, FavoritesFolder, RecordedEvent } from './types'
 import type { UserApproval, UserIdentity } from './types'
@@ -97,6 +99,8 @@ export class StandInState {
   pinchingApplications: PinchingApplicationSeed[] = []
   /** The conversations with their members, unread counts and histories. */
   dialogs: DialogSeed[] = []
+  /** Each uid's comment notices, latest first, with their new marks. */
+  commentNotices = new Map<string, NoticeRecord[]>()
   /** The mall's goods, with their sale status; a deleted one is gone. */
   mallGoods: MallGoodsSeed[] = []
   /** Each uid's shipping addresses, in the order stored. */
@@ -149,6 +153,7 @@ export class StandInState {
     this.activityPosts = activityPostSeeds(now)
     this.dialogs = dialogSeeds(now, uid => this.chatSender(uid))
     this.mallGoods = structuredClone(MALL_GOODS) as MallGoodsSeed[]
+    this.commentNotices = new Map([[NOTICE_OWNER, structuredClone(COMMENT_NOTICES) as NoticeRecord[]]])
     this.nextMessage = 1
     this.addresses = new Map(Object.entries(structuredClone(ADDRESSES) as Record<string, AddressRecord[]>))
     this.nextAddress = FIRST_NEW_ADDRESS

@@ -13,7 +13,7 @@ import { dynamicNew, dynamicState, topicFindList } from './dynamic'
 import { saveBatchEventClick, saveBatchEventView } from './event'
 import { cancelAttention, isFollow, noticeOfConcern } from './friend'
 import { diamondList, likeAndUnlike, userRecommendList } from './home'
-import { quantitySummary } from './notice'
+import { attentionUserList, commentList, cumulativeNotice, dialogList, getUserApply, likeOrCollectList, quantitySummary, setRead, systemNoticeList } from './notice'
 import { uploads } from './oss'
 import { artworkDelete, artworkEdit, artworkSubmit, getFollowingAndFollowed, listType } from './publish'
 import { reportAdd, reportInfoList } from './report'
@@ -65,6 +65,14 @@ export const routes: RouteMap = {
   '/user/submitPreferenceCacheFlag': { handler: submitPreferenceCacheFlag, auth: 'user' },
   '/user/updatePushClientId': { handler: updatePushClientId, auth: 'user' },
   '/notice/quantitySummary': { handler: quantitySummary, auth: 'user' },
+  '/notice/likeOrCollectList': { handler: likeOrCollectList, auth: 'user' },
+  '/notice/cumulativeNotice': { handler: cumulativeNotice, auth: 'user' },
+  '/notice/commentList': { handler: commentList, auth: 'user' },
+  '/notice/attentionUserList': { handler: attentionUserList, auth: 'user' },
+  '/notice/systemNoticeList': { handler: systemNoticeList, auth: 'user' },
+  '/notice/setRead': { handler: setRead, auth: 'user' },
+  '/user/getUserApply': { handler: getUserApply, auth: 'user' },
+  '/dialog/dialogList': { handler: dialogList, auth: 'user' },
   '/event/saveBatchEventClick': { handler: saveBatchEventClick, auth: 'visitor' },
   '/event/saveBatchEventView': { handler: saveBatchEventView, auth: 'visitor' },
   '/config/pushChannelConfig': { handler: pushChannelConfig, auth: 'visitor' },

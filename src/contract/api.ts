@@ -32,6 +32,7 @@ import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
 import type { ChatDialogView, ChatHistoryQuery, ChatMessage, ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
 import type { ProfileExhibitionItem } from './records'
+import type { NoticeFollowerQuery, NoticeKindQuery, NoticePage, NoticeRecord, UserApplyRecord } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 
@@ -74,6 +75,21 @@ export interface ApiEndpoints {
   '/user/submitPreferenceCacheFlag': ApiEndpoint<NoParams, boolean> & { auth: 'user' }
   '/user/updatePushClientId': ApiEndpoint<{ pushClientId: string }, null> & { auth: 'user' }
   '/notice/quantitySummary': ApiEndpoint<NoParams, NoticeSummary> & { auth: 'user' }
+  /** The latest likes and collects of the user's content, one entry each. */
+  '/notice/likeOrCollectList': ApiEndpoint<NoticeKindQuery, NoticePage> & { auth: 'user' }
+  /** The same gathered per content item, with the people who acted. */
+  '/notice/cumulativeNotice': ApiEndpoint<NoticeKindQuery, NoticePage> & { auth: 'user' }
+  /** Comments and replies to the user; serving them clears their new marks and the tile's count. */
+  '/notice/commentList': ApiEndpoint<PageQuery, { list: NoticeRecord[] }> & { auth: 'user' }
+  /** The users who started following the user. */
+  '/notice/attentionUserList': ApiEndpoint<NoticeFollowerQuery, NoticePage> & { auth: 'user' }
+  '/notice/systemNoticeList': ApiEndpoint<PageQuery, NoticePage> & { auth: 'user' }
+  /** Marks a conversation read (`noticeId`: its dialog id). */
+  '/notice/setRead': ApiEndpoint<{ noticeId: string; isRead: number }, null> & { auth: 'user' }
+  /** A notice link's content (HTML); takes every key of the link's query and `applyType`. */
+  '/user/getUserApply': ApiEndpoint<Record<string, string>, UserApplyRecord> & { auth: 'user' }
+  /** The user's conversations whose name holds `dialogName` (no paging). */
+  '/dialog/dialogList': ApiEndpoint<{ dialogName: string }, DialogRecord[]> & { auth: 'user' }
   /** App events (type 1), one record a post. */
   '/event/saveBatchEventClick': ApiEndpoint<UsageEvent[], null> & { auth: 'visitor' }
   /** Views, exposures and clicks (types 2 and 3), one record a post. */
