@@ -139,6 +139,26 @@ test('林间画师 edits her 北京 address; a book and a form that did not load
   await expect(form.getByRole('textbox', { name: '收货人' })).toHaveValue('林小满')
   await expect(form.getByRole('button', { name: '北京市' })).toBeVisible()
   await shot(page, info, 'address-form-edit.png')
+  // While the areas are on their way the wheels show the spinner, and "确定" keeps the stored region.
+  let release: () => void = () => undefined
+  const held = new Promise<void>(r => { release = r })
+  await page.route('**/api/area/findList', async r => {
+    await held
+    await r.continue()
+  })
+  await form.getByRole('button', { name: '北京市' }).click()
+  const picker = page.getByRole('dialog', { name: '选择地区' })
+  await expect(picker.getByRole('progressbar', { name: '加载中' })).toBeVisible()
+  await shot(page, info, 'address-region-loading.png')
+  // Marked unavailable for readers, it still takes a thumb's tap, which does nothing.
+  await picker.getByRole('button', { name: '确定' }).click({ force: true })
+  await expect(picker).toBeVisible()
+  release()
+  await page.unroute('**/api/area/findList')
+  await expect(picker.getByRole('progressbar', { name: '加载中' })).toBeHidden()
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
+  await expect(form.getByRole('button', { name: '北京市' })).toBeVisible()
   await form.getByRole('switch', { name: '设置为默认地址' }).click()
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '修改成功')).toBeVisible()
