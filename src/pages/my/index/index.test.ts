@@ -223,6 +223,29 @@ describe('refresh and sign-in', () => {
   })
 })
 
+describe('the signature line and the strip', () => {
+  it.each([
+    ['a short first line with more after it: that line, and the popup shows all', '清晨的湖\n傍晚去画山', '清晨的湖', true],
+    ['no signature: an empty line that opens nothing', '', '', false],
+  ])('%s', async (_name, signature, line, opens) => {
+    answer('/user/getUserInfo', () => ({ uid: ME, nickname: '林间画师', signature }) as never)
+    const { page } = await openTab()
+    const button = page().get('.profile-page__signature')
+    expect(button.text()).toBe(line)
+    await button.trigger('click')
+    await settle()
+    const popup = document.querySelector('.my-user-desc__signature')
+    expect(!!popup && popup.closest('.van-popup')?.getAttribute('style')?.includes('display: none') === false).toBe(opens)
+    if (opens) expect(popup?.textContent).toBe(signature)
+  })
+
+  it('draws the strip without a style while the header has not been measured', async () => {
+    const { page } = await openTab()
+    expect(page().get('[data-testid="profile-strip"]').attributes('style')).toBeUndefined()
+    expect(page().get('[data-testid="profile-strip"]').classes()).not.toContain('profile-page__strip--sticky')
+  })
+})
+
 describe('counts that fail', () => {
   it('keep the old counts', async () => {
     answer('/user/getCount', () => ({ attention: 7, fans: 25678, bePraised: 0 }))
