@@ -34,7 +34,6 @@ import type { ChatDialogView, ChatHistoryQuery, ChatMessage, ChatSendAnswer, Cha
 import type { ProfileExhibitionItem } from './records'
 import type { NoticeFollowerQuery, NoticeKindQuery, NoticePage, NoticeRecord, UserApplyRecord } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
-import type { GoodsDetail, MallGoodsItem } from './records'
 
 import type { AddressRecord, AddressSaveParams, AreaRecord } from './records'
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
@@ -225,16 +224,6 @@ export interface ApiEndpoints {
   '/user/getCount': ApiEndpoint<{ uid: string }, UserCount> & { auth: 'visitor' }
   /** A page of market goods; `searchType` "HOT", "NEW", "PRICE_DESC", "PRICE_UP", absent for the default order. */
   '/marketItem/marketItemList': ApiEndpoint<PageQuery & { searchType?: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
-  /** GET: one goods item with the viewer's flags; an unknown or deleted one is refused ("商品不存在"). */
-  '/marketItem/detailItem': ApiEndpoint<{ itemId: string }, GoodsDetail> & { auth: 'visitor' }
-  /** GET: the seller deletes the goods; anyone else is refused ("无权操作"). */
-  '/marketItem/delete': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
-  /** The seller puts the goods on sale; anyone else is refused ("无权操作"). */
-  '/marketItem/on': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
-  /** The seller takes the goods off sale; anyone else is refused ("无权操作"). */
-  '/marketItem/off': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
-  /** GET: a page of the mall index's goods, each with the artwork it sells. */
-  '/goods/marketList': ApiEndpoint<PageQuery, { list: MallGoodsItem[]; hasNext: boolean }> & { auth: 'visitor' }
   /** GET: one goods item with the viewer's flags; an unknown or deleted one is refused ("商品不存在"). */
   '/marketItem/detailItem': ApiEndpoint<{ itemId: string }, GoodsDetail> & { auth: 'visitor' }
   /** GET: the seller deletes the goods; anyone else is refused ("无权操作"). */

@@ -40,7 +40,6 @@ export {
 } from './window'
 export type { ScreenOrientation } from './window'
 export { installDevice, registerInspector } from './device'
-export { testStandIn, type TestStandIn } from './testStandIn'
 export type { SimulatedDevice } from './device'
 export {
   loadCanvasImage, renderCanvas, releaseCanvasFile, setCanvasBackend, IMAGE_LOAD_TIMEOUT,
