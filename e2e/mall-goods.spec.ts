@@ -71,6 +71,12 @@ test('林间画师 opens the cup of 苹果用户, swipes and previews its covers
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
 
+  // Further down: the seller with "去私信" and the detail pictures, a video among them.
+  await d.getByRole('heading', { name: '商品详情' }).scrollIntoViewIfNeeded()
+  await picturesLoaded(d)
+  await settled(page, 200)
+  await page.screenshot({ path: info.outputPath('mall-detail-seller-row.png') })
+  await expectAccessible(page, 'mall-detail-seller-row.png')
   await d.getByTestId('chat').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/chat/index')
   await page.goBack()

@@ -68,7 +68,7 @@ const OWN: readonly Entry[] = [
     itemId: '92001', title: '手工柴烧陶艺杯', seller: SELLERS.alumnus, payType: 1, price: 68, stock: 5,
     description: '龙窑柴烧七十二小时，落灰自然成釉，每一只的火痕都不一样。容量约 180 毫升，适合茶与咖啡。',
     pictures: [`${CUP}-1@w600_h800.png`, `${CUP}-2@w800_h600.png`, `${CUP}-3@w600_h600.png`],
-    details: ['lumora/mall/cup-detail-foot@w750_h500.png', 'sample.mp4', 'lumora/mall/cup-detail-kiln@w750_h900.png'],
+    details: ['lumora/mall/cup-detail-foot@w750_h500.png', 'video/lumora/xihu-walk.mp4', 'lumora/mall/cup-detail-kiln@w750_h900.png'],
     createdTime: '2026-12-18 10:24:00',
   },
   {

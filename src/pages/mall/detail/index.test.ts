@@ -251,7 +251,7 @@ describe('preview and chat', () => {
     const { page } = await open('92001')
     await page().findAll('.mall-detail__picture')[1]?.trigger('click')
     await vi.waitFor(() => expect(top()?.route).toBe('pages/index/worksVideo/index'))
-    expect(top()?.options).toEqual({ autoplay: 'true', src: `${_cdnUrl}sample.mp4` })
+    expect(top()?.options).toEqual({ autoplay: 'true', src: `${_cdnUrl}video/lumora/xihu-walk.mp4` })
     expect(skip).not.toHaveBeenCalled()
   })
 
