@@ -267,3 +267,21 @@ describe('preview and chat', () => {
     expect(parseUrl(buildUrl('/pages/chat/index', top()?.options)).query.dialogId).toBeTruthy()
   })
 })
+
+describe('a tap that gets no answer says so', () => {
+  it.each([
+    ['下架', '/marketItem/off', '92005'],
+    ['删除', '/marketItem/delete', '92005'],
+    ['去私信', '/dialog/personalLetter', '92001'],
+  ])('%s', async (what, path, id) => {
+    signIn('20001')
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer(path as '/marketItem/off', () => HttpResponse.error())
+    const { page, sheet } = await open(id)
+    if (what === '下架') sheet().vm.$emit('select', { name: 'off', title: '下架' })
+    else if (what === '删除') page().findComponent({ name: 'BaseActionPanel' }).vm.$emit('delete')
+    else await page().get('[data-testid="chat"]').trigger('click')
+    await vi.waitFor(() => expect(toastTitles()).toContain('网络不给力，请稍后再试~'))
+    expect(top()?.route).toBe(GOODS_DETAIL_ROUTE.slice(1))
+  })
+})
