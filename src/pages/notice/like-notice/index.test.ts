@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NoticeRecord } from '@/contract'
 import { answer, delay, standIn } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/noticeTesting'
+import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/harness'
 import LikeNoticePage from './index.vue'
 
 const ROUTE = '/pages/notice/like-notice/index'
