@@ -293,6 +293,8 @@ export interface RecorderProvider {
 /** A player like the platform's inner audio context. */
 export interface InnerAudioContext {
   src: string
+  /** iOS: the audio session's category ("soloAmbient" …); other systems have none. */
+  sessionCategory?: string
   autoplay: boolean
   loop: boolean
   volume: number

@@ -193,3 +193,30 @@ describe('a list nested in an outer list', () => {
     expect(nestedLocked(outer, headerHeight)).toBe(locked)
   })
 })
+
+describe('a reload joined with the items on screen', () => {
+  /** Keeps what page 1 reaches of the items on screen, as a chat does. */
+  const join = (fresh: Card[], current: Card[]) => {
+    const at = current.findIndex(c => c.id === fresh[fresh.length - 1]?.id)
+    return at < 0 ? { items: fresh, older: false } : { items: [...fresh, ...current.slice(at + 1)], older: true }
+  }
+
+  it.each([
+    ['page 1 reaches the screen: the older pages and the next page number stay', cards(2, 3), [2, 3, 4, 5, 6], 3, 'ready'],
+    ['page 1 does not reach the screen: it replaces the items and paging starts again', cards(8, 9), [8, 9], 2, 'ready'],
+  ])('%s', async (_name, fresh, ids, next, status) => {
+    const s = server()
+    const list = usePagingList<Card>({ fetch: s.fetch, pageSize: 2, joinFirstPage: join })
+    s.ask(0).resolve({ list: cards(3, 4), hasNext: true })
+    await flush()
+    void list.loadMore()
+    s.ask(1).resolve({ list: cards(5, 6), hasNext: true })
+    await flush()
+    void list.reload()
+    s.ask(2).resolve({ list: fresh, hasNext: true })
+    await flush()
+    expect(list.items.value.map(c => c.id)).toEqual(ids)
+    expect(list.pageNo.value).toBe(next)
+    expect(list.status.value).toBe(status)
+  })
+})

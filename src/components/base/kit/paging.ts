@@ -70,6 +70,11 @@ export interface PagingOptions<T> {
   map?: (item: T) => T
   /** Load page 1 at once (default); otherwise the page calls `reload` when it wants the list. */
   immediate?: boolean
+  /**
+   * A reload's page 1 joined with the items on screen instead of replacing them (a chat keeps
+   * its unsent rows, and its older pages when page 1 still reaches them: `older`).
+   */
+  joinFirstPage?: (fresh: T[], current: T[]) => { items: T[]; older: boolean }
 }
 
 export interface PagingList<T> {
@@ -109,6 +114,8 @@ export function usePagingList<T>(options: PagingOptions<T>): PagingList<T> {
   /** Bumped by every reload: an answer of an older generation is dropped. */
   let generation = 0
   let inFlight: Promise<void> | null = null
+  /** How far the loads have reached: the next page, and whether there is one. */
+  let reached = { pageNo: 1, hasNext: true }
 
   function load(page: number): Promise<void> {
     const mine = ++generation
@@ -142,9 +149,20 @@ export function usePagingList<T>(options: PagingOptions<T>): PagingList<T> {
         seen.add(k)
         fresh.push(item)
       }
-      items.value = page === 1 ? fresh : [...items.value, ...fresh]
+      const joined = page === 1 && options.joinFirstPage && items.value.length > 0
+        ? options.joinFirstPage(fresh, items.value)
+        : null
+      if (joined?.older) {
+        // The older pages stay on screen: the next load goes on from where they end.
+        items.value = joined.items
+        pageNo.value = Math.max(2, reached.pageNo)
+        status.value = reached.hasNext ? 'ready' : 'finished'
+        return
+      }
+      items.value = joined ? joined.items : page === 1 ? fresh : [...items.value, ...fresh]
       pageNo.value = page + 1
       status.value = read.hasNext ? 'ready' : 'finished'
+      reached = { pageNo: page + 1, hasNext: read.hasNext }
     })()
     const settled = run.finally(() => {
       if (inFlight === settled) inFlight = null
