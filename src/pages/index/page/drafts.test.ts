@@ -110,12 +110,12 @@ describe('the drafts list', () => {
   it('shows ten drafts, then the last two at the end, and says the list has ended', async () => {
     const release = holdPage(2)
     await open()
-    expect(cards()).toHaveLength(10)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
     expect(titles().slice(0, 3)).toEqual(['雨夜街口', '未填写展览名称', '渡口手记'])
     release()
     await flushPromises()
     await flushPromises()
-    expect(cards()).toHaveLength(12)
+    await vi.waitFor(() => expect(cards()).toHaveLength(12))
     expect(titles().slice(-2)).toEqual(['器物小记', '湖边一百步'])
     expect(top().get('.base-paging-list__end').text()).toBe('已经到底了')
     expect(asked.filter(a => a.path === '/exhibition/myDraft').map(a => a.body)).toEqual([
@@ -133,7 +133,7 @@ describe('the drafts list', () => {
   it('ten drafts exactly: the empty second page ends the list with "已经到底了"', async () => {
     for (const id of ['2511', '2512']) (state().exhibitions.find(e => e.exhibitionId === id) ?? { deleted: false }).deleted = true
     await open()
-    expect(cards()).toHaveLength(10)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
     expect(pagesAsked()).toEqual([1, 2])
     expect(toastTitles()).toContain('已经到底了')
     expect(top().get('.base-paging-list__end').text()).toBe('已经到底了')
@@ -159,7 +159,7 @@ describe('deleting a draft', () => {
     expect(asked.filter(a => a.path === '/exhibition/delete').map(a => a.body)).toEqual([{ exhibitionId: '2503', type: 1 }])
     expect(toastTitles()).toContain('删除成功')
     expect(titles()).not.toContain('渡口手记')
-    expect(cards()).toHaveLength(11)
+    await vi.waitFor(() => expect(cards()).toHaveLength(11))
     expect(pagesAsked()).toHaveLength(before)
     expect(state().exhibitions.find(e => e.exhibitionId === '2503')?.deleted).toBe(true)
   })
@@ -200,14 +200,14 @@ describe('deleting a draft', () => {
       return undefined
     }))
     await open()
-    expect(cards()).toHaveLength(10)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
     await confirmDelete('渡口手记', '确认')
     await top().get('.base-paging-list').findAll('*').find(e => e.text() === '加载失败，点击重试')?.trigger('click')
     await flushPromises()
     await flushPromises()
-    expect(titles()).toEqual([
+    await vi.waitFor(() => expect(titles()).toEqual([
       '雨夜街口', '未填写展览名称', '剪纸里的春天', '拉坯二十一天', '灯笼巷', '毕业季前夜', '水墨小品', '月下', '窗台植物志', '器物小记', '湖边一百步',
-    ])
+    ]))
   })
 })
 
