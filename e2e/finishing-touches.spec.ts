@@ -145,7 +145,7 @@ test('the consent card\'s agreement links read on its white box', async ({ page 
   await expectAccessible(page, 'the consent card', ['.privacy-agreement__box'])
 })
 
-test('pages not built yet: the tab bar on the messages and my tabs, a way back elsewhere', async ({ page, request }, info) => {
+test('the messages and my tabs keep the tab bar; a page not built yet has its way back', async ({ page, request }, info) => {
   await signedIn(page, request)
   const bar = () => topPage(page).getByRole('navigation', { name: '底部导航' })
 
@@ -153,7 +153,7 @@ test('pages not built yet: the tab bar on the messages and my tabs, a way back e
   await expect(topPage(page)).toHaveAttribute('data-route', MESSAGES)
   await expect(bar()).toBeVisible()
   await expect(bar().getByRole('button', { name: '消息' })).toHaveAttribute('aria-current', 'page')
-  await screenshot(page, info, 'placeholder-messages-tab.png')
+  await screenshot(page, info, 'messages-tab-bar.png')
 
   await bar().getByRole('button', { name: '个人Lumora' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', MY_TAB)
@@ -161,13 +161,13 @@ test('pages not built yet: the tab bar on the messages and my tabs, a way back e
   await bar().getByRole('button', { name: '首页' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
 
-  // A page pushed over the square: no tab bar, and its "返回" leads back.
-  await page.goto('/#/pages/notice/system/index')
-  const notices = topPage(page)
-  await expect(notices).toHaveAttribute('data-route', '/pages/notice/system/index')
-  await expect(notices.getByRole('navigation', { name: '底部导航' })).toHaveCount(0)
+  // A page not built yet, pushed over the square: no tab bar, and its "返回" leads back.
+  await page.goto('/#/pages/ticket/list')
+  const unbuilt = topPage(page)
+  await expect(unbuilt).toHaveAttribute('data-route', '/pages/ticket/list')
+  await expect(unbuilt.getByRole('navigation', { name: '底部导航' })).toHaveCount(0)
   await screenshot(page, info, 'placeholder-page.png')
-  await notices.getByRole('button', { name: '返回' }).click()
+  await unbuilt.getByRole('button', { name: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
 })
 
