@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
-import { OUT_DIR, PREVIEW_ORIGIN, PREVIEW_PORT } from './e2e/slot'
+import { OUT_DIR, PREVIEW_ORIGIN, PREVIEW_PORT, RESULTS_DIR } from './e2e/slot'
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs'
 
 // Each worker runs a stand-in of its own (e2e/fixtures.ts), so tests run side by side; E2E_SLOT
@@ -10,6 +10,7 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: RESULTS_DIR,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,

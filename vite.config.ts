@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     // Builds, test output and the stand-in (its own process) are no change of the app's sources:
     // npm test beside npm start leaves the open app alone.
-    watch: { ignored: ['**/dist/**', '**/dist-e2e*/**', '**/test-results/**', '**/playwright-report/**', '**/mock/**'] },
+    watch: { ignored: ['**/dist/**', '**/dist-e2e*/**', '**/test-results*/**', '**/playwright-report/**', '**/mock/**'] },
   },
   preview: { port: 4173, strictPort: true },
   build: {
