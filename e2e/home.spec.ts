@@ -306,3 +306,40 @@ test('later pages: a failed page\'s retry line, the list\'s end with no line, an
   await expect(pane.getByTestId('paging-error')).toHaveCount(0)
   await screenshot(page, info, 'home-empty.png')
 })
+
+test('a failed page\'s retry line stays clear of the bottom banner strip, and a tap on it retries', async ({ page }, info) => {
+  await returningDevice(page)
+  let failing = true
+  await page.route(/\/artwork\/recommendList\?.*pageNo=2(&|$)/, route => (failing ? route.abort() : route.fallback()))
+  await page.goto('/')
+  await startScreenClosed(page)
+  await closeBanner(page)
+  const strip = page.locator('.biz-ad-bottom-popup__strip')
+  await expect(strip).toBeVisible()
+  const pane = recommended(page)
+  const retry = pane.getByRole('button', { name: '加载失败，点击重试' })
+  await expect.poll(async () => {
+    await pane.evaluate(el => { el.scrollTop = el.scrollHeight })
+    return retry.count()
+  }).toBe(1)
+  await pane.evaluate(el => { el.scrollTop = el.scrollHeight })
+  // The line's text, where a thumb taps it: nothing lies over it.
+  const hit = await retry.evaluate(button => {
+    const range = document.createRange()
+    range.selectNodeContents(button)
+    const r = range.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y = r.top + r.height / 2
+    const top = document.elementFromPoint(x, y)
+    return { reached: top === button || button.contains(top), x, y }
+  })
+  const stripBox = await strip.boundingBox()
+  expect(hit.reached).toBe(true)
+  expect(hit.y).toBeLessThan(stripBox?.y ?? 0)
+  await screenshot(page, info, 'home-retry-above-strip.png')
+  failing = false
+  await page.mouse.click(hit.x, hit.y)
+  await expect(retry).toHaveCount(0)
+  // Page 2 came: the list reaches past its first ten.
+  await expect.poll(() => recommended(page).locator('.base-paging-list__cell').evaluateAll(cells => Math.max(...cells.map(c => Number(c.getAttribute('aria-posinset')))))).toBeGreaterThan(10)
+})
