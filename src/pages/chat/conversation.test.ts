@@ -43,6 +43,14 @@ describe('joining page 1 with the rows on screen', () => {
     expect(joined.older).toBe(keepsOlder)
   })
 
+  it.each([
+    ['pushed after page 1 was asked: it stays', 5, ['p1', 'a5', 'a4', 'a3', 'a2', 'a1']],
+    ['pushed before page 1 was asked and gone from it (withdrawn): it goes', 7, ['a5', 'a4', 'a3', 'a2', 'a1']],
+  ])('a row %s', (_name, since, expected) => {
+    const current = [row('p1', { arrival: 6 }), ...older]
+    expect(ids(joinFirstPage([row('a5'), row('a4')], current, '20001', since).items)).toEqual(expected)
+  })
+
   it('keeps the unsent rows themselves, so a later answer still finds them', () => {
     const unsent = row('t1', { sendState: 'sending', isMe: true })
     expect(joinFirstPage([row('a1')], [unsent, row('a1')], '20001').items[0]).toBe(unsent)

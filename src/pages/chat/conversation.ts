@@ -10,6 +10,8 @@ import { CHAT_MESSAGE_TYPE, type ChatMessage, type ChatShareCard } from './recor
 export type ChatRow = ChatMessage & {
   /** "sending" until the answer, "failed" when it did not go; absent once the server has it. */
   sendState?: 'sending' | 'failed'
+  /** Pushed rows: the page's count of arrivals when this one came. */
+  arrival?: number
 }
 
 /** `/kx/chat/app/<mqttId>/<kind>/<dialogId>`: the kind and the conversation. */
@@ -46,25 +48,30 @@ export function pendingFor(rows: readonly ChatRow[], message: ChatMessage): Chat
 /**
  * A reload's page 1 (`fresh`, newest first) joined with the rows on screen: the user's unsent
  * rows stay as the newest unless page 1 holds them already (then the server's row takes their
- * place, once); when page 1 reaches a row on screen, the older rows below it stay (`older`).
- * A row of page 1's span that page 1 no longer has (withdrawn) goes.
+ * place, once), and so do rows pushed after page 1 was asked (`arrival` above `since`), which
+ * its answer may not hold yet; when page 1 reaches a row on screen, the older rows below it stay
+ * (`older`). A row of page 1's span that page 1 no longer has (withdrawn) goes.
  */
-export function joinFirstPage(fresh: readonly ChatRow[], current: readonly ChatRow[], me: string): { items: ChatRow[]; older: boolean } {
+export function joinFirstPage(fresh: readonly ChatRow[], current: readonly ChatRow[], me: string, since = Infinity): { items: ChatRow[]; older: boolean } {
+  const ids = new Set(fresh.map(r => r.msgId))
   const onScreen = new Set(current.filter(r => !r.sendState).map(r => r.msgId))
   const unclaimed = fresh.filter(r => isOwn(r, me) && !onScreen.has(r.msgId))
   const kept: ChatRow[] = []
-  // Oldest unsent row first, so that two equal texts are matched in the order they were sent.
+  // Oldest row first, so that two equal unsent texts are matched in the order they were sent.
   for (const row of [...current].reverse()) {
-    if (!row.sendState) continue
-    const i = unclaimed.findIndex(r => sameMessage(r, row))
-    if (i >= 0) unclaimed.splice(i, 1)
-    else kept.unshift(row)
+    if (row.sendState) {
+      const i = unclaimed.findIndex(r => sameMessage(r, row))
+      if (i >= 0) unclaimed.splice(i, 1)
+      else kept.unshift(row)
+    } else if ((row.arrival ?? -Infinity) > since && !ids.has(row.msgId)) {
+      kept.unshift(row)
+    }
   }
   const oldest = fresh[fresh.length - 1]
   const at = oldest ? current.findIndex(r => r.msgId === oldest.msgId) : -1
   if (at < 0) return { items: [...kept, ...fresh], older: false }
-  const ids = new Set(fresh.map(r => r.msgId))
-  const below = current.slice(at + 1).filter(r => !r.sendState && !ids.has(r.msgId))
+  const keptSet = new Set(kept)
+  const below = current.slice(at + 1).filter(r => !r.sendState && !ids.has(r.msgId) && !keptSet.has(r))
   return { items: [...kept, ...fresh, ...below], older: below.length > 0 }
 }
 
