@@ -8,12 +8,14 @@
 //   POST   /reset                  sample data again, no sessions, no events
 //   POST   /artworks  {count?}     the feed: `count` generated artworks (the bench's long list), else the home's 25
 //   GET    /users                  the users (public records; `hasPassword` for the platform's password flag)
+//   POST   /pay       {orderId}    marks an unpaid cash order of the mall paid, as the provider's notice would
 // They open sessions and speak for any user, so they answer only this machine (a loopback
 // peer, addressed by a loopback name) and, from a browser, only the app's own development pages.
 import { CONTROL_ORIGINS } from './config'
 import type { StandInState } from './state'
 import { publicUser, type UserSeed } from './data/users'
 import { storePublishedChat, storePublishedNotice } from './routes/dialog'
+import { markCashOrderPaid } from './routes/mallOrder'
 import { openSession } from './routes/user'
 import type { UserRecord } from './types'
 
@@ -133,6 +135,11 @@ export async function control(path: string, request: Request, standIn: Controlle
       return state.sessions.expire(str((await body(request)).sessionId)) ? reply({ ok: true }) : fail(404, 'no such session')
     case 'POST /publish':
       return publish(request, standIn)
+    case 'POST /pay': {
+      const outcome = markCashOrderPaid(state, str((await body(request)).orderId))
+      if (outcome === 'paid') return reply({ ok: true })
+      return outcome === 'unknown' ? fail(404, 'no such order') : fail(409, `the order is ${outcome === 'not-cash' ? 'not a cash order' : 'not awaiting payment'}`)
+    }
     case 'GET /events': {
       const q = new URL(request.url).searchParams
       const events = state.events.filter(

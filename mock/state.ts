@@ -14,6 +14,7 @@ import { EXHIBITIONS, storeExhibition, type ExhibitionSeed } from './data/exhibi
 import { EXHIBITION_DRAFTS } from './data/exhibitionDrafts'
 import { ITEMS, type ItemSeed } from './data/items'
 import { MALL_GOODS, type MallGoodsSeed } from './data/mallGoods'
+import { BALANCES, FIRST_ORDER_ID, type Balance, type OrderSeed } from './data/mallOrders'
 import { FOLLOWS } from './data/follows'
 import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
@@ -105,6 +106,11 @@ export class StandInState {
   mallGoods: MallGoodsSeed[] = []
   /** Each uid's shipping addresses, in the order stored. */
   addresses = new Map<string, AddressRecord[]>()
+  /** The mall's orders, in the order placed. */
+  mallOrders: OrderSeed[] = []
+  /** What each uid can spend on points and credits goods. */
+  balances = new Map<string, Balance>()
+  private nextOrder = FIRST_ORDER_ID
   private nextAddress = FIRST_NEW_ADDRESS
   private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
@@ -157,6 +163,9 @@ export class StandInState {
     this.nextMessage = 1
     this.addresses = new Map(Object.entries(structuredClone(ADDRESSES) as Record<string, AddressRecord[]>))
     this.nextAddress = FIRST_NEW_ADDRESS
+    this.mallOrders = []
+    this.balances = new Map(Object.entries(structuredClone(BALANCES) as Record<string, Balance>))
+    this.nextOrder = FIRST_ORDER_ID
     this.nextCollect = FIRST_NEW_COLLECT
     this.nextUid = FIRST_NEW_UID
     this.nextItem = FIRST_NEW_ITEM
@@ -236,6 +245,20 @@ export class StandInState {
 
   newAddressId(): string {
     return String(this.nextAddress++)
+  }
+
+  newOrderId(): string {
+    return String(this.nextOrder++)
+  }
+
+  /** A user's points and credits; a user without a seeded balance has none. */
+  balanceOf(uid: string): Balance {
+    let b = this.balances.get(uid)
+    if (!b) {
+      b = { gold: 0, credit: 0 }
+      this.balances.set(uid, b)
+    }
+    return b
   }
 
   newItemId(): string {

@@ -39,6 +39,7 @@ import { leaderboard } from './leaderboard'
 import { graduationExhibitionFeed, graduationGetAll } from './graduation'
 import { marketItemList } from './market'
 import { deleteItem, detailItem, itemOff, itemOn, marketList } from './mall'
+import { orderDetail, payOrder, placeOrder } from './mallOrder'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
@@ -152,6 +153,9 @@ export const routes: RouteMap = {
   '/marketItem/on': { handler: itemOn, auth: 'user' },
   '/marketItem/off': { handler: itemOff, auth: 'user' },
   '/goods/marketList': { handler: marketList, auth: 'visitor' },
+  '/marketOrder/placeOrder': { handler: placeOrder, auth: 'user' },
+  '/marketOrder/pay': { handler: payOrder, auth: 'user' },
+  '/marketOrder/detail': { handler: orderDetail, auth: 'user' },
   '/artwork/detail': { handler: artworkDetail, auth: 'visitor' },
   '/artwork/pinnedArtwork': { handler: pinnedArtwork, auth: 'user' },
   '/artwork/updatePrivacyPolicy': { handler: updatePrivacyPolicy, auth: 'user' },

@@ -26,6 +26,7 @@ import type { ApplicantRecord, ApplyInboxEntry, MyApplyRecord, PinchingDecisionP
 import type { ActivityNewsDetail, ActivityNewsParams, PinchingDraftItem } from './records'
 import type { PinchingTheme, SavingsBoardAddParams } from './records'
 import type { NewsRecord } from './records'
+import type { MarketOrderRecord, PayOrderAnswer, PayOrderParams, PlaceOrderParams } from './records'
 import type { SearchQuery, SearchResponse } from './records'
 import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
@@ -232,6 +233,12 @@ export interface ApiEndpoints {
   '/marketItem/on': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
   /** The seller takes the goods off sale; anyone else is refused ("无权操作"). */
   '/marketItem/off': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
+  /** Places an order for goods (not the buyer's own, on sale, within the stock); answers its id. Physical goods need an address. */
+  '/marketOrder/placeOrder': ApiEndpoint<PlaceOrderParams, string> & { auth: 'user' }
+  /** Pays the buyer's unpaid order: points and credits at once ("积分不足" / "学分不足"), cash answers the provider's order string. */
+  '/marketOrder/pay': ApiEndpoint<PayOrderParams, PayOrderAnswer> & { auth: 'user' }
+  /** GET: one order, to its buyer or its seller only. */
+  '/marketOrder/detail': ApiEndpoint<{ orderId: string }, MarketOrderRecord> & { auth: 'user' }
   /** GET: a page of the mall index's goods, each with the artwork it sells. */
   '/goods/marketList': ApiEndpoint<PageQuery, { list: MallGoodsItem[]; hasNext: boolean }> & { auth: 'visitor' }
   /** With `operateType` "HOT": the hot topics with their labels, in the server's order; without: every topic (a bare list). */
