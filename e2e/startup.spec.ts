@@ -11,13 +11,20 @@ interface StartRecord {
   longTasks: { start: number; duration: number }[]
   /** When the app's socket to the broker opened its first message (the broker's answer to CONNECT). */
   brokerAnswer: number | null
+  /** When the home feed was first on screen: a card drawn and the start screen gone. */
+  feedShown: number | null
 }
 
 /** Records long tasks and the broker socket from the very start of the page. */
 async function recordStart(page: Page): Promise<void> {
   await page.addInitScript(brokerPort => {
-    const rec = { longTasks: [] as { start: number; duration: number }[], brokerAnswer: null as number | null }
+    const rec = { longTasks: [] as { start: number; duration: number }[], brokerAnswer: null as number | null, feedShown: null as number | null }
     ;(window as unknown as { __start: typeof rec }).__start = rec
+    const look = (): void => {
+      if (document.querySelector('#app:has(.base-artwork-card):not(:has([data-testid=start-screen], .launch-video))')) rec.feedShown = performance.now()
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
     new PerformanceObserver(list => {
       for (const e of list.getEntries()) rec.longTasks.push({ start: e.startTime, duration: e.duration })
     }).observe({ type: 'longtask', buffered: true })
@@ -38,7 +45,7 @@ async function recordStart(page: Page): Promise<void> {
 async function startRecord(page: Page): Promise<StartRecord> {
   return page.evaluate(() => {
     const paint = performance.getEntriesByType('paint').find(e => e.name === 'first-paint')
-    const own = (window as unknown as { __start: Pick<StartRecord, 'longTasks' | 'brokerAnswer'> }).__start
+    const own = (window as unknown as { __start: Pick<StartRecord, 'longTasks' | 'brokerAnswer' | 'feedShown'> }).__start
     return {
       firstPaint: paint?.startTime ?? Number.NaN,
       resources: performance.getEntriesByType('resource').map(e => ({
@@ -46,6 +53,7 @@ async function startRecord(page: Page): Promise<StartRecord> {
       })),
       longTasks: own.longTasks,
       brokerAnswer: own.brokerAnswer,
+      feedShown: own.feedShown,
     }
   })
 }
@@ -62,6 +70,9 @@ async function signedInStart(page: Page, request: APIRequestContext): Promise<St
   await page.waitForTimeout(300)
   return startRecord(page)
 }
+
+/** What the first screen's scripts and styles may weigh, gzip. */
+const FIRST_SCREEN_BUDGET_BYTES = 150 * 1024
 
 /** gzip size of a file of the build the browser tests run against. */
 function gzipOf(path: string): number {
@@ -108,6 +119,15 @@ for (const who of ['a visitor', 'a signed-in user'] as const) {
     expect(inlined).toBe(0)
   })
 }
+
+test('the scripts and styles fetched before the home feed shows stay within the byte budget', async ({ page }) => {
+  const start = await visitorStart(page)
+  expect(start.feedShown).not.toBeNull()
+  const beforeFeed = start.resources.filter(r => r.start <= (start.feedShown ?? 0) && /\.(js|css)$/.test(r.name))
+  const bytes = beforeFeed.reduce((n, r) => n + gzipOf(r.name), 0)
+  expect(bytes).toBeGreaterThan(0)
+  expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES)
+})
 
 test('the page lets the user zoom, preconnects to the API and the CDN and has a favicon', async ({ page, request }) => {
   await returningDevice(page)
