@@ -33,6 +33,14 @@ describe('a conversation as its member sees it', () => {
     expect(() => historyList({ dialogId, pageNo: 1, pageSize: 20 }, ctxFor(state, uid))).toThrow('会话不存在')
   })
 
+  it('opens the group of a news item the user joined, empty', () => {
+    const state = new StandInState()
+    const news = state.exhibitionNews.find(n => n.joinedBy.includes('20001'))
+    const id = news?.exhibitionId ?? ''
+    expect(myDialogMsg({ dialogId: id }, ctxFor(state, '20001'))).toMatchObject({ type: 5, title: news?.exhibitionName, sourceFromId: id })
+    expect(() => myDialogMsg({ dialogId: id }, ctxFor(state, '20004'))).toThrow('会话不存在')
+  })
+
   it('opens a new private letter between two users empty', () => {
     const state = new StandInState()
     expect(myDialogMsg({ dialogId: 'pl_20001_20005' }, ctxFor(state, '20001'))).toMatchObject({ title: '钉钉老师', type: 4 })

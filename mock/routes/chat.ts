@@ -20,17 +20,27 @@ export function sidOf(uid: string, dialogId: string): string {
 
 const PRIVATE_LETTER = /^pl_(\d+)_(\d+)$/
 
+const emptyDialog = (dialogId: string, type: number, title: string, members: string[], sourceFromId = ''): DialogSeed => ({
+  dialogId, type, title, icon: '', members, unread: {}, history: [], status: 1, owner: '', description: '', sourceFromId,
+})
+
 /**
  * The conversation `dialogId` of the caller's, or the unknown-id refusal. A private letter
- * opened from a profile (`/dialog/personalLetter`) starts empty the first time it is opened.
+ * (`/dialog/personalLetter`) and the group of a news item the caller joined
+ * (`/dialog/joinGroupChat`) start empty the first time they are opened.
  */
 export function memberDialog(state: StandInState, dialogId: string, uid: string): DialogSeed {
   let d = state.dialogs.find(x => x.dialogId === dialogId)
   const pair = PRIVATE_LETTER.exec(dialogId)
-  if (!d && pair && (pair[1] === uid || pair[2] === uid) && pair[1] !== pair[2] && state.user(pair[1] ?? '') && state.user(pair[2] ?? '')) {
-    d = { dialogId, type: 4, title: '', icon: '', members: [pair[1] ?? '', pair[2] ?? ''], unread: {}, history: [], status: 1, owner: '', description: '', sourceFromId: '' }
+  const news = d ? undefined : state.exhibitionNews.find(n => n.exhibitionId === dialogId && n.joinedBy.includes(uid))
+  if (!d && pair && (pair[1] === uid || pair[2] === uid) && pair[1] !== pair[2]) {
+    d = emptyDialog(dialogId, 4, '', [pair[1] ?? '', pair[2] ?? ''])
+    state.dialogs.push(d)
+  } else if (!d && news) {
+    d = emptyDialog(dialogId, 5, news.exhibitionName, [...news.joinedBy], news.exhibitionId)
     state.dialogs.push(d)
   }
+  if (d && news && !d.members.includes(uid)) d.members.push(uid)
   if (!d || !d.members.includes(uid)) throw new ApiError(API_CODES.BAD_REQUEST, UNKNOWN)
   return d
 }
