@@ -1,31 +1,13 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { NoticeRecord } from '@/contract'
 import { answer, toastTitles } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import CommentNoticePage from './index.vue'
 
 const ROUTE = '/pages/notice/comment-notice/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
-const open = async () => {
-  shell = await openNoticePage(ROUTE, ROUTE, CommentNoticePage)
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
-}
+const t = useNoticePageTest(ROUTE, CommentNoticePage)
+const page = () => t.page()
+const open = () => t.open()
 const vm = () => page().findComponent(CommentNoticePage).vm as unknown as { comments: { loadMore(): Promise<void> } }
 
 /** The rows top to bottom: each comment's text, and "—" for the divider. */
@@ -59,14 +41,14 @@ describe('评论&回复', () => {
     await vm().comments.loadMore()
     await settleNotice()
     expect(rows().slice(0, 4)).toEqual(['评论1', '评论12', '—', '评论2'])
-    expect(rec.sent.filter(s => s.path === '/notice/commentList').map(s => s.body)).toEqual([{ pageNo: 1, pageSize: 10 }, { pageNo: 2, pageSize: 10 }])
+    expect(t.sent().filter(s => s.path === '/notice/commentList').map(s => s.body)).toEqual([{ pageNo: 1, pageSize: 10 }, { pageNo: 2, pageSize: 10 }])
     expect(page().text()).toContain('已经到底了')
   })
 
   it('sends no read mark: the stand-in clears the new marks and the tile count as it serves them', async () => {
     await open()
     expect(rows()).toContain('—')
-    expect(rec.sent.map(s => s.path).filter(p => p !== '/notice/commentList')).toEqual([])
+    expect(t.sent().map(s => s.path).filter(p => p !== '/notice/commentList')).toEqual([])
   })
 
   it('a deleted comment says so, and a tap only tells it is gone; its avatar still opens the commenter', async () => {
@@ -78,7 +60,7 @@ describe('评论&回复', () => {
     await settleNotice()
     expect(toastTitles()).toContain('内容在无人星球遨游')
     expect(topNoticeRoute()).toBe(ROUTE)
-    await item.get('.comment-notice-item__avatar').trigger('click')
+    await item.get('.notice-avatar').trigger('click')
     await settleNotice()
     expect(topNoticeRoute()).toBe('/pages/my/other-home/index/index?uid=21001')
   })
@@ -98,7 +80,6 @@ describe('评论&回复', () => {
     answer('/notice/commentList', () => ({ list: [] }))
     await open()
     expect(page().get('[data-testid="paging-empty"]').text()).toContain('还没有消息，快去互动一下吧~')
-    shell?.unmount()
     answer('/notice/commentList', () => Response.json({ code: 500, msg: '服务器错误', data: null }))
     await open()
     expect(page().find('[data-testid="paging-error"]').exists()).toBe(true)

@@ -1,33 +1,15 @@
 // @vitest-environment jsdom
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/shell'
 import { answer } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import { userApplyParams } from './apply'
 import CommonNoticePage from './index.vue'
 
 const ROUTE = '/pages/notice/common/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
-const open = async (query: Record<string, string>) => {
-  shell = await openNoticePage(buildUrl(ROUTE, query), ROUTE, CommonNoticePage)
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
-}
+const t = useNoticePageTest(ROUTE, CommonNoticePage)
+const page = () => t.page()
+const open = (query: Record<string, string>) => t.open(buildUrl(ROUTE, query))
 
 describe('the notice link page', () => {
   it.each([
@@ -41,9 +23,9 @@ describe('the notice link page', () => {
   it('posts the query with applyType and titles the page', async () => {
     answer('/user/getUserApply', () => ({ content: '' }))
     await open({ type: '2', title: '活动说明' })
-    expect(rec.sent.find(r => r.path === '/user/getUserApply')?.body).toEqual({ type: '2', title: '活动说明', applyType: '2' })
-    expect(shell?.text()).toContain('活动说明')
-    expect(shell?.text()).not.toContain('系统通知')
+    expect(t.sent().find(r => r.path === '/user/getUserApply')?.body).toEqual({ type: '2', title: '活动说明', applyType: '2' })
+    expect(t.shell().text()).toContain('活动说明')
+    expect(t.shell().text()).not.toContain('系统通知')
   })
 
   it('draws the content through the sanitiser: the handler and the script link are gone, the picture and the web link stay', async () => {

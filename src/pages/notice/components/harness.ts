@@ -1,6 +1,7 @@
 // Tests only: opens a notice page alone in the shell as 林间画师 and records what it asks the
 // stand-in. No page imports this.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { getCurrentPages, reLaunch, ShellRoot, type RouteUrl } from '@/shell'
 import { configurePages, standIn, storeSession } from '@/test/kit'
@@ -51,4 +52,43 @@ export function topNoticeRoute(): string {
 /** The top page's decoded query. */
 export function topNoticeQuery(): Record<string, string> {
   return { ...getCurrentPages().at(-1)?.options }
+}
+
+export interface NoticePageTest {
+  /** Opens the page (at `url`, the route by default), closing one opened before. */
+  open(url?: RouteUrl, wait?: boolean): Promise<void>
+  /** The page's own section of the shell. */
+  page(): ReturnType<VueWrapper['get']>
+  /** The whole shell (its bar included). */
+  shell(): VueWrapper
+  /** The requests sent in this test. */
+  sent(): NoticeRequest[]
+}
+
+/** One notice page's tests: each test records its requests and closes the page it opened. */
+export function useNoticePageTest(route: RouteUrl, page: Component): NoticePageTest {
+  let shell: VueWrapper | null = null
+  let rec: ReturnType<typeof recordNoticeRequests> | null = null
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    rec = recordNoticeRequests()
+  })
+  afterEach(() => {
+    rec?.stop()
+    shell?.unmount()
+    shell = null
+  })
+  const opened = (): VueWrapper => {
+    if (!shell) throw new Error('no page opened')
+    return shell
+  }
+  return {
+    async open(url = route, wait = true) {
+      shell?.unmount()
+      shell = await openNoticePage(url, route, page, wait)
+    },
+    page: () => opened().get(`section[data-route="${route.split('?')[0] ?? route}"]`),
+    shell: opened,
+    sent: () => rec?.sent ?? [],
+  }
 }

@@ -1,34 +1,15 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { NoticeRecord } from '@/contract'
 import { answer, delay, standIn } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import LikeNoticePage from './index.vue'
 
 const ROUTE = '/pages/notice/like-notice/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
-const open = async (wait = true) => {
-  shell = await openNoticePage(ROUTE, ROUTE, LikeNoticePage, wait)
-  return shell
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
-}
-const tabs = () => page().findAll('[role="tab"]').map(t => t.text())
-const bodies = (path: string) => rec.sent.filter(s => s.path === path).map(s => s.body)
+const t = useNoticePageTest(ROUTE, LikeNoticePage)
+const page = () => t.page()
+const open = (wait = true) => t.open(ROUTE, wait)
+const tabs = () => page().findAll('[role="tab"]').map(tab => tab.text())
+const bodies = (path: string) => t.sent().filter(s => s.path === path).map(s => s.body)
 
 const entry = (over: Partial<NoticeRecord> = {}): NoticeRecord => ({
   noticeId: '1', uid: '21001', nickname: '陈墨', avatar: 'lumora/avatar/avatar-3@w200_h200.png', msgType: 13, isAttention: 1,
@@ -117,7 +98,7 @@ describe('a recent entry', () => {
     await item.trigger('click')
     await settleNotice()
     expect(topNoticeRoute()).toBe(ROUTE)
-    await item.get('.like-notice-item__avatar').trigger('click')
+    await item.get('.notice-avatar').trigger('click')
     await settleNotice()
     expect(topNoticeRoute()).toBe('/pages/my/other-home/index/index?uid=21001')
   })

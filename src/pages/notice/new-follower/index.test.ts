@@ -1,39 +1,23 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { NoticeRecord } from '@/contract'
 import { answer, delay, HttpResponse, toastTitles } from '@/test/kit'
 import { REVERT_DELAY_MS } from '@/components/base/kit/toggle'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import NewFollowerPage from './index.vue'
 
 const ROUTE = '/pages/notice/new-follower/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
+const t = useNoticePageTest(ROUTE, NewFollowerPage)
+const page = () => t.page()
 const f = (isAttention: number, over: Partial<NoticeRecord> = {}): NoticeRecord => ({
   noticeId: '84001', uid: '21011', nickname: '小满', avatar: 'lumora/avatar/avatar-2@w200_h200.png', time: '10分钟前', isAttention, ...over,
 })
 const open = async (list?: NoticeRecord[]) => {
   if (list) answer('/notice/attentionUserList', () => ({ list, total: list.length }))
-  shell = await openNoticePage(ROUTE, ROUTE, NewFollowerPage)
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
+  await t.open()
 }
 const button = () => page().get('.new-follower-item__button')
 const label = () => button().get('.new-follower-item__label').text()
-const posts = (path: string) => rec.sent.filter(s => s.path === path).map(s => s.body)
+const posts = (path: string) => t.sent().filter(s => s.path === path).map(s => s.body)
 
 describe('新增关注', () => {
   it('asks for the follower kind as text, 20 a page, and lists 林间画师\'s followers', async () => {

@@ -1,32 +1,14 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DialogRecord } from '@/contract'
 import { answer, loadings, toastTitles } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeQuery, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeQuery, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import { globalSearchUrl, resultCount } from './search'
 import NoticeSearchPage from './index.vue'
 
 const ROUTE = '/pages/notice/search/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
-const open = async () => {
-  shell = await openNoticePage(ROUTE, ROUTE, NoticeSearchPage)
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
-}
+const t = useNoticePageTest(ROUTE, NoticeSearchPage)
+const page = () => t.page()
+const open = () => t.open()
 const field = () => page().get('input')
 async function type(text: string): Promise<void> {
   await field().setValue(text)
@@ -37,7 +19,7 @@ async function search(text: string): Promise<void> {
   await field().trigger('keydown', { key: 'Enter' })
   await settleNotice()
 }
-const paths = () => rec.sent.map(s => s.path)
+const paths = () => t.sent().map(s => s.path)
 const row = (over: Partial<DialogRecord> = {}): DialogRecord => ({
   dialogId: 'sb_5101', type: 2, title: '周末西湖写生攒局', icon: 'lumora/works/xihu-1@w600_h800.png', content: '周六早上七点断桥集合', count: 4, time: '12:00', userCopywriting: '', ...over,
 })
@@ -69,7 +51,7 @@ describe('the conversation search', () => {
   it('finds 周末 under "联系人" behind the loading veil', async () => {
     await open()
     await search('周末')
-    expect(rec.sent.find(s => s.path === '/dialog/dialogList')?.body).toEqual({ dialogName: '周末' })
+    expect(t.sent().find(s => s.path === '/dialog/dialogList')?.body).toEqual({ dialogName: '周末' })
     expect(loadings().map(l => l.title)).toContain('搜索中')
     expect(page().get('.notice-search__caption').text()).toBe('联系人')
     expect(page().findAll('.notice-search__title').map(t => t.text())).toEqual(['周末西湖写生攒局'])
@@ -109,7 +91,7 @@ describe('the conversation search', () => {
     await page().get('[data-testid="search-result"]').trigger('click')
     await settleNotice()
     expect(topNoticeRoute()).toBe('/pages/chat/index?dialogId=sb_5101')
-    expect(rec.sent.filter(s => s.path === '/notice/setRead').map(s => s.body)).toEqual([{ noticeId: 'sb_5101', isRead: 1 }])
+    expect(t.sent().filter(s => s.path === '/notice/setRead').map(s => s.body)).toEqual([{ noticeId: 'sb_5101', isRead: 1 }])
   })
 
   it('the link for "油画&水彩" opens the global search with the words encoded once', async () => {

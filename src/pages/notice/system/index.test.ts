@@ -1,43 +1,27 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { NoticeRecord } from '@/contract'
 import { H5_BASE_URL } from '@/config'
 import { answer } from '@/test/kit'
-import { openNoticePage, recordNoticeRequests, settleNotice, topNoticeQuery, topNoticeRoute } from '../components/harness'
+import { settleNotice, topNoticeQuery, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import SystemNoticePage from './index.vue'
 
 const ROUTE = '/pages/notice/system/index'
-let shell: VueWrapper | null = null
-let rec: ReturnType<typeof recordNoticeRequests>
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  rec = recordNoticeRequests()
-})
-afterEach(() => {
-  rec.stop()
-  shell?.unmount()
-  shell = null
-})
-
+const t = useNoticePageTest(ROUTE, SystemNoticePage)
+const page = () => t.page()
 const s = (over: Partial<NoticeRecord> = {}): NoticeRecord => ({
   noticeId: '85001', uid: '', time: '今天 09:12', noticeTitle: '作品审核通过', content: '你的作品已通过审核', jumpUrl: '', ...over,
 })
 const open = async (list?: NoticeRecord[]) => {
   if (list) answer('/notice/systemNoticeList', () => ({ list, total: list.length }))
-  shell = await openNoticePage(ROUTE, ROUTE, SystemNoticePage)
-}
-const page = () => {
-  if (!shell) throw new Error('no shell')
-  return shell.get(`section[data-route="${ROUTE}"]`)
+  await t.open()
 }
 const card = () => page().get('.system-notice__card')
 
 describe('系统通知', () => {
   it('asks 20 a page and shows 林间画师\'s notices under their times', async () => {
     await open()
-    expect(rec.sent.find(r => r.path === '/notice/systemNoticeList')?.body).toEqual({ pageNo: 1, pageSize: 20 })
-    expect(page().findAll('.system-notice__title').map(t => t.text())[0]).toBe('作品审核通过')
+    expect(t.sent().find(r => r.path === '/notice/systemNoticeList')?.body).toEqual({ pageNo: 1, pageSize: 20 })
+    expect(page().findAll('.system-notice__title').map(el => el.text())[0]).toBe('作品审核通过')
     expect(page().text()).toContain('已经到底了')
   })
 
