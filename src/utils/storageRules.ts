@@ -33,6 +33,8 @@ export const StorageKey = {
   verifyCallbackUrl: 'cache_verifyCallbackUrl',
   /** true once the user has tapped the certification pill of their own profile: its reminder dot stays away. */
   hideUserTypeBudget: 'cache_hideUserTypeBudget',
+  /** One-shot: the remark of the order being confirmed, from the remark page; gone when the order page closes. */
+  orderRemark: 'cache_order-remark',
   staffId: 'staffId',
   localstoreId: 'localstoreId',
   ivCode: 'ivCode',
