@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, getCurrentPages, navigateTo, reLaunch, setProvider, ShellRoot, type InnerAudioContext } from '@/shell'
 import type { ChatMessage } from '@/contract'
-import { answer, configurePages, feedbackLog, HttpResponse, standIn, storeSession } from '@/test/kit'
+import { answer, configurePages, feedbackLog, HttpResponse, setDeviceOverrides, standIn, storeSession } from '@/test/kit'
 import type { ChatRow } from './conversation'
 import ChatPage from './index.vue'
 
@@ -61,6 +61,7 @@ interface ChatVm {
   history: { items: { value: ChatRow[] }; status: { value: string } }
   view: { sid: string; isGroupOwner: boolean } | null
   voice: { msgId: string; time: number; playing: boolean } | null
+  actionMsgData: (ChatRow & { top: number; position: string }) | null
   onSend(input: { type: number; content: string; extend?: Record<string, unknown> | null }): void
 }
 const vm = () => getCurrentPages().find(p => `/${p.route}` === CHAT)?.$vm as unknown as ChatVm
@@ -350,6 +351,44 @@ describe('pictures and voice', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the rows\' own taps', () => {
+  it('a long press gives a haptic tap and keeps the row with the panel\'s place', async () => {
+    const taps: unknown[] = []
+    setProvider('haptics', { vibrateShort: (o?: object) => { taps.push(o ?? {}); return Promise.resolve() }, vibrateLong: () => Promise.resolve() })
+    await openChat()
+    const newest = rows()[0]
+    await page().get('[data-testid="chat-row"] .chat-item-wrap__body').trigger('contextmenu')
+    expect(taps).toHaveLength(1)
+    expect(vm().actionMsgData).toMatchObject({ msgId: newest?.msgId, position: expect.stringMatching(/^(top|bottom)$/) })
+  })
+
+  it('another member\'s avatar opens their home', async () => {
+    await openChat()
+    await page().get('.chat-item-wrap:not(.chat-item-wrap--me) .chat-item-wrap__avatar').trigger('click')
+    await settle()
+    expect(route()).toBe('/pages/my/other-home/index/index')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ uid: '20004' })
+  })
+
+  it('the user\'s own avatar opens nothing', async () => {
+    await openChat()
+    await page().get('.chat-item-wrap--me .chat-item-wrap__avatar').trigger('click')
+    await settle()
+    expect(route()).toBe(CHAT)
+  })
+
+  it.each([
+    ['ios', 'soloAmbient'],
+    ['android', undefined],
+  ] as const)('on %s the voice player\'s session is %s', async (platform, category) => {
+    const players: FakePlayer[] = []
+    setProvider('audio', { createInnerAudioContext: () => { const p = fakePlayer(); players.push(p); return p } })
+    setDeviceOverrides({ platform })
+    await openChat()
+    expect(players.at(-1)?.sessionCategory).toBe(category)
   })
 })
 
