@@ -6,6 +6,8 @@
 //   images/man_thinking.gif, man_idle.gif, man_drawing.gif, drawing_board.gif
 //                                  the light-dot character: a painter in a lime beret at an easel,
 //                                  280 × 388, all four on one canvas so they lie over each other
+//   images/hello.png               another user's home: the painter waving, brush raised (280 × 388)
+//   my/frame.png                   the cover over a blocked user's lists: an empty frame, shut (320 × 320)
 // On the stand-in's CDN (mock/assets/lumora): 林间画师's cover (profile/cover-1) and the lit picture
 // of the medal they wear (medal/graduation-lit). Everything is drawn as SVG and rendered by resvg;
 // the GIFs take a palette of their own frames' most used colours, edges laid over the header's dark.
@@ -337,7 +339,40 @@ gif('src/static/images/man_drawing.gif', Array.from({ length: 12 }, (_, i) =>
 gif('src/static/images/drawing_board.gif', Array.from({ length: 10 }, (_, i) =>
   easel(0, Math.max(0, wave(i, 10)))), 12)
 
+// Waving hello: the brush arm raised high, a few strokes of motion beside the hand.
+function hello(): string {
+  const waves = `<g stroke="${LIME}" stroke-width="4" stroke-linecap="round" fill="none">
+    <path d="M 128 72 q -8 10 -4 22"/><path d="M 114 62 q -12 16 -6 34"/><path d="M 176 56 q 8 8 4 20"/></g>`
+  return svgDoc(W, H, figure({ ...still, arm: 150, tilt: 6, dots: 0 }) + waves)
+}
+
+/** An empty frame on the wall with a closed shutter over it and a small lock: nothing to see here. */
+function blockedFrame(): string {
+  return svgDoc(320, 320, `
+  <defs>
+    <linearGradient id="wood" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#d9b37a"/><stop offset="1" stop-color="#8a6236"/>
+    </linearGradient>
+  </defs>
+  <ellipse cx="160" cy="292" rx="108" ry="10" fill="#000" fill-opacity="0.35"/>
+  <path d="M 160 18 L 112 62 M 160 18 L 208 62" stroke="#8f949c" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="160" cy="18" r="7" fill="#c9ced6"/>
+  <rect x="52" y="62" width="216" height="210" rx="14" fill="url(#wood)" stroke="${OUTLINE}" stroke-width="4"/>
+  <rect x="76" y="86" width="168" height="162" rx="6" fill="${SURFACE}" stroke="${OUTLINE}" stroke-width="3"/>
+  <g stroke="#3a3e45" stroke-width="6">
+    ${Array.from({ length: 7 }, (_, i) => `<path d="M 80 ${104 + i * 22} h 160"/>`).join('')}
+  </g>
+  <path d="M 96 228 L 224 106" stroke="#ff6b5e" stroke-width="10" stroke-linecap="round" stroke-opacity="0.9"/>
+  <g transform="translate(208 214)">
+    <path d="M 10 22 v -10 a 16 16 0 0 1 32 0 v 10" fill="none" stroke="${LIME}" stroke-width="7"/>
+    <rect x="0" y="20" width="52" height="42" rx="10" fill="${LIME}" stroke="${OUTLINE}" stroke-width="3"/>
+    <circle cx="26" cy="38" r="6" fill="${OUTLINE}"/><rect x="23" y="40" width="6" height="12" rx="3" fill="${OUTLINE}"/>
+  </g>`)
+}
+
 write('src/static/images/default-custom-bg.png', png(defaultCover()))
+write('src/static/images/hello.png', png(hello()))
+write('src/static/my/frame.png', png(blockedFrame()))
 write('src/static/my/my-desc-bg.png', png(descBackdrop()))
 write('src/static/my/avatar-edit.png', png(editMark()))
 write('mock/assets/lumora/profile/cover-1@w750_h600.png', png(forestCover()))

@@ -85,7 +85,8 @@ export const USERS: readonly UserSeed[] = [
   {
     uid: '20005', mqttId: 'mq20005', storeId: '10000', nickname: '钉钉老师',
     avatar: DEFAULT_AVATAR, mobile: '13800000005', email: 'teacher@example.com',
-    userType: 2, sex: 2, signature: '', studentNo: 'T2005',
+    userType: 2, sex: 2, signature: '教版画和水墨十二年。\n周末带学生去山里写生，欢迎来聊。', studentNo: 'T2005',
+    userCopywriting: '艺术教师', medalCount: 2,
     username: '周明远', idCard: '32050219951130781X', collegeName: '中国美术学院', artType: '', artStyle: '',
     extend: '', authority: 0,
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: 'dd-auth-20005',

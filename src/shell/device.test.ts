@@ -72,6 +72,14 @@ describe('device state', () => {
     expect(getSystemInfoSync().deviceBrand).toBe('huawei')
   })
 
+  it('the platform name is "app" until set, and again once cleared', () => {
+    expect(getSystemInfoSync().uniPlatform).toBe('app')
+    device.setUniPlatform('h5')
+    expect(getSystemInfoSync().uniPlatform).toBe('h5')
+    device.setUniPlatform(null)
+    expect(getSystemInfoSync().uniPlatform).toBe('app')
+  })
+
   it('going offline and online reaches the network listeners, changes only', () => {
     const seen: NetworkStatus[] = []
     onNetworkStatusChange(s => seen.push(s))

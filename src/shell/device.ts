@@ -50,6 +50,8 @@ export interface SimulatedUniverify {
 export interface SimulatedDevice {
   setPlatform(p: Platform | null): void
   setBrand(brand: string | null): void
+  /** The platform name ("app" unless set): another shows the pages as shared-link web pages. */
+  setUniPlatform(name: string | null): void
   setInsets(insets: SafeAreaInsets | null): void
   toBackground(): void
   toForeground(): void
@@ -208,6 +210,7 @@ export function createDevice(): SimulatedDevice {
     inspect: name => JSON.parse(JSON.stringify(inspectors.get(name)?.() ?? null)) as unknown,
     setPlatform: p => setDeviceOverrides({ platform: p }),
     setBrand: brand => setDeviceOverrides({ brand }),
+    setUniPlatform: uniPlatform => setDeviceOverrides({ uniPlatform }),
     setInsets: insets => setDeviceOverrides({ insets }),
     toBackground: appToBackground,
     toForeground: appToForeground,

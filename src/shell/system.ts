@@ -13,6 +13,7 @@ export let statusBarHeight = 20
 let platformOverride: Platform | null = null
 let insetsOverride: SafeAreaInsets | null = null
 let brandOverride: string | null = null
+let uniPlatformOverride: string | null = null
 
 export function platformFromUserAgent(ua: string, fallback: string | undefined): Platform {
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
@@ -87,7 +88,7 @@ function readFigures(): SystemInfo {
     deviceId: deviceId(),
     deviceBrand: brandOverride ?? (platform === 'ios' ? 'apple' : 'browser'),
     deviceModel: typeof navigator !== 'undefined' ? (navigator.platform || 'browser') : 'browser',
-    uniPlatform: 'app',
+    uniPlatform: uniPlatformOverride ?? 'app',
   }
 }
 
@@ -110,8 +111,11 @@ export function onDeviceMetricsChange(fn: () => void): () => void {
 }
 
 /** The simulated device sets these. */
-export function setDeviceOverrides(o: { platform?: Platform | null; insets?: SafeAreaInsets | null; brand?: string | null; statusBarHeight?: number }): void {
+export function setDeviceOverrides(o: {
+  platform?: Platform | null; insets?: SafeAreaInsets | null; brand?: string | null; statusBarHeight?: number; uniPlatform?: string | null
+}): void {
   if (o.platform !== undefined) platformOverride = o.platform
+  if (o.uniPlatform !== undefined) uniPlatformOverride = o.uniPlatform
   if (o.insets !== undefined) insetsOverride = o.insets
   if (o.brand !== undefined) brandOverride = o.brand
   if (o.statusBarHeight !== undefined) statusBarHeight = o.statusBarHeight

@@ -152,7 +152,8 @@ export interface SystemInfo {
   deviceId: string
   deviceBrand: string
   deviceModel: string
-  uniPlatform: 'app'
+  /** The platform name: "app" on the phone; a shared-link web page reports another. */
+  uniPlatform: string
 }
 
 export interface LaunchInfo {

@@ -72,5 +72,5 @@ onTestReset(() => {
   resetRouter()
   resetSplash()
   resetShellForTest()
-  setDeviceOverrides({ platform: null, insets: null, brand: null })
+  setDeviceOverrides({ platform: null, insets: null, brand: null, uniPlatform: null })
 })

@@ -8,28 +8,14 @@ import { _apiUrl } from '@/config'
 import { REVERT_DELAY_MS } from '@/components/base/kit/toggle'
 import { useTabBarStore } from '@/store'
 import MyIndexPage from './index.vue'
+import { recordRequests, type SentRequest } from './components/harness'
 
 const MY = '/pages/my/index/index'
 const HOME = '/pages/square/index/index'
 const ME = '20001'
 
-interface Sent { path: string; params: Record<string, unknown> }
-
-/** First pages and every other request of the page's paths, in the order sent. */
-function record(): Sent[] {
-  const seen: Sent[] = []
-  standIn.server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^.*\/api/, '')
-    if (path.startsWith('/event/')) return
-    if (url.searchParams.has('pageNo') && url.searchParams.get('pageNo') !== '1') return
-    if (request.method === 'GET') seen.push({ path, params: Object.fromEntries(url.searchParams) })
-    else void request.clone().text().then(t => (t ? JSON.parse(t) as Record<string, unknown> : {})).then(b => {
-      if (b.pageNo === undefined || b.pageNo === 1) seen.push({ path, params: b })
-    })
-  })
-  return seen
-}
+type Sent = SentRequest
+const record = () => recordRequests(standIn)
 
 let shell: VueWrapper | null = null
 beforeEach(async () => {

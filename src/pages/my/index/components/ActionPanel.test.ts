@@ -178,6 +178,16 @@ describe('blocking', () => {
     expect(sent).toEqual([{ beBlacklistId: '20009', type: 4 }, { beBlacklistId: '20009', type: 4 }])
   })
 
+  it('a block without an answer says so and keeps the modal open', async () => {
+    answer('/userBlacklist/add', () => HttpResponse.error())
+    const w = await blockModal()
+    await modalButton(w, '拉黑').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
+    expect(modal(w).isVisible()).toBe(true)
+    expect(w.emitted('onIsBlackUser')).toBeUndefined()
+  })
+
   it('the stand-in refuses one\'s own uid with "不能拉黑自己"', async () => {
     setStorageSync('sessionId_key', standIn.session('20009').sessionId)
     const w = await blockModal()

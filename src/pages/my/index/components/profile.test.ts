@@ -30,16 +30,20 @@ describe('the counters', () => {
     expect(countItems(count, medals).map(i => i.count)).toEqual(shown)
   })
 
-  it('names and pages in their order; another user\'s 获赞 and 徽章 open nothing', () => {
+  it('names and pages in their order', () => {
     expect(countItems({}, 0).map(i => [i.name, i.type, i.url])).toEqual([
       ['关注', 'attention', '/pages/my/follow-fans-list/index?currentTabIndex=0'],
       ['粉丝', 'fans', '/pages/my/follow-fans-list/index?currentTabIndex=1'],
       ['获赞', 'bePraised', '/pages/notice/like-notice/index'],
       ['徽章', 'medal', '/pages/user/my/medalWall'],
     ])
-    expect(countItems({}, 0, false).map(i => i.url)).toEqual([
-      '/pages/my/follow-fans-list/index?currentTabIndex=0', '/pages/my/follow-fans-list/index?currentTabIndex=1', undefined, undefined,
-    ])
+  })
+
+  it.each([
+    ['another user', '20005', ['/pages/my/follow-fans-list/index?currentTabIndex=0&uid=20005', '/pages/my/follow-fans-list/index?currentTabIndex=1&uid=20005', undefined, undefined]],
+    ['a uid to encode', 'a&b', ['/pages/my/follow-fans-list/index?currentTabIndex=0&uid=a%26b', '/pages/my/follow-fans-list/index?currentTabIndex=1&uid=a%26b', undefined, undefined]],
+  ])('%s\'s home: the follow lists of that uid, 获赞 and 徽章 open nothing', (_name, uid, urls) => {
+    expect(countItems({}, 0, uid).map(i => i.url)).toEqual(urls)
   })
 })
 

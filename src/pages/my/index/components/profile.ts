@@ -16,16 +16,22 @@ export function signatureLine(signature: string | null | undefined): string {
   return first.length > SIGNATURE_LINE_MAX ? `${first.slice(0, SIGNATURE_LINE_MAX)}${MORE}` : first
 }
 
-/** The counters in their order; `withRoutes` false (another user's home) leaves 获赞 and 徽章 inert. */
-export function countItems(count: Partial<UserCount> | undefined, medalCount: number | string | undefined, withRoutes = true): CountItem[] {
+/**
+ * The counters in their order. Given `otherUid` (another user's home) the follow lists open for
+ * that user, and 获赞 and 徽章 are inert.
+ */
+export function countItems(count: Partial<UserCount> | undefined, medalCount: number | string | undefined, otherUid?: string): CountItem[] {
   const item = (name: string, type: string, value: unknown, url: RouteUrl | undefined): CountItem => ({
     name, type, count: formatNumber(typeof value === 'number' || typeof value === 'string' ? value : 0), ...(url ? { url } : {}),
   })
+  const own = otherUid === undefined
+  const lists = (currentTabIndex: number) =>
+    buildUrl('/pages/my/follow-fans-list/index', own ? { currentTabIndex } : { currentTabIndex, uid: otherUid })
   return [
-    item('关注', 'attention', count?.attention, buildUrl('/pages/my/follow-fans-list/index', { currentTabIndex: 0 })),
-    item('粉丝', 'fans', count?.fans, buildUrl('/pages/my/follow-fans-list/index', { currentTabIndex: 1 })),
-    item('获赞', 'bePraised', count?.bePraised, withRoutes ? '/pages/notice/like-notice/index' : undefined),
-    item('徽章', 'medal', medalCount, withRoutes ? '/pages/user/my/medalWall' : undefined),
+    item('关注', 'attention', count?.attention, lists(0)),
+    item('粉丝', 'fans', count?.fans, lists(1)),
+    item('获赞', 'bePraised', count?.bePraised, own ? '/pages/notice/like-notice/index' : undefined),
+    item('徽章', 'medal', medalCount, own ? '/pages/user/my/medalWall' : undefined),
   ]
 }
 
