@@ -73,6 +73,15 @@ describe('the conversation search', () => {
     expect(page().findAll('[data-testid="search-result"]')).toHaveLength(0)
   })
 
+  it('a failed later search keeps the result before it', async () => {
+    await open()
+    await search('周末')
+    answer('/dialog/dialogList', () => Response.json({ code: 500, msg: '服务器错误', data: null }))
+    await search('苹果')
+    expect(page().findAll('.notice-search__title').map(el => el.text())).toEqual(['周末西湖写生攒局'])
+    expect(toastTitles()).toEqual(['服务器错误'])
+  })
+
   it.each([
     [row({ count: 0 }), null, false],
     [row({ count: 150, userCopywriting: '艺术家身份', userType: 4 }), '150', true],
