@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cardAvatars, cardKind, cardRoute, chatTopic, joinFirstPage, panelPlace, pendingFor, pictureBox, previewOf, readCard,
+  cardAvatars, cardKind, cardRoute, chatTopic, joinFirstPage, panelPlace, pendingFor, pictureBox, chatPreviewOf, readCard,
   settingsRoute, sublineOf, titleRoute, type ChatRow,
 } from './conversation'
 
@@ -89,7 +89,7 @@ describe('the preview', () => {
       row('p2', { type: 2, content: 'b.png' }),
       row('p1', { type: 2, content: 'a.png' }),
     ]
-    expect(previewOf(rows, rows[3] as ChatRow, 'https://cdn/')).toEqual({ urls: ['https://cdn/a.png', 'https://cdn/b.png', 'https://cdn/c.png'], current: 2 })
+    expect(chatPreviewOf(rows, rows[3] as ChatRow, 'https://cdn/')).toEqual({ urls: ['https://cdn/a.png', 'https://cdn/b.png', 'https://cdn/c.png'], current: 2 })
   })
 })
 

@@ -97,7 +97,7 @@ export function pictureBox(row: ChatMessage, windowWidth: number): ImageBoxStyle
 }
 
 /** The preview of a tapped picture: the pictures of the list oldest first (no stickers), from the tapped one (1-based). */
-export function previewOf(rows: readonly ChatMessage[], tapped: ChatMessage, cdn: string): { urls: string[]; current: number } {
+export function chatPreviewOf(rows: readonly ChatMessage[], tapped: ChatMessage, cdn: string): { urls: string[]; current: number } {
   const pictures = rows.filter(isPicture).reverse()
   const at = pictures.findIndex(r => r.msgId === tapped.msgId)
   return { urls: pictures.map(r => `${cdn}${String(r.content)}`), current: at + 1 }
