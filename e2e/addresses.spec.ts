@@ -1,27 +1,11 @@
-import { expect, test, type Page, type TestInfo } from './fixtures'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
+import { expect, test, type Page } from './fixtures'
+import { CONTROL, restingScreenshot, settled, signedInOn, startScreenClosed, topPage } from './support'
 
 const SETTINGS = '/pages/user/my/setUp/index'
 const BOOK = '/pages/my/my-address/index'
 const FORM = '/pages/my/my-address/add'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** A screenshot once the screen is at rest and the last step's toasts have gone. */
-async function shot(page: Page, info: TestInfo, name: string, waitToasts = true): Promise<void> {
-  if (waitToasts) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await settled(page)
-  await screenshot(page, info, name)
-}
-
-async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, uid: string, route: string): Promise<void> {
-  const rec = await openSession(request, uid)
-  await returningDevice(page, sessionStorageOf(rec))
-  await page.route('**/api/banner/checkBanner', r => r.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
-  await page.goto(`/#${route}`)
-  await startScreenClosed(page)
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
-}
 
 /** The form's fields typed, and the region picked as province, then city, on the wheels. */
 async function fillForm(page: Page, values: { name: string; mobile: string; detail: string; province: string; city: string }): Promise<void> {
@@ -46,30 +30,30 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('苹果用户 starts an address book: two addresses with the picker, the second made the default, one deleted after the question; offline a save fails and keeps every field', async ({ page, request }, info) => {
-  await signedIn(page, request, '20004', SETTINGS)
+  await signedInOn(page, request, '20004', SETTINGS)
   await topPage(page).getByRole('button', { name: '地址管理' }).click()
   const book = topPage(page)
   await expect(book).toHaveAttribute('data-route', BOOK)
   await expect(book.getByText('暂无地址，快去添加吧')).toBeVisible()
-  await shot(page, info, 'address-book-empty.png')
+  await restingScreenshot(page, info, 'address-book-empty.png')
 
   // The first address, after the rules have spoken.
   await book.getByRole('button', { name: '添加地址' }).click()
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', FORM)
-  await shot(page, info, 'address-form-new.png')
+  await restingScreenshot(page, info, 'address-form-new.png')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.getByRole('alert')).toHaveText(['请输入收货人姓名', '请输入手机号', '请选择所在地区', '请输入详细地址'])
-  await shot(page, info, 'address-form-rules.png')
+  await restingScreenshot(page, info, 'address-form-rules.png')
   await form.getByRole('button', { name: '请选择所在地区' }).click()
   const picker = page.getByRole('dialog', { name: '选择地区' })
   await expect(picker.getByRole('button', { name: '浙江省' })).toBeVisible()
-  await shot(page, info, 'address-region-picker.png')
+  await restingScreenshot(page, info, 'address-region-picker.png')
   await picker.getByRole('button', { name: '取消' }).click()
   await expect(picker).toBeHidden()
   await fillForm(page, { name: '苹果用户', mobile: '13800000004', detail: '鄞州区 天童南路 588 号', province: '浙江省', city: '宁波市' })
   await expect(form.getByRole('button', { name: '浙江省 宁波市' })).toBeVisible()
-  await shot(page, info, 'address-form-filled.png')
+  await restingScreenshot(page, info, 'address-form-filled.png')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '新增成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', BOOK)
@@ -88,13 +72,13 @@ test('苹果用户 starts an address book: two addresses with the picker, the se
   await expect(toast(page, '设置成功')).toBeVisible()
   await expect(cards.first()).toContainText('苹果用户（公司）')
   await expect(cards.first().getByRole('button', { name: '默认地址' })).toHaveAttribute('aria-pressed', 'true')
-  await shot(page, info, 'address-book-two.png')
+  await restingScreenshot(page, info, 'address-book-two.png')
 
   // One deleted, after the question.
   await cards.filter({ hasText: '宁波市' }).getByRole('button', { name: '删除' }).click()
   const ask = page.getByRole('dialog').filter({ hasText: '确定删除该地址吗？' })
   await expect(ask).toBeVisible()
-  await shot(page, info, 'address-delete-question.png', false)
+  await restingScreenshot(page, info, 'address-delete-question.png', false)
   await ask.getByRole('button', { name: '删除' }).click()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cards).toHaveCount(1)
@@ -112,13 +96,13 @@ test('苹果用户 starts an address book: two addresses with the picker, the se
   await expect(again.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800000004')
   await expect(again.getByRole('textbox', { name: '详细地址' })).toHaveValue('南山区华侨城创意园北区 C2 栋')
   await expect(again.getByRole('button', { name: '广东省 深圳市' })).toBeVisible()
-  await shot(page, info, 'address-save-offline.png', false)
+  await restingScreenshot(page, info, 'address-save-offline.png', false)
 
   // Back on the book, still offline: the list that did not come keeps what it showed, with its retry.
   await again.getByRole('button', { name: '返回' }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', BOOK)
   await expect(book.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
-  await shot(page, info, 'address-book-reload-failed.png')
+  await restingScreenshot(page, info, 'address-book-reload-failed.png')
   await page.context().setOffline(false)
   await book.getByRole('button', { name: '加载失败，点击重试' }).click()
   await expect(book.getByRole('button', { name: '加载失败，点击重试' })).toBeHidden()
@@ -126,19 +110,19 @@ test('苹果用户 starts an address book: two addresses with the picker, the se
 })
 
 test('林间画师 edits her 北京 address; a book and a form that did not load offer their retries', async ({ page, request }, info) => {
-  await signedIn(page, request, '20001', BOOK)
+  await signedInOn(page, request, '20001', BOOK)
   const book = topPage(page)
   const cards = book.locator('.address-card')
   await expect(cards).toHaveCount(2)
   await expect(cards.first()).toContainText('西湖区转塘街道象山艺术公社2号楼')
-  await shot(page, info, 'address-book.png')
+  await restingScreenshot(page, info, 'address-book.png')
 
   await cards.filter({ hasText: '林小满' }).getByRole('button', { name: '编辑' }).click()
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', FORM)
   await expect(form.getByRole('textbox', { name: '收货人' })).toHaveValue('林小满')
   await expect(form.getByRole('button', { name: '北京市' })).toBeVisible()
-  await shot(page, info, 'address-form-edit.png')
+  await restingScreenshot(page, info, 'address-form-edit.png')
   // While the areas are on their way the wheels show the spinner, and "确定" keeps the stored region.
   let release: () => void = () => undefined
   const held = new Promise<void>(r => { release = r })
@@ -149,7 +133,7 @@ test('林间画师 edits her 北京 address; a book and a form that did not load
   await form.getByRole('button', { name: '北京市' }).click()
   const picker = page.getByRole('dialog', { name: '选择地区' })
   await expect(picker.getByRole('progressbar', { name: '加载中' })).toBeVisible()
-  await shot(page, info, 'address-region-loading.png')
+  await restingScreenshot(page, info, 'address-region-loading.png')
   // Marked unavailable for readers, it still takes a thumb's tap, which does nothing.
   await picker.getByRole('button', { name: '确定' }).click({ force: true })
   await expect(picker).toBeVisible()
@@ -170,7 +154,7 @@ test('林间画师 edits her 北京 address; a book and a form that did not load
   await cards.filter({ hasText: '林间画师' }).getByRole('button', { name: '编辑' }).click()
   const failed = topPage(page)
   await expect(failed.getByRole('button', { name: '重试' })).toBeVisible()
-  await shot(page, info, 'address-form-load-failed.png')
+  await restingScreenshot(page, info, 'address-form-load-failed.png')
   await page.unroute('**/api/address/detail*')
   await failed.getByRole('button', { name: '重试' }).click()
   await expect(failed.getByRole('textbox', { name: '收货人' })).toHaveValue('林间画师')
@@ -185,7 +169,7 @@ test('林间画师 edits her 北京 address; a book and a form that did not load
   const offline = topPage(page)
   await expect(offline.getByText('加载失败，请检查网络后重试')).toBeVisible()
   await expect(offline.getByText('暂无地址，快去添加吧')).toBeHidden()
-  await shot(page, info, 'address-book-failed.png')
+  await restingScreenshot(page, info, 'address-book-failed.png')
   await page.unroute('**/api/address/list*')
   await offline.getByRole('button', { name: '重新加载' }).click()
   await expect(offline.locator('.address-card')).toHaveCount(2)

@@ -57,6 +57,16 @@ export async function signedInAtHome(page: Page, request: import('@playwright/te
   return rec
 }
 
+/** Signed in as `uid` straight on `route` (its query too), with no advertisement over it. */
+export async function signedInOn(page: Page, request: import('@playwright/test').APIRequestContext, uid: string, route: string): Promise<void> {
+  const rec = await openSession(request, uid)
+  await returningDevice(page, sessionStorageOf(rec))
+  await page.route('**/api/banner/checkBanner', r => r.fulfill({ json: { code: 200, msg: 'success', data: [] } }))
+  await page.goto(`/#${route}`)
+  await startScreenClosed(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0] ?? route)
+}
+
 /** The start screen has closed: the app's pages take taps. */
 export async function startScreenClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('start-screen')).toBeHidden({ timeout: 10_000 })
@@ -128,6 +138,13 @@ export async function settled(page: Page, pauseMs = 0): Promise<void> {
 /** `screenshot` once the page has settled (`pauseMs` as for `settled`). */
 export async function settledScreenshot(page: Page, info: TestInfo, name: string, pauseMs = 0): Promise<void> {
   await settled(page, pauseMs)
+  await screenshot(page, info, name)
+}
+
+/** `screenshot` once the screen is at rest and, unless told otherwise, the last step's toasts have gone. */
+export async function restingScreenshot(page: Page, info: TestInfo, name: string, waitToasts = true): Promise<void> {
+  if (waitToasts) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await settled(page)
   await screenshot(page, info, name)
 }
 
