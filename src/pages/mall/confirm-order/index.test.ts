@@ -146,6 +146,27 @@ describe('a cash order', () => {
     expect(toastTitles()).not.toContain('商品库存不足')
   })
 
+  it('an order held after its payment page failed to open is paid on the next tap, not placed again', async () => {
+    let failures = 1
+    configurePages({
+      loaders: {
+        [`/src${CONFIRM_ORDER_ROUTE}.vue`]: () => Promise.resolve({ default: ConfirmOrderPage }),
+        '/src/pages/mall/payment/index.vue': () => (failures-- > 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(blank)),
+      },
+      fallback: () => Promise.resolve(blank),
+    })
+    const placed = sent('/marketOrder/placeOrder')
+    const { tap } = await open('92001')
+    await tap('立即支付')
+    await vi.waitFor(() => expect(placed).toHaveLength(1))
+    await flushPromises()
+    expect(topRoute()?.path).toBe(CONFIRM_ORDER_ROUTE)
+    await tap('立即支付')
+    await vi.waitFor(() => expect(topRoute()?.path).toBe('/pages/mall/payment/index'))
+    expect(placed).toHaveLength(1)
+    expect(topRoute()?.query).toEqual({ id: standIn.standIn.state.mallOrders[0]?.orderId })
+  })
+
   it('taps while the order is being placed are ignored: one order', async () => {
     answer('/marketOrder/placeOrder', async () => {
       await delay(50)
@@ -195,26 +216,6 @@ describe('points and credits', () => {
     expect(result().text()).toContain('很抱歉，购买失败')
     expect(result().text()).toContain(desc)
     expect(result().text()).not.toContain('查看订单')
-  })
-
-  it('a held order is paid again, not placed again, and without the question', async () => {
-    let failing = true
-    intercept(http.post(`${_apiUrl}/marketOrder/pay`, () => (failing ? HttpResponse.error() : undefined)))
-    const placed = sent('/marketOrder/placeOrder')
-    const paid = sent('/marketOrder/pay')
-    const { page, tap, confirmModal, modal, result } = await open('92002')
-    await tap('确认兑换')
-    await confirmModal()
-    await vi.waitFor(() => expect(result().exists()).toBe(true))
-    // The failure view is left the way a user would not: the page itself stays and pays again.
-    failing = false
-    ;(page().findComponent(ConfirmOrderPage).vm as unknown as { $: { setupState: { submitResult: { visible: boolean } } } }).$.setupState.submitResult = { visible: false } as never
-    await flushPromises()
-    await tap('确认兑换')
-    expect(modal().isVisible()).toBe(false)
-    await vi.waitFor(() => expect(paid).toHaveLength(2))
-    expect(placed).toHaveLength(1)
-    expect(paid[0]).toEqual(paid[1])
   })
 })
 
