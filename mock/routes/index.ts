@@ -19,6 +19,7 @@ import { artworkDelete, artworkEdit, artworkSubmit, getFollowingAndFollowed, lis
 import { reportAdd, reportInfoList } from './report'
 import { addShareNumber, buddyList, collectEdit, curriculumEmail, favoritesAdd, favoritesList, shareToChat } from './sharing'
 import { checkCode, sendAccountCode, sendCode, sendEmailCode } from './sms'
+import { updateBackdrop, updateGender, updateHideUserType, updateLabel } from './profileEdit'
 import { changePassword, getOtherUser, getUserInfo, login, oneClickLogin, register, submitPreferenceCacheFlag, updatePushClientId } from './user'
 import { checkNickName, defaultRecommendAvatar, editUser, listAllInterests, submitPreference } from './user'
 import { combinedAccountOrIdentity, isBindingAccount } from './accountMerge'
@@ -115,6 +116,10 @@ export const routes: RouteMap = {
   '/interest/listAll': { handler: listAllInterests, auth: 'visitor' },
   '/user/submitPreference': { handler: submitPreference, auth: 'user' },
   '/user/edit': { handler: editUser, auth: 'user' },
+  '/user/updateGender': { handler: updateGender, auth: 'user' },
+  '/user/updateHideUserType': { handler: updateHideUserType, auth: 'user' },
+  '/user/updateLabel': { handler: updateLabel, auth: 'user' },
+  '/user/updateBackdrop': { handler: updateBackdrop, auth: 'user' },
   '/topic/heatTopic': { handler: heatTopic, auth: 'visitor' },
   '/topic/search': { handler: topicSearch, auth: 'user' },
   '/topic/addOne': { handler: topicAddOne, auth: 'user' },

@@ -81,7 +81,7 @@ describe('the onboarding endpoints', () => {
     ['a default avatar and a nickname', { avatar: 'lumora/default-avatar/avatar-3@w200_h200.png', nickname: '山野小画家' }, 200, { avatar: 'lumora/default-avatar/avatar-3@w200_h200.png', nickname: '山野小画家' }],
     ['an uploaded picture, nickname null', { avatar: 'uploads/20260101/1-abc@w200_h200.png', nickname: null }, 200, { avatar: 'uploads/20260101/1-abc@w200_h200.png', nickname: '微信用户3' }],
     ['a device path', { avatar: 'blob:http://localhost/1234', nickname: null }, '400 头像地址无效', { nickname: '微信用户3' }],
-    ['a taken nickname', { nickname: '林间画师' }, '400 昵称已存在，换一个试试吧~', { nickname: '微信用户3' }],
+    ['a taken nickname', { nickname: '林间画师' }, '400 昵称已被占用', { nickname: '微信用户3' }],
     ['an 11-character nickname', { nickname: '一二三四五六七八九十壹' }, '400 昵称最多10个字', { nickname: '微信用户3' }],
   ])('/user/edit with %s', async (_name, body, expected, after) => {
     const { sessionId } = api.session('20003')

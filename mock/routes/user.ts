@@ -2,11 +2,12 @@
 import { DEFAULT_AVATARS, INTEREST_GROUPS, NICKNAME_MAX } from '../data/onboarding'
 import { otherUser, publicUser, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
-import { fieldsOf, int, requireText, text, type Fields } from '../params'
+import { fieldsOf, int, rawText, requireText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
 import { UPLOADS_PREFIX } from '../uploads'
 import type { DefaultAvatar, InterestGroup, LoginRecord, UserRecord } from '../types'
 import { hasBlocked } from './blacklist'
+import { profileEditFields } from './profileEdit'
 import { currentUser, type RouteContext } from './context'
 import { codeField, emailField, mobileField } from './sms'
 
@@ -109,7 +110,8 @@ export function oneClickLogin(params: unknown, ctx: RouteContext): LoginRecord {
 }
 
 export function getUserInfo(_params: unknown, ctx: RouteContext): UserRecord {
-  return publicUser(currentUser(ctx))
+  const me = currentUser(ctx)
+  return { ...publicUser(me), ...profileEditFields(me) }
 }
 
 /** Another user's home: their public profile, and whether the viewer has blocked them (a visitor has not). */
@@ -318,19 +320,27 @@ export function submitPreference(params: unknown, ctx: RouteContext): null {
   return null
 }
 
-/** Changes the avatar (a default one or an upload of this stand-in) and the nickname. */
+/** The platform's longest signature, in UTF-16 units as the app counts them. */
+const SIGNATURE_MAX = 100
+
+/** Changes the avatar (a default one or an upload of this stand-in), the nickname or the signature. */
 export function editUser(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   const fields = fieldsOf(params)
   const avatar = text(fields, 'avatar')
   const nickname = text(fields, 'nickname')
+  if ('signature' in fields) {
+    const signature = rawText(fields, 'signature')
+    if (signature.length > SIGNATURE_MAX) throw refuse(`简介最多${SIGNATURE_MAX}个字`)
+    me.signature = signature
+  }
   if (avatar) {
     const known = avatar === me.avatar || avatar.startsWith(UPLOADS_PREFIX) || DEFAULT_AVATARS.some(a => a.url === avatar)
     if (!known) throw refuse('头像地址无效')
   }
   if (nickname) {
-    if ([...nickname].length > NICKNAME_MAX) throw refuse(`昵称最多${NICKNAME_MAX}个字`)
-    if (ctx.state.findUser(u => u.uid !== me.uid && u.nickname === nickname)) throw refuse('昵称已存在，换一个试试吧~')
+    if (nickname.length > NICKNAME_MAX) throw refuse(`昵称最多${NICKNAME_MAX}个字`)
+    if (ctx.state.findUser(u => u.uid !== me.uid && u.nickname === nickname)) throw refuse('昵称已被占用')
     me.nickname = nickname
   }
   if (avatar) me.avatar = avatar

@@ -70,7 +70,16 @@ export interface ApiEndpoints {
   '/smsCode/sendCode': ApiEndpoint<SendCodeParams, null> & { auth: 'visitor' }
   /** Sends a 4-character code by e-mail. */
   '/smsCode/sendEmailCode': ApiEndpoint<SendEmailCodeParams, null> & { auth: 'visitor' }
-  '/user/getUserInfo': ApiEndpoint<NoParams, UserRecord> & { auth: 'user' }
+  /** The signed-in user; the profile edit page names the agent. */
+  '/user/getUserInfo': ApiEndpoint<NoParams | { agentId: string }, UserRecord> & { auth: 'user' }
+  /** 1 男, 2 女, 3 保密. */
+  '/user/updateGender': ApiEndpoint<{ gender: 1 | 2 | 3 }, null> & { auth: 'user' }
+  /** Identity anonymity: 1 hides the certification mark, 0 shows it. */
+  '/user/updateHideUserType': ApiEndpoint<{ hideUserType: 1 | 0 }, null> & { auth: 'user' }
+  /** The interest labels joined by ",", in the order chosen. */
+  '/user/updateLabel': ApiEndpoint<{ label: string }, null> & { auth: 'user' }
+  /** The virtual figure's key, or the empty text for none. */
+  '/user/updateBackdrop': ApiEndpoint<{ backdrop: string }, null> & { auth: 'user' }
   /** Truthy once the user has chosen interests. */
   '/user/submitPreferenceCacheFlag': ApiEndpoint<NoParams, boolean> & { auth: 'user' }
   '/user/updatePushClientId': ApiEndpoint<{ pushClientId: string }, null> & { auth: 'user' }
@@ -195,7 +204,7 @@ export interface ApiEndpoints {
   '/interest/listAll': ApiEndpoint<NoParams, InterestGroup[]> & { auth: 'visitor' }
   /** Stores the new user's preferences; following the chosen authors is part of it. */
   '/user/submitPreference': ApiEndpoint<PreferenceForm, null> & { auth: 'user' }
-  /** Changes the signed-in user's avatar and nickname. */
+  /** Changes the signed-in user's avatar, nickname or signature. */
   '/user/edit': ApiEndpoint<UserEditParams, null> & { auth: 'user' }
   /** An exhibition news item or an online exhibition with the viewer's flags; visitors get them false. */
   '/exhibition/getDetails': ApiEndpoint<{ exhibitionId: string }, ExhibitionDetails> & { auth: 'visitor' }

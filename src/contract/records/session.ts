@@ -51,6 +51,12 @@ export type UserRecord = {
   backdrop?: string
   /** Interest labels joined by ",". */
   label?: string
+  /** The gender as the profile shows it ("男", "女", "保密"), empty when never chosen. */
+  gender?: string
+  /** 1 while identity anonymity is on: the certification mark is not shown. */
+  hideUserType?: number | boolean
+  /** The worn avatar pendant's picture, relative to the CDN root, or the empty text. */
+  userWidgetCover?: string
   medalCount?: number
   /** The worn medal; absent when none is worn. */
   medalUserWearResponseVO?: WornMedal
@@ -213,7 +219,7 @@ export type PreferenceForm = {
 }
 
 /** The body of `/user/edit`: the fields to change; `nickname` null keeps the current one. */
-export type UserEditParams = { avatar?: string; nickname?: string | null }
+export type UserEditParams = { avatar?: string; nickname?: string | null; signature?: string }
 
 /** An author the signed-in user follows, for the following feed's strip. */
 export type FollowedAuthor = {
