@@ -6,7 +6,7 @@ import {
 import { _apiUrl } from '@/config'
 import { StorageKey } from '@/utils/storageRules'
 import {
-  answer, clearFeedback, configurePages, delay, http, HttpResponse, intercept, resetRouter, resetWindow, standIn, storeSession, toastTitles,
+  answer, clearFeedback, configurePages, delay, http, HttpResponse, intercept, loadings, resetRouter, resetWindow, standIn, storeSession, toastTitles,
 } from '@/test/kit'
 import ConfirmOrderPage from './index.vue'
 import AddRemarkPage from './add-remark.vue'
@@ -199,6 +199,7 @@ describe('points and credits', () => {
     expect(paid).toEqual([{ orderId, payChannel: '1' }])
     expect(result().text()).toContain('购买成功')
     expect(result().text()).toContain('您已完成支付')
+    expect(loadings().map(l => l.title).filter(Boolean)).toEqual(['正在创建订单', '正在唤起支付'])
     await tap('查看订单')
     await vi.waitFor(() => expect(topRoute()).toEqual({ path: '/pages/mall/order/detail/index', query: { id: orderId } }))
     expect(routes()).not.toContain(CONFIRM_ORDER_ROUTE)

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, getCurrentPages, navigateTo, reLaunch, setProvider, ShellRoot, type PaymentRequest } from '@/shell'
 import { _apiUrl } from '@/config'
 import {
-  clearFeedback, configurePages, delay, http, HttpResponse, intercept, resetRouter, resetWindow, standIn, storeSession, systemBack, toastTitles,
+  appToBackground, appToForeground, clearFeedback, configurePages, delay, http, HttpResponse, intercept, isLoadingShown, loadings, resetRouter, resetWindow,
+  standIn, storeSession, systemBack, toastTitles,
 } from '@/test/kit'
 import MallPaymentPage from './index.vue'
 
@@ -191,6 +192,21 @@ describe('paying', () => {
     expect([second - first >= 1000, third - second >= 1000]).toEqual([true, true])
     expect(shell.find('.base-submit-result').exists()).toBe(false)
     expect(routes()).not.toContain(ROUTE)
+  })
+
+  it('the veil says "正在唤起支付", then "等待支付", and goes when the page shows again though the provider never answered', async () => {
+    scriptPayment(() => new Promise(() => undefined))
+    const { tap } = await open(await cashOrder())
+    await tap('支付')
+    await vi.waitFor(() => expect(loadings().map(l => l.title)).toContain('等待支付'))
+    expect(loadings().map(l => l.title).filter(Boolean)).toEqual(['正在唤起支付', '等待支付'])
+    expect(isLoadingShown()).toBe(true)
+    // The provider's app over the page, then back to it.
+    appToForeground()
+    appToBackground()
+    appToForeground()
+    await flushPromises()
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('taps on "支付" while it runs are ignored', async () => {
