@@ -1,14 +1,27 @@
 // Who follows whom among the sample users: follower uid → the uids they follow. 林间画师 follows
 // three authors (陈墨 with new works), 苹果用户 follows one who has published nothing, 钉钉老师
-// follows nobody; 陈墨 follows 林间画师 back, so the two are mutual.
+// follows nobody; 陈墨 follows 林间画师 back, so the two are mutual; 美育学员小周 follows
+// 林间画师, who has not followed her back.
 import type { RecommendedUser } from '../types'
 import { RECOMMENDED_USERS } from './home'
 
 export const FOLLOWS: Readonly<Record<string, readonly string[]>> = {
   '20001': ['21001', '21002', '21003'],
+  '20002': ['20001'],
   '20004': ['20002'],
   '21001': ['20001'],
   '21002': ['20004'],
+}
+
+/** The line under a name in the follow lists: what the user does, as they wrote it. */
+export const OCCUPATIONS: Readonly<Record<string, string>> = {
+  '20001': '油画系 · 研二',
+  '20002': '美育课程学员',
+  '20004': '自由插画师',
+  '20005': '版画系讲师',
+  '21001': '水墨艺术家',
+  '21002': '独立创作者',
+  '21003': '当代艺术美术馆',
 }
 
 /** Followed authors with works the follower has not seen yet: follower uid → author uids. */

@@ -12,6 +12,7 @@ import { queryUserId } from './dci'
 import { dynamicNew, dynamicState, topicFindList } from './dynamic'
 import { saveBatchEventClick, saveBatchEventView } from './event'
 import { cancelAttention, isFollow, noticeOfConcern } from './friend'
+import { getAttention, getFans, getFriend } from './relations'
 import { diamondList, likeAndUnlike, userRecommendList } from './home'
 import { attentionUserList, commentList, cumulativeNotice, dialogList, getUserApply, likeOrCollectList, quantitySummary, setRead, systemNoticeList } from './notice'
 import { uploads } from './oss'
@@ -103,6 +104,9 @@ export const routes: RouteMap = {
   '/friend/isFollow': { handler: isFollow, auth: 'visitor' },
   '/friend/noticeOfConcern': { handler: noticeOfConcern, auth: 'user' },
   '/friend/cancelAttention': { handler: cancelAttention, auth: 'user' },
+  '/friend/getAttention': { handler: getAttention, auth: 'user' },
+  '/friend/getFans': { handler: getFans, auth: 'user' },
+  '/friend/getFriend': { handler: getFriend, auth: 'user' },
   '/config/getByPkey': { handler: getByPkey, auth: 'visitor' },
   '/userBlacklist/listUser': { handler: listUser, auth: 'user' },
   '/userBlacklist/cancelBlack': { handler: cancelBlack, auth: 'user' },

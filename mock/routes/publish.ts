@@ -15,7 +15,7 @@ export const MAX_MEDIA = 18
 const MAX_TITLE = 20
 const MAX_DESCRIPTION = 20000
 
-interface Profile {
+export interface Profile {
   nickname: string
   avatar: string
   userType: number
@@ -24,7 +24,7 @@ interface Profile {
 }
 
 /** Name and picture of anyone the stand-in knows: a sample user, an author, or a friend. */
-function profileOf(state: StandInState, uid: string): Profile | undefined {
+export function profileOf(state: StandInState, uid: string): Profile | undefined {
   const user = state.user(uid)
   const extra = COMMENTERS[uid]
   if (user) {

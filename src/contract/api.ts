@@ -152,6 +152,12 @@ export interface ApiEndpoints {
   '/friend/noticeOfConcern': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
   /** Stops following the user. */
   '/friend/cancelAttention': ApiEndpoint<{ friendId: string }, null> & { auth: 'user' }
+  /** The users whom `uid` follows ("" the caller), with the caller's follow code on each. */
+  '/friend/getAttention': ApiEndpoint<{ uid: string }, RelationUser[]> & { auth: 'user' }
+  /** The users who follow `uid` ("" the caller), with the caller's follow code on each. */
+  '/friend/getFans': ApiEndpoint<{ uid: string }, RelationUser[]> & { auth: 'user' }
+  /** The caller's mutual friends. */
+  '/friend/getFriend': ApiEndpoint<NoParams, RelationUser[]> & { auth: 'user' }
   /** A configuration group of the platform by its `pkey` ("contacts": the customer-service contacts); an unknown group is empty. */
   '/config/getByPkey': ApiEndpoint<{ pkey: string }, ConfigEntry[]> & { auth: 'visitor' }
   /** The users the signed-in user has blocked, in the server's order. */

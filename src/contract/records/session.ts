@@ -178,6 +178,8 @@ export type RelationUser = {
   userType: number
   userCopywriting: string
   graduationStudentBackgroundUrl: string
+  /** What the user does, the line under the name in the follow lists; absent in other lists. */
+  occupation?: string
   isMe: boolean
   /** 1 not following, 2 following, 3 mutual, 4 follows me only. */
   isAttention: number
