@@ -324,6 +324,7 @@ describe('pictures and voice', () => {
     expect(urls.some(u => u.includes('/emoji/'))).toBe(false)
     expect(urls).toHaveLength(pics.length)
     expect(Number(q.current)).toBe(urls.length)
+    expect(q.indicator).toBe('none')
     expect(urls[0]).toContain('xihu-1@w600_h800.png')
   })
 

@@ -94,6 +94,14 @@ describe('image preview: counter', () => {
     expect(counter()).toBe('2/3')
   })
 
+  it.each([
+    ['without an indicator setting', {}, true],
+    ['with indicator "none"', { indicator: 'none' }, false],
+  ])('the counter %s', async (_name, extra, shown) => {
+    const { page } = await open({ imageList: JSON.stringify(PICTURES), ...extra })
+    expect(page.find('[data-testid="preview-counter"]').exists()).toBe(shown)
+  })
+
   it.each(['not json', '{"a":1}', '[]', '[1,null]'])('an imageList %j shows the empty state, whose button leads back', async imageList => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { page } = await open({ imageList })
