@@ -58,6 +58,13 @@ describe('baseAvatarN', () => {
     expect(mount(BaseAvatarN).get('.base-avatar-n__avatar').classes()).not.toContain('base-avatar-n__avatar--bordered')
   })
 
+  it.each([
+    ['a picture: the picture', 'https://cdn.example/a.png', 'IMG'],
+    ['none yet: an empty disc, not a broken picture', undefined, 'SPAN'],
+  ])('%s', (_name, avatar, tag) => {
+    expect(mount(BaseAvatarN, { props: { avatar } }).get('.base-avatar-n__avatar').element.tagName).toBe(tag)
+  })
+
   it('sizes with their own unit use CSS arithmetic', () => {
     const w = mount(BaseAvatarN, { props: { size: '50px', markSize: '12px', showFrame: true, showMark: true, userType: 1 } })
     expect(w.attributes('style')).toContain('width: calc(50px * 1.42)')

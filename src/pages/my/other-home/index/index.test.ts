@@ -17,6 +17,8 @@ const HEADER_PX = 400
 type Sent = SentRequest
 const record = () => recordRequests(standIn)
 const paths = (sent: Sent[]) => sent.map(s => s.path)
+/** 钉钉老师's followers in the sample data, and that number moved by `more`. */
+const teacherFans = (more = 0) => String([...standIn.standIn.state.follows.values()].filter(to => to.has('20005')).length + more)
 const headerCalls = (sent: Sent[]) => sent.filter(s => HEADER_CALLS.includes(s.path))
 
 let shell: VueWrapper | null = null
@@ -120,13 +122,13 @@ describe('loading', () => {
     expect(o.counts()).toEqual(['0', '0', '0', '0'])
     count()
     await settle()
-    // 钉钉老师 follows nobody and nobody follows her; her three works have 776 likes.
-    expect(o.counts()).toEqual(['0', '0', '776', '0'])
+    // 钉钉老师 follows nobody; her three works have 776 likes.
+    expect(o.counts()).toEqual(['0', teacherFans(), '776', '0'])
     expect(o.page().find('.my-user-info__nickname').text()).toBe('')
     user()
     await settle()
     expect(o.page().get('.my-user-info__nickname').text()).toBe('钉钉老师')
-    expect(o.counts()).toEqual(['0', '0', '776', '2'])
+    expect(o.counts()).toEqual(['0', teacherFans(), '776', '2'])
     expect(o.contact().text()).toBe('+关注')
     follow()
     await settle()
@@ -197,19 +199,20 @@ describe('the follow state', () => {
 
   it('"+关注": "关注成功", "取消关注", the counts asked again and "粉丝" up by one; "取消关注" back', async () => {
     const o = await open('20005')
-    expect(o.counts()[1]).toBe('0')
+    const before = teacherFans()
+    expect(o.counts()[1]).toBe(before)
     o.sent.length = 0
     await o.contact().trigger('click')
     await settle()
     expect(toastTitles()).toEqual(['关注成功'])
     expect(o.contact().text()).toBe('取消关注')
     expect(headerCalls(o.sent)).toEqual([{ path: '/user/getCount', params: { uid: '20005' } }])
-    expect(o.counts()[1]).toBe('1')
+    expect(o.counts()[1]).toBe(String(Number(before) + 1))
     await o.contact().trigger('click')
     await settle()
     expect(toastTitles()).toEqual(['关注成功', '取消关注成功'])
     expect(o.contact().text()).toBe('+关注')
-    expect(o.counts()[1]).toBe('0')
+    expect(o.counts()[1]).toBe(before)
   })
 
   it('a refused follow changes nothing and asks for no counts', async () => {
@@ -240,6 +243,7 @@ describe('the follow state', () => {
 
   it('the bar: invisible before the strip pins, a tap sends nothing; pinned, "关注" follows and both bars show it', async () => {
     const o = await open('20005')
+    const before = teacherFans()
     o.sent.length = 0
     await o.scrollTo(HEADER_PX - 47)
     expect(o.page().get('.other-home-nav').classes()).not.toContain('other-home-nav--sticky')
@@ -252,7 +256,7 @@ describe('the follow state', () => {
     expect(toastTitles()).toEqual(['关注成功'])
     expect(o.barButton().text()).toBe('私信')
     expect(o.contact().text()).toBe('取消关注')
-    expect(o.counts()[1]).toBe('1')
+    expect(o.counts()[1]).toBe(String(Number(before) + 1))
   })
 
   it('"私信" in the contact bar opens the private conversation above the home', async () => {
