@@ -8,14 +8,14 @@ import { _apiUrl } from '@/config'
 import { REVERT_DELAY_MS } from '@/components/base/kit/toggle'
 import { useTabBarStore } from '@/store'
 import MyIndexPage from './index.vue'
-import { recordRequests, type SentRequest } from './components/harness'
+import { recordProfileRequests, type ProfileRequest } from './components/harness'
 
 const MY = '/pages/my/index/index'
 const HOME = '/pages/square/index/index'
 const ME = '20001'
 
-type Sent = SentRequest
-const record = () => recordRequests(standIn)
+type Sent = ProfileRequest
+const record = () => recordProfileRequests(standIn)
 
 let shell: VueWrapper | null = null
 beforeEach(async () => {

@@ -17,11 +17,11 @@ export async function blankStack(url: RouteUrl = HOME_PAGE_URL): Promise<void> {
 /** The routes of the page stack, bottom first. */
 export const stack = (): string[] => getCurrentPages().map(p => `/${p.route}`)
 
-export interface SentRequest { path: string; params: Record<string, unknown> }
+export interface ProfileRequest { path: string; params: Record<string, unknown> }
 
 /** Every API request but the tracker's, in the order sent; of the lists only their first pages. */
-export function recordRequests(server: TestServer): SentRequest[] {
-  const seen: SentRequest[] = []
+export function recordProfileRequests(server: TestServer): ProfileRequest[] {
+  const seen: ProfileRequest[] = []
   server.server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     const path = url.pathname.replace(/^.*\/api/, '')

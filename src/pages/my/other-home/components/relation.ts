@@ -38,9 +38,6 @@ const PROFILE_LETTER = 4
 
 const once = createOneAtATime()
 
-/** Its request (follow, unfollow or unblock) runs: the follow buttons take no tap. */
-export const relationBusy = (uid: string): boolean => once.busy(`relation-${uid}`)
-
 /** Runs one relation request for the user, unless one runs already; true once it succeeded. */
 async function relation(uid: string, what: string, send: () => Promise<unknown>, done: string): Promise<boolean> {
   const ok = await once.run(`relation-${uid}`, async () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, buildUrl, getCurrentPages, navigateBack, navigateTo, reLaunch, ShellRoot } from '@/shell'
 import { _apiUrl } from '@/config'
 import { answer, configurePages, delay, http, HttpResponse, intercept, setDeviceOverrides, standIn, storeSession, toastTitles } from '@/test/kit'
-import { recordRequests, type SentRequest } from '@/pages/my/index/components/harness'
+import { recordProfileRequests, type ProfileRequest } from '@/pages/my/index/components/harness'
 import OtherHomePage from './index.vue'
 
 const OTHER_HOME = '/pages/my/other-home/index/index'
@@ -14,8 +14,8 @@ const HEADER_CALLS = ['/user/getOtherUser', '/user/getCount', '/friend/isFollow'
 /** The header's measured height in these tests (happy-dom lays nothing out). */
 const HEADER_PX = 400
 
-type Sent = SentRequest
-const record = () => recordRequests(standIn)
+type Sent = ProfileRequest
+const record = () => recordProfileRequests(standIn)
 const paths = (sent: Sent[]) => sent.map(s => s.path)
 /** 钉钉老师's followers in the sample data, and that number moved by `more`. */
 const teacherFans = (more = 0) => String([...standIn.standIn.state.follows.values()].filter(to => to.has('20005')).length + more)
