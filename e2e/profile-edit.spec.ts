@@ -23,7 +23,7 @@ test('林间画师 edits the nickname, the signature with & # %, the labels and 
   await topPage(page).getByRole('button', { name: '编辑资料' }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', EDIT)
   await expect(value(page, '昵称')).toHaveText('林间画师')
-  await expect(value(page, '虚拟形象')).toHaveText('请选择虚拟形象')
+  await expect(value(page, '虚拟形象')).toHaveText('抒发家')
   await settled(page, 300)
   await screenshot(page, info, 'profile-edit.png')
 
@@ -56,19 +56,21 @@ test('林间画师 edits the nickname, the signature with & # %, the labels and 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', EDIT)
 
-  // The labels: five unknown ones stored; take two off, add 摄影 then 二次元.
+  // The labels: 摄影 off, then 旅行家 and 摄影 again at the end.
   await openEditor(page, '标签', '/pages/user/my/myEdit/editLabel')
   const chips = topPage(page).getByRole('group', { name: '兴趣标签' })
+  await expect(chips.getByRole('button', { pressed: true })).toHaveText(['二次元', '摄影'])
   await chips.getByRole('button', { name: '摄影' }).click()
-  await expect(page.getByText('最多只能选中5个标签！')).toBeVisible()
-  await screenshot(page, info, 'profile-edit-labels-full.png')
-  await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-route', EDIT)
-  await expect(value(page, '标签')).toHaveText('油画,风景写生,水彩,色彩研究,版画')
+  await chips.getByRole('button', { name: '旅行家' }).click()
+  await chips.getByRole('button', { name: '摄影' }).click()
+  await screenshot(page, info, 'profile-edit-labels.png')
+  await saveAndReturn(page)
+  await expect(value(page, '标签')).toHaveText('二次元,旅行家,摄影')
 
   // The figure.
   await openEditor(page, '虚拟形象', '/pages/user/my/myEdit/editBg')
   await expect(topPage(page).locator('[role="radio"]')).toHaveCount(15)
+  await expect(topPage(page).getByRole('radio', { name: '抒发家' })).toHaveAttribute('aria-checked', 'true')
   await topPage(page).getByRole('radio', { name: '凯文' }).click()
   await expect(topPage(page).getByRole('radio', { name: '凯文' })).toHaveAttribute('aria-checked', 'true')
   await settled(page, 300)
@@ -80,7 +82,7 @@ test('林间画师 edits the nickname, the signature with & # %, the labels and 
   await screenshot(page, info, 'profile-edit-after.png')
 })
 
-test('a user with labels of the presets reorders them and the row shows the new order', async ({ page, request }) => {
+test('青岚 keeps her own labels, adds 摄影 and 二次元 behind them, and a sixth is refused', async ({ page, request }, info) => {
   await signedInAtHome(page, request, '20009')
   await page.goto(`/#${EDIT}`)
   await expect(topPage(page)).toHaveAttribute('data-route', EDIT)
@@ -89,7 +91,12 @@ test('a user with labels of the presets reorders them and the row shows the new 
   const chips = topPage(page).getByRole('group', { name: '兴趣标签' })
   await chips.getByRole('button', { name: '摄影' }).click()
   await chips.getByRole('button', { name: '二次元' }).click()
-  await expect(chips.getByRole('button', { name: '摄影' })).toHaveAttribute('aria-pressed', 'true')
+  await chips.getByRole('button', { name: '插画师' }).click()
+  await chips.getByRole('button', { name: '美术生' }).click()
+  await expect(page.getByText('最多只能选中5个标签！')).toBeVisible()
+  await expect(chips.getByRole('button', { pressed: true })).toHaveText(['二次元', '插画师', '摄影'])
+  await screenshot(page, info, 'profile-edit-labels-full.png')
+  await chips.getByRole('button', { name: '插画师' }).click()
   await saveAndReturn(page)
   await expect(value(page, '标签')).toHaveText('水彩,速写,摄影,二次元')
 })

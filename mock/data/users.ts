@@ -48,8 +48,8 @@ export const USERS: readonly UserSeed[] = [
     dciId: 'DCI2024000120001', isMerchant: true,
     graduationStudentBackgroundUrl: 'lumora/pendant/graduation@w284_h284.png', dciAccount: 'DCI2024000120001',
     // The profile: an own cover and a worn medal.
-    userCopywriting: '油画系在读', backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', backdrop: 'figure-painter',
-    label: '油画,风景写生,水彩,色彩研究,版画', medalCount: 6,
+    userCopywriting: '油画系在读', backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', backdrop: 'shu',
+    label: '摄影,二次元', medalCount: 6,
     medalUserWearResponseVO: { medalId: '5001', title: '毕业季先锋', lightenCover: 'lumora/medal/graduation-lit@w120_h120.png' },
   },
   {
@@ -87,6 +87,8 @@ export const USERS: readonly UserSeed[] = [
     avatar: DEFAULT_AVATAR, mobile: '13800000005', email: 'teacher@example.com',
     userType: 2, sex: 2, signature: '教版画和水墨十二年。\n周末带学生去山里写生，欢迎来聊。', studentNo: 'T2005',
     userCopywriting: '艺术教师', medalCount: 2,
+    // A figure key the app no longer knows: the profile edit page shows none.
+    backdrop: 'figure-retired',
     username: '周明远', idCard: '32050219951130781X', collegeName: '中国美术学院', artType: '', artStyle: '',
     extend: '', authority: 0,
     password: 'lumora123', idCardTail: '', wechatUnionId: '', appleOpenId: '', dingTalkCode: 'dd-auth-20005',

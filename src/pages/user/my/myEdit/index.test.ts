@@ -30,7 +30,7 @@ describe('the profile edit page', () => {
     expect(p.sent('/user/getUserInfo').at(-1)).toEqual({ agentId: expect.any(String) as string })
     expect(p.top().findAll('.base-cell-group__title').map(t => t.text())).toEqual(['个人资料', '认证信息', '空间背景', '隐私设置'])
     expect(['昵称', '简介', '性别', '官方认证', '实名认证', '标签', '虚拟形象'].map(t => p.row(t)))
-      .toEqual(['林间画师', '画下每一片落叶', '女', '已认证', '已实名', '油画,风景写生,水彩,色彩研究,版画', '请选择虚拟形象'])
+      .toEqual(['林间画师', '画下每一片落叶', '女', '已认证', '已实名', '摄影,二次元', '抒发家'])
     expect(p.top().text()).toContain('点击更换头像或头像框')
     expect(p.top().get('[role="switch"]').attributes('aria-checked')).toBe('false')
   })
@@ -122,10 +122,16 @@ describe('the profile edit page', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual(query)
   })
 
+  it('钉钉老师\'s retired figure key shows no picture and "请选择虚拟形象"', async () => {
+    const p = page = await openProfileEdit(standIn, [EDIT_HUB], '20005')
+    expect(p.row('虚拟形象')).toBe('请选择虚拟形象')
+    expect(p.top().find('[data-testid="space-background"] img').exists()).toBe(false)
+  })
+
   it.each([
     ['shu', '抒发家', '/static/images/virtual-avatar/avatar/shu.png'],
     ['huakuang', '凯文', '/static/images/virtual-avatar/avatar/huakuang.png'],
-    ['figure-painter', '请选择虚拟形象', undefined],
+    ['figure-retired', '请选择虚拟形象', undefined],
     ['', '请选择虚拟形象', undefined],
   ])('backdrop "%s" reads "%s" with its picture', async (backdrop, name, picture) => {
     withUser({ backdrop })
@@ -168,7 +174,7 @@ describe('the profile edit page', () => {
   })
 
   it('anonymity off sends 0 and stays off', async () => {
-    withUser({ hideUserType: true })
+    withUser({ hideUserType: 1 })
     const p = page = await openProfileEdit(standIn, [EDIT_HUB])
     const sw = () => p.top().get('[role="switch"]')
     expect(sw().attributes('aria-checked')).toBe('true')
