@@ -74,8 +74,8 @@ describe('loading', () => {
     expect(lists.every(s => s.params.userId === '' && s.params.pageNo === '1' && s.params.pageSize === '20')).toBe(true)
     expect(paths(sent)).not.toContain('/marketItem/myMarketItem')
     expect(paths(sent).some(p => p.startsWith('/exhibition/'))).toBe(false)
-    // 3 followed, 1 follower, the likes her 30 works received, her 6 medals.
-    expect(page().findAll('.my-count__count').map(c => c.text())).toEqual(['3', '1', '2878', '6'])
+    // 3 followed, 2 followers (陈墨, 美育学员小周), the likes her 30 works received, her 6 medals.
+    expect(page().findAll('.my-count__count').map(c => c.text())).toEqual(['3', '2', '2878', '6'])
   })
 
   it('"商品" and "毕业展" load when their pill is chosen; back on "日常" the list starts from page 1', async () => {
