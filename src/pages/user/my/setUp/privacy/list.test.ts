@@ -34,7 +34,7 @@ describe('blacklist', () => {
     state().blacklists.set('20001', blockedUsers(count))
     const p = await open()
     expect(p.sent('/userBlacklist/listUser')).toEqual(asked.map(pageNo => ({ pageNo, pageSize: 20 })))
-    expect(p.top().findAll('.blacklist-page__row')).toHaveLength(rows)
+    await vi.waitFor(() => expect(p.top().findAll('.blacklist-page__row')).toHaveLength(rows))
     expect(p.top().get('.base-paging-list__end').text()).toBe('已经到底了')
   })
 
@@ -70,8 +70,8 @@ describe('blacklist', () => {
     expect(toastTitles()).toEqual(['取消拉黑成功'])
     expect(dialogShown()).toBe(false)
     expect(p.sent('/userBlacklist/listUser').slice(2)).toEqual([{ pageNo: 1, pageSize: 20 }, { pageNo: 2, pageSize: 20 }])
+    await vi.waitFor(() => expect(p.top().findAll('.blacklist-page__row')).toHaveLength(20))
     expect(names(p)).not.toContain('南山画廊')
-    expect(p.top().findAll('.blacklist-page__row')).toHaveLength(20)
   })
 
   it('"取消" sends nothing and keeps the list', async () => {
@@ -137,10 +137,10 @@ describe('blacklist', () => {
       return { list: blockedUsers(21).slice((body.pageNo - 1) * 20, body.pageNo * 20) }
     })
     const p = await open()
-    expect(p.top().findAll('.blacklist-page__row')).toHaveLength(20)
+    await vi.waitFor(() => expect(p.top().findAll('.blacklist-page__row')).toHaveLength(20))
     fail = false
     await p.top().get('.base-paging-list__retry').trigger('click')
     await settle()
-    expect(p.top().findAll('.blacklist-page__row')).toHaveLength(21)
+    await vi.waitFor(() => expect(p.top().findAll('.blacklist-page__row')).toHaveLength(21))
   })
 })
