@@ -89,6 +89,18 @@ describe('the profile edit page', () => {
     expect(p.row('性别')).toBe('保密')
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['unanswered', () => HttpResponse.error(), '网络不给力，请稍后再试~'],
+  ])('a gender change %s says so and keeps the old value', async (_name, reply, toast) => {
+    answer('/user/updateGender', reply)
+    const p = page = await openProfileEdit(standIn, [EDIT_HUB])
+    await p.tapRow('性别')
+    await tapSheet(p, '男')
+    expect(toastTitles()).toContain(toast)
+    expect(p.row('性别')).toBe('女')
+  })
+
   it('every show empties the rows and asks for the record again', async () => {
     const p = page = await openProfileEdit(standIn, [EDIT_HUB])
     await p.tapRow('昵称')
