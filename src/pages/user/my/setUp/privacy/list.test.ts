@@ -109,6 +109,7 @@ describe('blacklist', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     answer('/userBlacklist/cancelBlack', () => HttpResponse.json({ code: 500, msg: '操作太频繁，请稍后再试', data: null }))
     const p = await open()
+    await vi.waitFor(() => expect(p.top().findAll('.blacklist-page__row')).toHaveLength(21))
     const before = names(p)
     await row(p, '木心').get('button').trigger('click')
     await settle()
