@@ -147,3 +147,28 @@ test('the conversation draws loading, the empty conversation, a failure with its
   await expect(page.getByText('群聊已解散')).toBeVisible()
   await expect(topPage(page)).not.toHaveAttribute('data-route', CHAT, { timeout: 5000 })
 })
+
+test('a conversation whose view gets no answer still shows its history; a double tap on a share card opens one page', async ({ page, request }, info) => {
+  await page.route('**/api/dialog/myDialogMsg', route => route.abort())
+  await signedInAtHome(page, request)
+  await openLetter(page)
+  // The bar cannot name the conversation without its view: the page says why.
+  await expect(page.locator('.shell-toast').last()).toHaveText('网络不给力，请稍后再试~')
+  await expect(rowsWith(page, '那幅《晨雾里的湖》还出吗？想收藏')).toBeVisible()
+  await shot(page, info, 'chat-no-view.png')
+
+  await page.unroute('**/api/dialog/myDialogMsg')
+  const cards = topPage(page).getByTestId('share-card')
+  await expect.poll(async () => {
+    await list(page).evaluate(el => el.scrollTo(0, -el.scrollHeight))
+    return cards.count()
+  }, { timeout: 15_000 }).toBeGreaterThan(0)
+  const card = cards.last()
+  await card.scrollIntoViewIfNeeded()
+  await card.dblclick()
+  await expect(topPage(page)).not.toHaveAttribute('data-route', CHAT)
+  const opened = await topPage(page).getAttribute('data-route')
+  await expect(page.locator(`section.shell-page[data-route="${opened}"]`)).toHaveCount(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', CHAT)
+})

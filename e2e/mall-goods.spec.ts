@@ -184,3 +184,29 @@ test('the mall index: "暂无商品" for no goods, "重新加载" when the first
   await mall(page).getByRole('button', { name: '重新加载' }).click()
   await expect(mall(page).locator('.mall-goods-card').first()).toBeVisible()
 })
+
+test('one double tap opens one page: "去购买" and a mall card; back lands on the page tapped', async ({ page, request }) => {
+  await openAs(page, request, '20001', `${DETAIL}?id=92001`)
+  await expect(detail(page).getByRole('heading', { name: '手工柴烧陶艺杯' })).toBeVisible()
+  await detail(page).getByRole('button', { name: '去购买' }).dblclick()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/mall/confirm-order/index')
+  await expect(page.locator('section.shell-page[data-route="/pages/mall/confirm-order/index"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+
+  await page.goto(`/#${MALL}`)
+  const card = mall(page).locator('.mall-goods-card', { hasText: '晨雾里的湖 · 微喷版画' })
+  await card.dblclick()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/artwork/detail/index')
+  await expect(page.locator('section.shell-page[data-route="/pages/artwork/detail/index"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', MALL)
+})
+
+test('goods whose first request gets no answer: the failure view with its way back', async ({ page, request }, info) => {
+  await page.route('**/api/marketItem/detailItem*', route => route.abort())
+  await openAs(page, request, '20001', `${DETAIL}?id=92001`)
+  await expect(detail(page).getByText('内容在无人星球遨游')).toBeVisible()
+  await expect(detail(page).getByRole('button', { name: '去购买' })).toHaveCount(0)
+  await settledScreenshot(page, info, 'mall-detail-no-answer.png')
+})
