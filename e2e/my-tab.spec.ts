@@ -125,6 +125,19 @@ test('every state of the lists: loading, empty, a failure with its retry, and th
   await expect(card(page, '发布', '第一张油画')).toBeVisible()
   await settled(page, 300)
   await page.screenshot({ path: info.outputPath('my-tab-end.png') })
+
+  // The list's own way back to its top; the header stays scrolled away.
+  const toTop = my(page).getByRole('button', { name: '回到顶部' })
+  await expect(toTop).toBeVisible()
+  await toTop.click()
+  await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(0)
+  await expect(toTop).toBeHidden()
+  await expect(strip(page)).toHaveClass(/profile-page__strip--sticky/)
+  await expect(card(page, '发布', '秋日湖畔写生')).toBeVisible()
+
+  // Another tab's list starts at its top: no button until it scrolls.
+  await chooseTab(page, '赞过')
+  await expect(toTop).toBeHidden()
 })
 
 test('商品 shows her goods, and 毕业展 in 收藏 opens the graduation works', async ({ page, request }, info) => {

@@ -57,6 +57,29 @@ test('林间画师 unfollows 苏小禾 after the question, follows 美育学员�
   await expect(topPage(page)).toHaveAttribute('data-route', CHAT)
 })
 
+test('a long 好友 list offers its way back to the top', async ({ page, request }, info) => {
+  // The stand-in's friends, each drawn many times over under names of their own.
+  await page.route('**/api/friend/getFriend', async route => {
+    const answer = await route.fetch()
+    const real = ((await answer.json()) as { data: Record<string, unknown>[] }).data
+    const data = Array.from({ length: 40 }, (_, i) => ({ ...real[i % real.length], uid: String(30100 + i), nickname: `画友${i + 1}` }))
+    await route.fulfill({ json: { code: 200, msg: 'success', data } })
+  })
+  await signedInOn(page, request, '20001', `${LISTS}?currentTabIndex=2`)
+  await expect(names(page)).toHaveCount(40)
+  const toTop = lists(page).getByRole('button', { name: '回到顶部' })
+  await expect(toTop).toBeHidden()
+  const box = lists(page).locator('.relation-list')
+  await box.evaluate(el => el.scrollTo({ top: el.scrollHeight }))
+  await expect(toTop).toBeVisible()
+  await restingScreenshot(page, info, 'relation-friends-to-top.png')
+  await toTop.click()
+  await expect.poll(() => box.evaluate(el => el.scrollTop)).toBe(0)
+  await expect(toTop).toBeHidden()
+  await expect(names(page).first()).toHaveText('画友1')
+  await expect(names(page).first()).toBeInViewport()
+})
+
 test('another user\'s lists have two tabs; a list that does not load offers its retry, an empty one says so', async ({ page, request }, info) => {
   let fail = true
   await page.route('**/api/friend/getFans', route => (fail ? route.fulfill({ json: { code: 500, msg: '服务器错误', data: null } }) : route.fallback()))

@@ -11,12 +11,14 @@ interface RelationListRules {
   api: RelationListApi
   /** Follow changes say they are done; the fans list changes silently. */
   toasts: boolean
+  /** The friends list offers a way back to its top. */
+  toTop: boolean
 }
 
 export const RELATION_LISTS: Readonly<Record<RelationListKind, RelationListRules>> = {
-  Followers: { api: '/friend/getAttention', toasts: true },
-  Fans: { api: '/friend/getFans', toasts: false },
-  Friends: { api: '/friend/getFriend', toasts: false },
+  Followers: { api: '/friend/getAttention', toasts: true, toTop: false },
+  Fans: { api: '/friend/getFans', toasts: false, toTop: false },
+  Friends: { api: '/friend/getFriend', toasts: false, toTop: true },
 }
 
 const FOLLOW_BACK: FollowButton = { text: '回关', followed: false, api: '/friend/noticeOfConcern' }
