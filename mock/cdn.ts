@@ -16,7 +16,7 @@ const PLAIN_TILE = 'tiles/plain.png'
 const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
   '.mp4': 'video/mp4', '.mov': 'video/quicktime', '.mp3': 'audio/mpeg', '.m4a': 'audio/mp4', '.aac': 'audio/aac',
-  '.wav': 'audio/wav', '.glb': 'model/gltf-binary', '.hdr': 'application/octet-stream', '.json': 'application/json',
+  '.wav': 'audio/wav', '.webm': 'audio/webm', '.ogg': 'audio/ogg', '.glb': 'model/gltf-binary', '.hdr': 'application/octet-stream', '.json': 'application/json',
   '.pdf': 'application/pdf', '.html': 'text/html; charset=utf-8',
 }
 const VIDEO = new Set(['.mp4', '.mov', '.avi', '.mpg', '.mpeg', '.wmv', '.rmvb'])

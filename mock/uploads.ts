@@ -11,19 +11,22 @@ export const UPLOADS_PREFIX = 'uploads/'
 
 const IMAGE = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'dng', 'raw']
 const VIDEO = ['mp4', 'mov', 'avi', 'mpg', 'mpeg', 'wmv', 'rmvb']
-const OTHER = ['mp3', 'aac', 'm4a', 'wav', 'amr', 'glb', 'pdf', 'doc', 'docx', 'zip']
+// A browser records in its own container (webm or ogg), not mp3: kept as it is, so that it plays back.
+const OTHER = ['mp3', 'aac', 'm4a', 'wav', 'amr', 'webm', 'ogg', 'glb', 'pdf', 'doc', 'docx', 'zip']
 const KNOWN = new Set([...IMAGE, ...VIDEO, ...OTHER])
 
 const BY_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp',
   'video/mp4': 'mp4', 'video/quicktime': 'mov', 'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/wav': 'wav',
+  'audio/webm': 'webm', 'audio/ogg': 'ogg',
 }
 
 function extensionOf(file: File): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)
   const ext = m?.[1]?.toLowerCase()
   if (ext && KNOWN.has(ext)) return ext
-  return BY_TYPE[file.type] ?? 'bin'
+  // "audio/webm;codecs=opus": the type without its parameters.
+  return BY_TYPE[file.type.split(';')[0]?.trim().toLowerCase() ?? ''] ?? 'bin'
 }
 
 function day(now: Date): string {

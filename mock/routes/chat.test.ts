@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../app'
 import { readConfig } from '../config'
 import { StandInState } from '../state'
 import { UploadStore } from '../uploads'
 import type { RouteContext } from './context'
-import { historyList, myDialogMsg, sidOf, updateOnline } from './chat'
+import { historyList, myDialogMsg, sidOf, updateDialogMsgState, updateOnline, WITHDRAW_MS } from './chat'
 import { sendChat } from './dialog'
 
 function ctxFor(state: StandInState, uid?: string, publish?: RouteContext['publish']): RouteContext {
@@ -87,11 +87,52 @@ describe('sending and the read mark', () => {
   })
 })
 
+describe('withdrawing a message', () => {
+  afterEach(() => vi.useRealTimers())
+  const idsOf = (state: StandInState, uid: string) => historyList({ dialogId: LETTER, pageNo: 1, pageSize: 100 }, ctxFor(state, uid)).list.map(r => r.msgId)
+
+  it('takes the sender\'s own message off the history and tells every member on delmsg', async () => {
+    const state = new StandInState()
+    const { msgId } = await sendChat({ dialogId: LETTER, type: 1, content: '发错了', extend: '{"atUser":{}}' }, ctxFor(state, '20001'))
+    const published: [string, string][] = []
+    expect(await updateDialogMsgState({ msgId, status: 1 }, ctxFor(state, '20001', (t, p) => { published.push([t, p]) }))).toBeNull()
+    expect(idsOf(state, '20001')).not.toContain(msgId)
+    expect(idsOf(state, '20004')).not.toContain(msgId)
+    expect(published.map(([t]) => t).sort()).toEqual([`/kx/chat/app/mq20001/delmsg/${LETTER}`, `/kx/chat/app/mq20004/delmsg/${LETTER}`])
+    expect(JSON.parse(published[0]?.[1] ?? '{}')).toEqual({ msgId, dialogId: LETTER })
+  })
+
+  it.each([
+    ['at its deadline', WITHDRAW_MS, null],
+    ['a moment after it', WITHDRAW_MS + 1, '消息已超过可撤回时间'],
+  ])('%s', async (_name, later, refusal) => {
+    vi.useFakeTimers({ now: Date.parse('2026-05-01T10:00:00Z') })
+    const state = new StandInState()
+    const { msgId } = await sendChat({ dialogId: LETTER, type: 1, content: '稍等', extend: null }, ctxFor(state, '20001'))
+    vi.setSystemTime(Date.parse('2026-05-01T10:00:00Z') + later)
+    const run = updateDialogMsgState({ msgId, status: 1 }, ctxFor(state, '20001'))
+    if (refusal) await expect(run).rejects.toThrow(refusal)
+    else await expect(run).resolves.toBeNull()
+    expect(idsOf(state, '20001').includes(msgId)).toBe(refusal !== null)
+  })
+
+  it.each([
+    ['another member\'s message', '20004', 'own', '只能撤回自己的消息'],
+    ['a message of a conversation the caller is not in', '20005', 'own', '消息不存在'],
+    ['an unknown id', '20001', 'x-unknown', '消息不存在'],
+  ])('refuses %s and keeps it', async (_name, caller, which, refusal) => {
+    const state = new StandInState()
+    const { msgId } = await sendChat({ dialogId: LETTER, type: 1, content: '周日去看展', extend: null }, ctxFor(state, '20001'))
+    await expect(updateDialogMsgState({ msgId: which === 'own' ? msgId : which, status: 1 }, ctxFor(state, caller))).rejects.toThrow(refusal)
+    expect(idsOf(state, '20001')).toContain(msgId)
+  })
+})
+
 describe('a visitor', () => {
   const standIn = createStandIn(readConfig({}))
   afterAll(() => standIn.dispose())
-  it.each(['/dialog/myDialogMsg', '/dialog/historyList', '/dialog/updateOnline'])('is answered 401 by %s', async path => {
-    const res = await standIn.handle(new Request(`http://localhost:3100/api${path}`, { method: 'POST', body: JSON.stringify({ dialogId: LETTER, pageNo: 1, pageSize: 20, sid: sidOf('20001', LETTER) }) }), '127.0.0.1')
+  it.each(['/dialog/myDialogMsg', '/dialog/historyList', '/dialog/updateOnline', '/dialog/updateDialogMsgState'])('is answered 401 by %s', async path => {
+    const res = await standIn.handle(new Request(`http://localhost:3100/api${path}`, { method: 'POST', body: JSON.stringify({ dialogId: LETTER, pageNo: 1, pageSize: 20, sid: sidOf('20001', LETTER), msgId: '1', status: 1 }) }), '127.0.0.1')
     expect(((await res.json()) as { code: number }).code).toBe(401)
   })
 })

@@ -12,6 +12,7 @@ const PAGE_SIZE_LIMIT = 100
 /** How long after sending a message may be withdrawn. */
 export const WITHDRAW_MS = 2 * 60000
 const UNKNOWN = '会话不存在'
+const TOO_LATE = '消息已超过可撤回时间'
 
 /** The member id of a user in a conversation: the user and the conversation, one text. */
 export function sidOf(uid: string, dialogId: string): string {
@@ -117,5 +118,29 @@ export function updateOnline(params: unknown, ctx: RouteContext): null {
   const unread = d.unread[me.uid] ?? 0
   d.unread[me.uid] = 0
   me.notices.msgCount = Math.max(0, me.notices.msgCount - unread)
+  return null
+}
+
+/**
+ * The sender withdraws a message of theirs (`status` 1) until its `withdrawTime`: it leaves the
+ * history and every member's topic hears `delmsg`. Another's message, or one too old, is refused.
+ */
+export async function updateDialogMsgState(params: unknown, ctx: RouteContext): Promise<null> {
+  const me = currentUser(ctx)
+  const f = fieldsOf(params)
+  const msgId = text(f, 'msgId')
+  if (!msgId || int(f, 'status', 0) !== 1) throw new ApiError(API_CODES.BAD_REQUEST, '参数错误')
+  const d = ctx.state.dialogs.find(x => x.members.includes(me.uid) && x.history.some(m => m.msgId === msgId))
+  const at = d ? d.history.findIndex(m => m.msgId === msgId) : -1
+  const message = d?.history[at]
+  if (!d || !message) throw new ApiError(API_CODES.BAD_REQUEST, '消息不存在')
+  if (message.uid !== me.uid) throw new ApiError(API_CODES.BAD_REQUEST, '只能撤回自己的消息')
+  if (Date.now() > message.sentAt + WITHDRAW_MS) throw new ApiError(API_CODES.BAD_REQUEST, TOO_LATE)
+  d.history.splice(at, 1)
+  const payload = JSON.stringify({ msgId, dialogId: d.dialogId })
+  for (const uid of d.members) {
+    const member = ctx.state.user(uid)
+    if (member) await ctx.publish?.(`/kx/chat/app/${member.mqttId}/delmsg/${d.dialogId}`, payload)
+  }
   return null
 }

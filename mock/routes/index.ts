@@ -45,7 +45,7 @@ import { orderDetail, payOrder, placeOrder } from './mallOrder'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
-import { historyList, myDialogMsg, updateOnline } from './chat'
+import { historyList, myDialogMsg, updateDialogMsgState, updateOnline } from './chat'
 import { newsDetails, newsList } from './news'
 import { keyWordSearch } from './place'
 import { applyFor, deleteDynamic, deletePinching, dynamicList, findPinchingList, pinchingDetails } from './pinching'
@@ -198,6 +198,7 @@ export const routes: RouteMap = {
   '/dialog/myDialogMsg': { handler: myDialogMsg, auth: 'user' },
   '/dialog/historyList': { handler: historyList, auth: 'user' },
   '/dialog/updateOnline': { handler: updateOnline, auth: 'user' },
+  '/dialog/updateDialogMsgState': { handler: updateDialogMsgState, auth: 'user' },
   '/news/list': { handler: newsList, auth: 'visitor' },
   '/news/getDetails': { handler: newsDetails, auth: 'visitor' },
   '/savingsBoard/getDetails': { handler: pinchingDetails, auth: 'visitor' },

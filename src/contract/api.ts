@@ -322,6 +322,8 @@ export interface ApiEndpoints {
   '/dialog/historyList': ApiEndpoint<ChatHistoryQuery, { list: ChatMessage[]; hasNext: boolean }> & { auth: 'user' }
   /** Marks the conversation of the member id read up to now. */
   '/dialog/updateOnline': ApiEndpoint<{ sid: string }, null> & { auth: 'user' }
+  /** The sender withdraws a message of theirs (`status` 1) until its withdraw deadline. */
+  '/dialog/updateDialogMsgState': ApiEndpoint<{ msgId: string; status: 1 }, null> & { auth: 'user' }
   /** A page of the art news, newest first; `total` counts every item. */
   '/news/list': ApiEndpoint<PageQuery, { list: NewsRecord[]; total: number }> & { auth: 'visitor' }
   /** One art news item with its article. */
