@@ -82,10 +82,15 @@ export const PROFILE_ARTWORKS: readonly ArtworkSeed[] = ENTRIES.map(fromEntry)
 /** 秋日湖畔写生, her own, which she has collected too. */
 export const OWN_COLLECTED = '61001'
 
-/** Her artwork collect of her own work, and three graduation works she has collected (kind 2). */
+/**
+ * Her artwork collect of her own work, three graduation works she has collected (kind 2) and two
+ * online exhibitions (kind 1: 山水新语, 城市速写一百天) for her collections page.
+ */
 export const PROFILE_COLLECTS: readonly CollectSeed[] = [
   { collectId: '97101', uid: '20001', type: 3, beCollectId: OWN_COLLECTED },
   { collectId: '97102', uid: '20001', type: 2, beCollectId: '70012' },
   { collectId: '97103', uid: '20001', type: 2, beCollectId: '71002' },
   { collectId: '97104', uid: '20001', type: 2, beCollectId: '70014' },
+  { collectId: '97105', uid: '20001', type: 1, beCollectId: '3302' },
+  { collectId: '97106', uid: '20001', type: 1, beCollectId: '3303' },
 ]

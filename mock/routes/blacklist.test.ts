@@ -24,6 +24,7 @@ describe('blacklist routes', () => {
 
   it.each([
     ['the user blacklist', { type: 4, beBlacklistId: '22005' }, 200, ''],
+    ['no kind (the older home page)', { beBlacklistId: '22005' }, 200, ''],
     ['another kind', { type: 3, beBlacklistId: '22005' }, 400, '拉黑类型错误'],
     ['no one named', { type: 4 }, 400, '缺少解除对象'],
     ['someone not blocked', { type: 4, beBlacklistId: '20002' }, 400, '该用户不在黑名单中'],
@@ -77,5 +78,43 @@ describe('blocking a user', () => {
     expect(data).toMatchObject({ uid: '20001', nickname: '林间画师', userType: 1, backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png' })
     for (const key of ['mobile', 'email', 'studentNo']) expect(data[key]).toBe('')
     for (const key of ['username', 'idCard', 'password', 'weChat', 'apple']) expect(data).not.toHaveProperty(key)
+  })
+})
+
+describe('asking about a block', () => {
+  const ask = (body: Record<string, unknown>, session: string) => post<boolean>('/userBlacklist/isBlacklist', body, session)
+
+  it.each([
+    ['by uid, blocked', { uid: '22005' }, true],
+    ['by uid, not blocked', { uid: '20005' }, false],
+    ['by beBlacklistId (the chat settings), blocked', { beBlacklistId: '22005' }, true],
+    ['by beBlacklistId, not blocked', { beBlacklistId: '20002' }, false],
+  ])('20001 asks %s', async (_name, body, blocked) => {
+    expect(await ask(body, api.session('20001').sessionId)).toMatchObject({ code: 200, data: blocked })
+  })
+
+  it('follows a block and an unblock; nobody named is refused and a visitor gets 401', async () => {
+    const { sessionId } = api.session('20002')
+    await post('/userBlacklist/add', { beBlacklistId: '20005', type: 4 }, sessionId)
+    expect((await ask({ uid: '20005' }, sessionId)).data).toBe(true)
+    await post('/userBlacklist/cancelBlack', { beBlacklistId: '20005' }, sessionId)
+    expect((await ask({ uid: '20005' }, sessionId)).data).toBe(false)
+    expect(await ask({}, sessionId)).toMatchObject({ code: 400, msg: '缺少用户' })
+    expect((await ask({ uid: '20005' }, '')).code).toBe(401)
+  })
+})
+
+describe('a user record by uid', () => {
+  const info = (body: Record<string, unknown>, session: string) => post<Record<string, unknown>>('/user/getUserInfo', body, session)
+
+  it('answers that user\'s public record, the caller\'s own without one, 401 to a visitor', async () => {
+    const me = api.session('20001').sessionId
+    const other = await info({ uid: '20005' }, me)
+    expect(other.data).toMatchObject({ uid: '20005', nickname: '钉钉老师', mobile: '' })
+    expect(other.data).not.toHaveProperty('idCard')
+    expect((await info({}, me)).data).toMatchObject({ uid: '20001', nickname: '林间画师' })
+    expect((await info({ uid: '20001' }, me)).data.mobile).not.toBe('')
+    expect(await info({ uid: '29999' }, me)).toMatchObject({ code: 400, msg: '用户不存在' })
+    expect((await info({ uid: '20005' }, '')).code).toBe(401)
   })
 })

@@ -46,10 +46,20 @@ export function hasBlocked(ctx: RouteContext, by: string, uid: string): boolean 
   return (ctx.state.blacklists.get(by) ?? []).some(e => e.uid === uid)
 }
 
+/** Whether the signed-in user has blocked the user named by `uid`, or by `beBlacklistId` (the chat settings). */
+export function isBlacklist(params: unknown, ctx: RouteContext): boolean {
+  const me = currentUser(ctx).uid
+  const fields = fieldsOf(params)
+  const target = text(fields, 'uid') || text(fields, 'beBlacklistId')
+  if (!target) throw refuse('缺少用户')
+  return hasBlocked(ctx, me, target)
+}
+
+/** Unblocks a user; an absent `type` is the user blacklist too (the older home page sends none). */
 export function cancelBlack(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx).uid
   const fields = fieldsOf(params)
-  if (int(fields, 'type', 0) !== USER_BLACKLIST) throw refuse('拉黑类型错误')
+  if (int(fields, 'type', USER_BLACKLIST) !== USER_BLACKLIST) throw refuse('拉黑类型错误')
   const target = text(fields, 'beBlacklistId')
   if (!target) throw refuse('缺少解除对象')
   const all = ctx.state.blacklists.get(me) ?? []

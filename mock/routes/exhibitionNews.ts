@@ -51,7 +51,8 @@ function authorOf(ctx: RouteContext, uid: string): Pick<ExhibitionNewsRecord, 'a
   }
 }
 
-function avatarsOf(ctx: RouteContext, news: ExhibitionNewsSeed): string[] {
+/** The avatars of who wants to go: the others first, then the sample users. */
+export function newsWanterAvatars(ctx: RouteContext, news: ExhibitionNewsSeed): string[] {
   return [...news.otherWanters, ...news.wantBy.map(uid => ctx.state.user(uid)?.avatar ?? DEFAULT_AVATAR)]
 }
 
@@ -86,7 +87,7 @@ function record(ctx: RouteContext, news: ExhibitionNewsSeed): ExhibitionNewsReco
       location: news.location,
       peopleNum: news.otherWanterCount + news.wantBy.length,
       isWantTo: viewer !== undefined && news.wantBy.includes(viewer),
-      avatars: avatarsOf(ctx, news),
+      avatars: newsWanterAvatars(ctx, news),
       isJoin: viewer !== undefined && news.joinedBy.includes(viewer),
       noticeContent: JSON.stringify(news.notices),
       configIds: [...news.configIds],
@@ -112,7 +113,7 @@ export function randomExhibition(_params: unknown, ctx: RouteContext): Exhibitio
     .map(n => ({
       exhibitionId: n.exhibitionId, type: NEWS_KIND, exhibitionName: n.exhibitionName, cover: n.cover,
       width: n.width, height: n.height, uid: n.uid, ...authorOf(ctx, n.uid), heat: n.heat,
-      avatars: avatarsOf(ctx, n), peopleNum: n.otherWanterCount + n.wantBy.length,
+      avatars: newsWanterAvatars(ctx, n), peopleNum: n.otherWanterCount + n.wantBy.length,
     }))
   const online: ExhibitionRecommendItem[] = ONLINE_EXHIBITIONS.map(e => ({
     exhibitionId: e.exhibitionId, type: ONLINE_KIND, exhibitionName: e.exhibitionName, cover: e.cover,

@@ -4,7 +4,7 @@
 import { artworkDetail, listView, pinnedArtwork, recommendList, updatePrivacyPolicy, writeView } from './artwork'
 import { checkBanner } from './banner'
 import { cancelCollect, collectAdd, collectDelete } from './collect'
-import { add as blacklistAdd, cancelBlack, listUser } from './blacklist'
+import { add as blacklistAdd, cancelBlack, isBlacklist, listUser } from './blacklist'
 import { commentAdd, commentDelete, commentPinned, findList, findSecondList } from './comment'
 import { getByPkey, pushChannelConfig } from './config'
 import type { RouteMap } from './context'
@@ -110,6 +110,7 @@ export const routes: RouteMap = {
   '/config/getByPkey': { handler: getByPkey, auth: 'visitor' },
   '/userBlacklist/listUser': { handler: listUser, auth: 'user' },
   '/userBlacklist/cancelBlack': { handler: cancelBlack, auth: 'user' },
+  '/userBlacklist/isBlacklist': { handler: isBlacklist, auth: 'user' },
   '/userBlacklist/add': { handler: blacklistAdd, auth: 'user' },
   '/user/getOtherUser': { handler: getOtherUser, auth: 'visitor' },
   '/user/combinedAccount': { handler: combinedAccountOrIdentity, auth: 'user' },

@@ -62,8 +62,46 @@ describe('the empty uid is the signed-in user', () => {
     expect(read()).toEqual(expected)
   })
 
-  it('exhibitions of another kind are none', () => {
-    expect(collectionExhibition({ uid: ME, exhibitionType: 2 }, ctxFor(new StandInState(), ME)).list).toEqual([])
+})
+
+describe('the collections page', () => {
+  const names = (kind: number | null | undefined, uid?: string) =>
+    collectionExhibition({ pageNo: 1, pageSize: 10, exhibitionType: kind, ...(uid === undefined ? {} : { uid }) }, ctxFor(new StandInState(), ME))
+
+  it.each([
+    ['every kind (null)', null, ['城市速写一百天', '山水新语', '时间切片 · 公共装置', '河流的记忆 · 油画长卷', '雾中风景', '山海之间——青年版画邀请展']],
+    ['every kind (absent)', undefined, ['城市速写一百天', '山水新语', '时间切片 · 公共装置', '河流的记忆 · 油画长卷', '雾中风景', '山海之间——青年版画邀请展']],
+    ['online exhibitions (2)', 2, ['城市速写一百天', '山水新语']],
+    ['exhibition news (4)', 4, ['山海之间——青年版画邀请展']],
+    ['graduation works (1)', 1, ['时间切片 · 公共装置', '河流的记忆 · 油画长卷', '雾中风景']],
+    ['an unknown kind (3)', 3, []],
+  ])('林间画师\'s %s, latest collect first, with the total', (_name, kind, expected) => {
+    const page = names(kind)
+    expect(page.list.map(e => e.exhibitionName)).toEqual(expected)
+    expect(page.total).toBe(expected.length)
+  })
+
+  it('each item carries its kind, creator and review state; a news item its place, dates and want-to-go row', () => {
+    const [news] = names(4).list
+    expect(news).toMatchObject({
+      type: 4, exhibitionId: '4001', uid: '21003', isMe: false, state: 7, stateName: '已发布',
+      exhibitionHallResponseVO: { peopleNum: 9999 },
+    })
+    expect(news?.exhibitionHallResponseVO?.avatars?.length).toBe(11)
+    expect(typeof news?.startTime).toBe('number')
+    expect(names(1).list[0]).toMatchObject({ type: 1, worksId: '70014', state: 7, isOpen: 1 })
+  })
+
+  it('pages of 10 end at the total', () => {
+    const state = new StandInState()
+    for (let i = 0; i < 19; i++) state.collects.push({ collectId: String(98000 + i), uid: ME, type: 2, beCollectId: '70012' })
+    const page = (pageNo: number) => collectionExhibition({ pageNo, pageSize: 10 }, ctxFor(state, ME))
+    expect([1, 2, 3, 4].map(n => page(n).list.length)).toEqual([10, 10, 5, 0])
+    expect(page(3).total).toBe(25)
+  })
+
+  it('a visitor without a uid gets 401', () => {
+    expect(() => collectionExhibition({ pageNo: 1, pageSize: 10, exhibitionType: null }, ctxFor(new StandInState()))).toThrow(expect.objectContaining({ code: 401 }) as ApiError)
   })
 })
 

@@ -109,9 +109,14 @@ export function oneClickLogin(params: unknown, ctx: RouteContext): LoginRecord {
   return openSession(ctx.state, stillOpen(user))
 }
 
-export function getUserInfo(_params: unknown, ctx: RouteContext): UserRecord {
+/** The signed-in user's own record; with another user's `uid`, that user's public record. */
+export function getUserInfo(params: unknown, ctx: RouteContext): UserRecord {
   const me = currentUser(ctx)
-  return { ...publicUser(me), ...profileEditFields(me) }
+  const uid = text(fieldsOf(params), 'uid')
+  if (!uid || uid === me.uid) return { ...publicUser(me), ...profileEditFields(me) }
+  const user = ctx.state.user(uid)
+  if (!user || user.closed) throw refuse('用户不存在')
+  return otherUser(user)
 }
 
 /** Another user's home: their public profile, and whether the viewer has blocked them (a visitor has not). */

@@ -32,7 +32,7 @@ import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
 import type { ChatDialogView, ChatHistoryQuery, ChatMessage, ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
-import type { ProfileExhibitionItem } from './records'
+import type { CollectionQuery, ProfileExhibitionItem } from './records'
 import type { NoticeFollowerQuery, NoticeKindQuery, NoticePage, NoticeRecord, UserApplyRecord } from './records'
 import type { GoodsDetail, MallGoodsItem } from './records'
 
@@ -70,8 +70,8 @@ export interface ApiEndpoints {
   '/smsCode/sendCode': ApiEndpoint<SendCodeParams, null> & { auth: 'visitor' }
   /** Sends a 4-character code by e-mail. */
   '/smsCode/sendEmailCode': ApiEndpoint<SendEmailCodeParams, null> & { auth: 'visitor' }
-  /** The signed-in user; the profile edit page names the agent. */
-  '/user/getUserInfo': ApiEndpoint<NoParams | { agentId: string }, UserRecord> & { auth: 'user' }
+  /** The signed-in user; the profile edit page names the agent; with `uid`, that user's public record. */
+  '/user/getUserInfo': ApiEndpoint<NoParams | { agentId: string } | { uid: string }, UserRecord> & { auth: 'user' }
   /** 1 男, 2 女, 3 保密. */
   '/user/updateGender': ApiEndpoint<{ gender: 1 | 2 | 3 }, null> & { auth: 'user' }
   /** Identity anonymity: 1 hides the certification mark, 0 shows it. */
@@ -162,8 +162,10 @@ export interface ApiEndpoints {
   '/config/getByPkey': ApiEndpoint<{ pkey: string }, ConfigEntry[]> & { auth: 'visitor' }
   /** The users the signed-in user has blocked, in the server's order. */
   '/userBlacklist/listUser': ApiEndpoint<PageQuery, { list: BlacklistEntry[] }> & { auth: 'user' }
-  /** Unblocks a user; `type` 4 is the user blacklist. */
-  '/userBlacklist/cancelBlack': ApiEndpoint<{ type: number; beBlacklistId: string }, null> & { auth: 'user' }
+  /** Unblocks a user; `type` 4 is the user blacklist, and its absence means it too. */
+  '/userBlacklist/cancelBlack': ApiEndpoint<{ type?: number; beBlacklistId: string }, null> & { auth: 'user' }
+  /** Whether the signed-in user has blocked the user named by `uid` (or `beBlacklistId`). */
+  '/userBlacklist/isBlacklist': ApiEndpoint<{ uid: string } | { beBlacklistId: string }, boolean> & { auth: 'user' }
   /** Blocks a user; `type` 4 is the user blacklist. The signed-in user's own uid is refused. */
   '/userBlacklist/add': ApiEndpoint<{ type: number; beBlacklistId: string }, null> & { auth: 'user' }
   /** Another user's public record, with `isBlackUser` for the signed-in user. */
@@ -402,8 +404,11 @@ export interface ApiEndpoints {
   '/artwork/likeArtworkList': ApiEndpoint<PageQuery & { userId: string }, PageResult<ArtworkCardItem>> & { auth: 'visitor' }
   /** GET: the goods a user sells; the empty `uid` is the signed-in user (a visitor: 401). */
   '/marketItem/myMarketItem': ApiEndpoint<PageQuery & { uid: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
-  /** The graduation exhibitions (`exhibitionType` 1) a user collected; `uid` as above. */
-  '/exhibition/collectionExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
+  /**
+   * What a user collected, latest first, of one kind (`exhibitionType` 1 graduation works, 2 online
+   * exhibitions, 4 exhibition news) or of every kind (none); `uid` as above, absent for the signed-in user.
+   */
+  '/exhibition/collectionExhibition': ApiEndpoint<CollectionQuery, { list: ProfileExhibitionItem[]; total: number }> & { auth: 'visitor' }
   /** The graduation exhibitions (`exhibitionType` 1) a user liked; `uid` as above. */
   '/exhibition/likeGraduationExhibition': ApiEndpoint<PageQuery & { uid: string; exhibitionType: number }, PageResult<ProfileExhibitionItem>> & { auth: 'visitor' }
   /** GET: every address of the signed-in user, the default first. */

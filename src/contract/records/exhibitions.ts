@@ -1,5 +1,6 @@
 // Exhibitions and news: news items, online exhibitions and their works, art news.
 import type { WorkPicture } from './feeds'
+import type { PageQuery } from './app'
 
 /** The venue and visit block of an exhibition news item. */
 export type ExhibitionHallRecord = {
@@ -208,16 +209,50 @@ export type ViewingNoticeRecord = {
   cvalue: string
 }
 
-/** A graduation exhibition a user collected or liked, as the profile lists answer it. */
+/**
+ * An exhibition, exhibition news item or graduation works a user collected or liked, as the
+ * profile lists and the collections page answer it; the optional fields are the collections page's.
+ */
 export type ProfileExhibitionItem = {
   exhibitionId: string
   /** The graduation works it opens. */
   worksId: string
-  /** Relative to the CDN root. */
+  /** Relative to the CDN root: a picture or a video. */
   cover: string
   exhibitionName: string
   heat: number
   createdName: string
   /** The creator's avatar, relative to the CDN root. */
   avatar: string
+  /** The list's key. */
+  id?: string
+  /** 1 graduation works, 2 online exhibition, 4 exhibition news. */
+  type?: number
+  /** The creator. */
+  uid?: string
+  userType?: number
+  /** The creator's certification caption; the mark shows when it is not empty. */
+  userCopywriting?: string
+  /** The creator's avatar frame, relative to the CDN root. */
+  graduationStudentBackgroundUrl?: string
+  /** The viewer created it. */
+  isMe?: boolean
+  /** 0: only its creator sees it. */
+  isOpen?: number
+  /** 7 published; any other state shows `stateName`. */
+  state?: number
+  stateName?: string
+  /** An exhibition news item's dates (ms since the epoch, or a date text). */
+  startTime?: number | string
+  endTime?: number | string
+  /** An exhibition news item's place and who wants to go. */
+  exhibitionHallResponseVO?: {
+    detailedName?: string
+    /** Relative to the CDN root. */
+    avatars?: string[]
+    peopleNum?: number | string
+  }
 }
+
+/** The collections page's kinds (`exhibitionType`): none for all of them. */
+export type CollectionQuery = PageQuery & { exhibitionType?: number | null; uid?: string }
