@@ -2,7 +2,7 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { afterFirstPaint, bootShell, installDevice, lazyPageLoaders, nextIdle, registerInspector } from '@/shell'
+import { afterFirstPaint, bootShell, installDevice, lazyPageLoaders, loadFeedbackKit, nextIdle, registerInspector } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
 import { outsideLinkRoute } from '@/utils/outsideLink'
@@ -39,5 +39,8 @@ void bootShell({
   linkFilter: link => outsideLinkRoute(link) !== null,
 })
 
-// The other pages' loaders arrive once the first screen is drawn and the browser has a moment.
-void afterFirstPaint().then(nextIdle).then(pages.warm).catch((e: unknown) => console.log('页面表预取失败', e))
+// The other pages' loaders, and the toast and dialog code, arrive once the first screen is drawn
+// and the browser has a moment.
+const idleAfterPaint = afterFirstPaint().then(nextIdle)
+void idleAfterPaint.then(pages.warm).catch((e: unknown) => console.log('页面表预取失败', e))
+void idleAfterPaint.then(loadFeedbackKit).catch((e: unknown) => console.log('提示组件预取失败', e))

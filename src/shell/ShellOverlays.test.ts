@@ -1,11 +1,16 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import ShellOverlays from './ShellOverlays.vue'
 import { closePreviewImage, previewImage, showActionSheet } from './feedback'
 import { clearFeedback, imagePreview, pressPreviewPicture } from './testing'
 
 let wrapper: VueWrapper
+
+// The sheet's code is fetched at its first opening: these tests look at it drawn.
+beforeAll(async () => {
+  await import('./ShellActionSheet.vue')
+})
 
 beforeEach(() => {
   wrapper = mount(ShellOverlays, { attachTo: document.body })

@@ -1,11 +1,15 @@
 import { nextTick } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kit from './feedbackKit'
+import { hideLoading, hideToast, loadFeedbackKit, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { configurePages, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter } from './router'
 import {
   actionSheets, answerActionSheet, answerModal, clearFeedback, isLoadingShown, lastToast, loadings, modals, openModal,
   toastTitles, toasts,
 } from './testing'
+
+// These tests look at what is drawn: the toast and dialog code is in before they start.
+beforeAll(loadFeedbackKit)
 
 afterEach(() => {
   clearFeedback()
@@ -261,5 +265,74 @@ describe('overlays of a page that closes', () => {
     expect(openModal()?.content).toBe('仍在')
     answerModal(true)
     await expect(modal).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('calls made before the toast and dialog code has arrived', () => {
+  /** A fresh feedback module whose kit arrives when `arrive` is called. */
+  async function feedbackBeforeKit() {
+    vi.resetModules()
+    let arrive = (): void => undefined
+    const arrived = new Promise<void>(resolve => {
+      arrive = resolve
+    })
+    // The kit this file has loaded, so that one Vant draws for both modules.
+    vi.doMock('./feedbackKit', async () => {
+      await arrived
+      return kit
+    })
+    const fresh = await import('./feedback')
+    return { fresh, arrive }
+  }
+  const shown = (selector: string) => [...document.querySelectorAll(selector)]
+    .filter(el => (el as HTMLElement).style.display !== 'none')
+    .map(el => (el.querySelector('.van-dialog__message') ?? el).textContent?.trim())
+
+  afterEach(() => {
+    vi.doUnmock('./feedbackKit')
+    vi.resetModules()
+  })
+
+  it('are drawn in the order they were made once it arrives', async () => {
+    const { fresh, arrive } = await feedbackBeforeKit()
+    fresh.showToast({ title: '第一条', icon: 'none' })
+    fresh.showLoading({ title: '上传中' })
+    fresh.showToast({ title: '第二条', icon: 'none' })
+    fresh.hideLoading()
+    const first = fresh.showModal({ content: '先问这个' })
+    const second = fresh.showModal({ content: '再问这个' })
+    await flush()
+    expect(shown('.shell-toast, .shell-loading, .shell-modal')).toEqual([])
+    arrive()
+    await fresh.loadFeedbackKit()
+    await flush()
+    try {
+      expect(shown('.shell-toast')).toEqual(['第二条'])
+      expect(shown('.shell-loading')).toEqual([])
+      expect(shown('.shell-modal')).toEqual(['先问这个'])
+      ;(document.querySelector('.shell-modal .van-dialog__confirm') as HTMLElement).click()
+      await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+      await flush()
+      expect(shown('.shell-modal')).toEqual(['再问这个'])
+    } finally {
+      fresh.resetFeedback()
+    }
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a modal answered before then is never drawn, and the next one is', async () => {
+    const { fresh, arrive } = await feedbackBeforeKit()
+    const first = fresh.showModal({ content: '已经回答' })
+    void fresh.showModal({ content: '接着这个' })
+    expect(fresh.settleModalAnswer(false)).toBe(true)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    arrive()
+    await fresh.loadFeedbackKit()
+    await flush()
+    try {
+      expect(shown('.shell-modal')).toEqual(['接着这个'])
+    } finally {
+      fresh.resetFeedback()
+    }
   })
 })

@@ -1,12 +1,9 @@
 // Toast, confirm modal, loading overlay and action sheet, drawn with Vant. Every call is also
 // written to a small log (all modes: it is cheap) so that tests can see what the user saw.
+// Vant's toast and dialog are fetched apart (feedbackKit.ts): a call made before they arrive
+// is kept and drawn, in its order, as soon as they do.
 import { h, nextTick, reactive } from 'vue'
-import {
-  allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type DialogOptions, type ToastOptions as VantToastOptions,
-  type ToastWrapperInstance,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions, ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
 import { focusDialog, rememberFocus } from './focus'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ShellError, ToastOptions } from './types'
 
@@ -41,8 +38,35 @@ function teleportTarget(): string {
   return typeof document !== 'undefined' && document.querySelector('.shell-frame') ? '.shell-frame' : 'body'
 }
 
-// The toast and the loading overlay are separate layers; each is replaced by its next call.
-allowMultipleToast(true)
+type FeedbackKit = typeof import('./feedbackKit')
+
+let kit: FeedbackKit | null = null
+let kitLoading: Promise<FeedbackKit> | null = null
+/** Drawing asked for before the kit arrived, in the order it was asked. */
+const waitingForKit: ((k: FeedbackKit) => void)[] = []
+
+/** Fetches the toast and dialog code; the calls made meanwhile are drawn once it is in. */
+export function loadFeedbackKit(): Promise<void> {
+  kitLoading ??= import('./feedbackKit').then(loaded => {
+    kit = loaded
+    for (const draw of waitingForKit.splice(0)) draw(loaded)
+    return loaded
+  }, (e: unknown) => {
+    // A later call asks again; what waits stays in line for it.
+    kitLoading = null
+    throw e
+  })
+  return kitLoading.then(() => undefined)
+}
+
+function withKit(draw: (k: FeedbackKit) => void): void {
+  if (kit) {
+    draw(kit)
+    return
+  }
+  waitingForKit.push(draw)
+  loadFeedbackKit().catch((e: unknown) => console.log('提示组件加载失败', e))
+}
 
 let toastInstance: ToastWrapperInstance | null = null
 let loadingInstance: ToastWrapperInstance | null = null
@@ -70,25 +94,29 @@ export function showToast(opts: ToastOptions): void {
     ...(opts.image ? { image: opts.image } : {}),
   }
   feedbackLog.push({ kind: 'toast', options: shown })
-  toastInstance?.close()
-  toastInstance = vantToast({
-    message: shown.title,
-    type: shown.image ? 'text' : VANT_TYPE[shown.icon],
-    icon: shown.image,
-    duration: shown.duration,
-    forbidClick: shown.mask,
-    position: VANT_POSITION[shown.position],
-    teleport: teleportTarget(),
-    wordBreak: 'break-word',
-    className: 'shell-toast',
-    ...STATUS,
+  withKit(k => {
+    toastInstance?.close()
+    toastInstance = k.showToast({
+      message: shown.title,
+      type: shown.image ? 'text' : VANT_TYPE[shown.icon],
+      icon: shown.image,
+      duration: shown.duration,
+      forbidClick: shown.mask,
+      position: VANT_POSITION[shown.position],
+      teleport: teleportTarget(),
+      wordBreak: 'break-word',
+      className: 'shell-toast',
+      ...STATUS,
+    })
   })
 }
 
 export function hideToast(): void {
   feedbackLog.push({ kind: 'hideToast' })
-  toastInstance?.close()
-  toastInstance = null
+  withKit(() => {
+    toastInstance?.close()
+    toastInstance = null
+  })
 }
 
 /**
@@ -99,24 +127,28 @@ export function showLoading(opts: LoadingOptions = {}): void {
   const shown = { title: opts.title ?? '', mask: opts.mask ?? false }
   feedbackLog.push({ kind: 'loading', options: shown })
   feedbackState.loading = true
-  loadingInstance?.close()
-  loadingInstance = vantToast({
-    type: 'loading',
-    message: shown.title,
-    forbidClick: shown.mask,
-    duration: 0,
-    loadingType: 'spinner',
-    teleport: teleportTarget(),
-    className: 'shell-loading',
-    ...STATUS,
+  withKit(k => {
+    loadingInstance?.close()
+    loadingInstance = k.showToast({
+      type: 'loading',
+      message: shown.title,
+      forbidClick: shown.mask,
+      duration: 0,
+      loadingType: 'spinner',
+      teleport: teleportTarget(),
+      className: 'shell-loading',
+      ...STATUS,
+    })
   })
 }
 
 export function hideLoading(): void {
   feedbackLog.push({ kind: 'hideLoading' })
   feedbackState.loading = false
-  loadingInstance?.close()
-  loadingInstance = null
+  withKit(() => {
+    loadingInstance?.close()
+    loadingInstance = null
+  })
 }
 
 /** The page on top now (the router tells); null before the first page or outside the shell. */
@@ -180,9 +212,13 @@ function openNextModal(): void {
     className: 'shell-modal',
     ...(modalNames(o) as DialogOptions),
   }
-  showDialog(options).then(() => settleModal(m, true), () => settleModal(m, false))
-  void nextTick(() => {
-    if (activeModal === m) focusDialog(modalDialog())
+  withKit(k => {
+    // Answered (or its page closed) while the kit was on its way: nothing to draw.
+    if (activeModal !== m) return
+    k.showDialog(options).then(() => settleModal(m, true), () => settleModal(m, false))
+    void nextTick(() => {
+      if (activeModal === m) focusDialog(modalDialog())
+    })
   })
 }
 
@@ -254,7 +290,7 @@ export function settleActionSheet(tapIndex: number | null): boolean {
 export function settleModalAnswer(confirm: boolean): boolean {
   const m = activeModal
   if (!m) return false
-  closeDialog()
+  kit?.closeDialog()
   settleModal(m, confirm)
   return true
 }
@@ -282,15 +318,17 @@ export function activeModalOptions(): ShownModal | null {
 /** Empties the log and closes everything; waiting modals and sheets answer "cancel". */
 export function resetFeedback(): void {
   feedbackLog.length = 0
+  // Nothing asked for before now is drawn later.
+  waitingForKit.length = 0
   toastInstance?.close()
   loadingInstance?.close()
   toastInstance = null
   loadingInstance = null
-  closeToast(true)
+  kit?.closeToast(true)
   feedbackState.loading = false
   const waiting = [...(activeModal ? [activeModal] : []), ...modalQueue.splice(0)]
   activeModal = null
-  if (waiting.length) closeDialog()
+  if (waiting.length) kit?.closeDialog()
   for (const m of waiting) m.resolve({ confirm: false, cancel: true })
   sheetSettle?.(null)
   closePreviewImage()
