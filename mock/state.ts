@@ -14,7 +14,7 @@ import { EXHIBITIONS, storeExhibition, type ExhibitionSeed } from './data/exhibi
 import { EXHIBITION_DRAFTS } from './data/exhibitionDrafts'
 import { ITEMS, type ItemSeed } from './data/items'
 import { MALL_GOODS, type MallGoodsSeed } from './data/mallGoods'
-import { BALANCES, FIRST_ORDER_ID, type Balance, type OrderSeed } from './data/mallOrders'
+import { BALANCES, FIRST_ORDER_ID, orderSeeds, type Balance, type OrderSeed } from './data/mallOrders'
 import { FOLLOWS } from './data/follows'
 import { GRADUATION_WORKS, type GraduationSeed } from './data/graduation'
 import { FAVORITES, FIRST_NEW_FOLDER } from './data/sharing'
@@ -32,8 +32,10 @@ import { memberPinchingSeeds, pinchingApplicationSeeds, type PinchingApplication
 import { pinchingDraftSeeds } from './data/pinchingDrafts'
 import { SessionStore } from './sessions'
 import { ADDRESSES, FIRST_NEW_ADDRESS } from './data/addresses'
+import { FIRST_NEW_CASH_OUT, walletSeeds, type WalletSeed } from './data/wallet'
 import type { AddressRecord } from './types'
 import { CHAT_PEOPLE, dialogSeeds, type DialogSeed, type Sender } from './data/dialogs'
+import { dialogSettingSeeds, GROUP_ROSTERS, ROSTER_PEOPLE, type DialogSettingsSeed } from './data/dialogSettings'
 import { COMMENT_NOTICES, NOTICE_OWNER } from './data/notices'
 import type { NoticeRecord } from './types'
 import type { TopicRecord } from './types'
@@ -100,17 +102,22 @@ export class StandInState {
   pinchingApplications: PinchingApplicationSeed[] = []
   /** The conversations with their members, unread counts and histories. */
   dialogs: DialogSeed[] = []
+  /** Each conversation's notice place and date and its members' switches, names and remarks. */
+  dialogSettings = new Map<string, DialogSettingsSeed>()
   /** Each uid's comment notices, latest first, with their new marks. */
   commentNotices = new Map<string, NoticeRecord[]>()
   /** The mall's goods, with their sale status; a deleted one is gone. */
   mallGoods: MallGoodsSeed[] = []
   /** Each uid's shipping addresses, in the order stored. */
   addresses = new Map<string, AddressRecord[]>()
-  /** The mall's orders, in the order placed. */
+  /** The mall's orders, newest first. */
   mallOrders: OrderSeed[] = []
   /** What each uid can spend on points and credits goods. */
   balances = new Map<string, Balance>()
   private nextOrder = FIRST_ORDER_ID
+  /** Each uid's wallet: balances in cents and withdrawal applications, latest first. */
+  wallets = new Map<string, WalletSeed>()
+  private nextCashOut = FIRST_NEW_CASH_OUT
   private nextAddress = FIRST_NEW_ADDRESS
   private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
@@ -158,12 +165,16 @@ export class StandInState {
     this.pinchingApplications = pinchingApplicationSeeds(now)
     this.activityPosts = activityPostSeeds(now)
     this.dialogs = dialogSeeds(now, uid => this.chatSender(uid))
+    for (const d of this.dialogs) d.members.push(...(GROUP_ROSTERS[d.dialogId] ?? []))
+    this.dialogSettings = dialogSettingSeeds()
     this.mallGoods = structuredClone(MALL_GOODS) as MallGoodsSeed[]
     this.commentNotices = new Map([[NOTICE_OWNER, structuredClone(COMMENT_NOTICES) as NoticeRecord[]]])
     this.nextMessage = 1
     this.addresses = new Map(Object.entries(structuredClone(ADDRESSES) as Record<string, AddressRecord[]>))
     this.nextAddress = FIRST_NEW_ADDRESS
-    this.mallOrders = []
+    this.wallets = new Map(Object.entries(walletSeeds()))
+    this.nextCashOut = FIRST_NEW_CASH_OUT
+    this.mallOrders = orderSeeds(now)
     this.balances = new Map(Object.entries(structuredClone(BALANCES) as Record<string, Balance>))
     this.nextOrder = FIRST_ORDER_ID
     this.nextCollect = FIRST_NEW_COLLECT
@@ -231,7 +242,7 @@ export class StandInState {
         userCopywriting: u.userCopywriting ?? '', graduationStudentBackgroundUrl: u.graduationStudentBackgroundUrl,
       }
     }
-    const p = CHAT_PEOPLE[uid]
+    const p = CHAT_PEOPLE[uid] ?? ROSTER_PEOPLE[uid]
     return { uid, nickname: p?.nickname ?? `用户${uid.slice(-4)}`, avatar: p?.avatar ?? DEFAULT_AVATAR, ...p }
   }
 
@@ -245,6 +256,10 @@ export class StandInState {
 
   newAddressId(): string {
     return String(this.nextAddress++)
+  }
+
+  newCashOutId(): string {
+    return String(this.nextCashOut++)
   }
 
   newOrderId(): string {

@@ -20,7 +20,9 @@ import { artworkDelete, artworkEdit, artworkSubmit, getFollowingAndFollowed, lis
 import { reportAdd, reportInfoList } from './report'
 import { addShareNumber, buddyList, collectEdit, curriculumEmail, favoritesAdd, favoritesList, shareToChat } from './sharing'
 import { checkCode, sendAccountCode, sendCode, sendEmailCode } from './sms'
-import { updateBackdrop, updateGender, updateHideUserType, updateLabel } from './profileEdit'
+import { updateAvatar, updateBackdrop, updateGender, updateHideUserType, updateLabel } from './profileEdit'
+import { getWear, myHonor, wear } from './medal'
+import { changeWidget, getWidget } from './userWidget'
 import { changePassword, getOtherUser, getUserInfo, login, oneClickLogin, register, submitPreferenceCacheFlag, updatePushClientId } from './user'
 import { checkNickName, defaultRecommendAvatar, editUser, listAllInterests, submitPreference } from './user'
 import { combinedAccountOrIdentity, isBindingAccount } from './accountMerge'
@@ -41,10 +43,14 @@ import { leaderboard } from './leaderboard'
 import { graduationExhibitionFeed, graduationGetAll } from './graduation'
 import { marketItemList } from './market'
 import { deleteItem, detailItem, itemOff, itemOn, marketList } from './mall'
-import { orderDetail, payOrder, placeOrder } from './mallOrder'
+import { editItem, publishItem } from './mallPublish'
+import {
+  buyerOrderList, cancelOrder, confirmReceive, deliverOrder, orderDetail, payOrder, placeOrder, queryExpressDeliveryInfo, sellerOrderList,
+} from './mallOrder'
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
+import { deleteDialog, exitDialog, findDialogUsers, getDialogInfo, updateAnnouncement, updateGroupMyNickname, updateGroupName, updatePrivateChat, updateTop } from './dialogSettings'
 import { historyList, myDialogMsg, updateDialogMsgState, updateOnline } from './chat'
 import { newsDetails, newsList } from './news'
 import { keyWordSearch } from './place'
@@ -55,6 +61,7 @@ import { exhibitionAdd, findUsersWithUs } from './exhibitionPublish'
 import { agreeToJoin, applyBySavingsBoardId, applyPage, myApplyList, pinchingMembers, turnDown } from './pinchingMembers'
 import { addSpreadtrum, exhibitionMyDraft, noticeThat, updateSpreadtrum, wantToGoList } from './exhibitionNewsPublish'
 import { addressAdd, addressDelete, addressDetail, addressEdit, addressList, addressSetTop, areaFindList } from './address'
+import { applyCashOut, myCashOutList, walletDetail } from './wallet'
 export type { Handler, Route, RouteContext, RouteMap } from './context'
 
 export const routes: RouteMap = {
@@ -125,6 +132,12 @@ export const routes: RouteMap = {
   '/user/updateHideUserType': { handler: updateHideUserType, auth: 'user' },
   '/user/updateLabel': { handler: updateLabel, auth: 'user' },
   '/user/updateBackdrop': { handler: updateBackdrop, auth: 'user' },
+  '/user/updateAvatar': { handler: updateAvatar, auth: 'user' },
+  '/userWidget/getWidget': { handler: getWidget, auth: 'user' },
+  '/userWidget/changeWidget': { handler: changeWidget, auth: 'user' },
+  '/medal/myHonor': { handler: myHonor, auth: 'user' },
+  '/medal/getWear': { handler: getWear, auth: 'user' },
+  '/medal/wear': { handler: wear, auth: 'user' },
   '/topic/heatTopic': { handler: heatTopic, auth: 'visitor' },
   '/topic/search': { handler: topicSearch, auth: 'user' },
   '/topic/addOne': { handler: topicAddOne, auth: 'user' },
@@ -162,10 +175,18 @@ export const routes: RouteMap = {
   '/marketItem/delete': { handler: deleteItem, auth: 'user' },
   '/marketItem/on': { handler: itemOn, auth: 'user' },
   '/marketItem/off': { handler: itemOff, auth: 'user' },
+  '/marketItem/publishItem': { handler: publishItem, auth: 'user' },
+  '/marketItem/edit': { handler: editItem, auth: 'user' },
   '/goods/marketList': { handler: marketList, auth: 'visitor' },
   '/marketOrder/placeOrder': { handler: placeOrder, auth: 'user' },
   '/marketOrder/pay': { handler: payOrder, auth: 'user' },
   '/marketOrder/detail': { handler: orderDetail, auth: 'user' },
+  '/marketOrder/list': { handler: buyerOrderList, auth: 'user' },
+  '/marketOrder/sellerList': { handler: sellerOrderList, auth: 'user' },
+  '/marketOrder/cancel': { handler: cancelOrder, auth: 'user' },
+  '/marketOrder/confirmReceive': { handler: confirmReceive, auth: 'user' },
+  '/marketOrder/deliver': { handler: deliverOrder, auth: 'user' },
+  '/marketOrder/queryExpressDeliveryInfo': { handler: queryExpressDeliveryInfo, auth: 'user' },
   '/artwork/detail': { handler: artworkDetail, auth: 'visitor' },
   '/artwork/pinnedArtwork': { handler: pinnedArtwork, auth: 'user' },
   '/artwork/updatePrivacyPolicy': { handler: updatePrivacyPolicy, auth: 'user' },
@@ -200,6 +221,15 @@ export const routes: RouteMap = {
   '/dialog/historyList': { handler: historyList, auth: 'user' },
   '/dialog/updateOnline': { handler: updateOnline, auth: 'user' },
   '/dialog/updateDialogMsgState': { handler: updateDialogMsgState, auth: 'user' },
+  '/dialog/findDialogUsers': { handler: findDialogUsers, auth: 'user' },
+  '/dialog/getDialogInfo': { handler: getDialogInfo, auth: 'user' },
+  '/dialog/updateTop': { handler: updateTop, auth: 'user' },
+  '/dialog/deleteDialog': { handler: deleteDialog, auth: 'user' },
+  '/dialog/exitDialog': { handler: exitDialog, auth: 'user' },
+  '/dialog/updateGroupName': { handler: updateGroupName, auth: 'user' },
+  '/dialog/updateGroupMyNickname': { handler: updateGroupMyNickname, auth: 'user' },
+  '/dialog/updateAnnouncement': { handler: updateAnnouncement, auth: 'user' },
+  '/dialog/updatePrivateChat': { handler: updatePrivateChat, auth: 'user' },
   '/news/list': { handler: newsList, auth: 'visitor' },
   '/news/getDetails': { handler: newsDetails, auth: 'visitor' },
   '/savingsBoard/getDetails': { handler: pinchingDetails, auth: 'visitor' },
@@ -240,4 +270,7 @@ export const routes: RouteMap = {
   '/address/setTop': { handler: addressSetTop, auth: 'user' },
   '/address/delete': { handler: addressDelete, auth: 'user' },
   '/area/findList': { handler: areaFindList, auth: 'user' },
+  '/wallet/detail': { handler: walletDetail, auth: 'user' },
+  '/wallet/applyCashOut': { handler: applyCashOut, auth: 'user' },
+  '/wallet/myCashOutList': { handler: myCashOutList, auth: 'user' },
 }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { readConfig } from '../config'
 import { createTestServer, post } from '../msw'
-import type { MarketOrderRecord, PayOrderAnswer } from '../types'
+import type { ExpressDeliveryInfo, MarketOrderRecord, PayOrderAnswer } from '../types'
 
 const api = createTestServer()
 beforeAll(() => api.listen())
@@ -137,5 +137,82 @@ describe('the control endpoint /pay', () => {
     expect((await control('/pay', { orderId: cash.data })).status).toBe(409)
     expect((await control('/pay', { orderId: points.data })).status).toBe(409)
     expect((await control('/pay', { orderId: 'none' })).status).toBe(404)
+  })
+})
+
+describe('the order lists and what follows the payment', () => {
+  type Row = { orderId: string; orderStatus: number; isBuyer: boolean; isSeller: boolean; marketItemResponseVO: { itemType: number }; marketItemVO?: unknown }
+  const list = (status: string | number, uid = BUYER, path = '/marketOrder/list', pageNo = 1, pageSize = 20) =>
+    post<{ list: Row[] }>(path, { pageNo, pageSize, status }, as(uid))
+  const UNPAID = '2026122900007'
+  const PAID_CUP = '2026122800006'
+  const SHIPPED_CUP = '2026122600005'
+  const COUPON = '2026122500004'
+
+  it.each([
+    ['', [1, 3, 4, 4, 4, 5, -1, -2]],
+    [1, [1]],
+    [3, [3]],
+    [4, [4, 4, 4]],
+    [5, [5]],
+    ['-1', [-1, -2]],
+  ])('林间画师\'s purchases in state "%s", newest first', async (status, states) => {
+    const { code, data } = await list(status)
+    expect(code).toBe(200)
+    expect(data.list.map(o => o.orderStatus)).toEqual(states)
+    expect(data.list.every(o => o.isBuyer && !o.isSeller && o.marketItemVO === undefined)).toBe(true)
+  })
+
+  it('her purchases hold physical goods, a coupon and goods of the third kind; her sales are two, in pages', async () => {
+    const kinds = new Set((await list('')).data.list.map(o => o.marketItemResponseVO.itemType))
+    expect([...kinds].sort()).toEqual([1, 2, 3])
+    const sales = (await list('', BUYER, '/marketOrder/sellerList')).data.list
+    expect(sales.map(o => [o.orderStatus, o.isSeller, o.isBuyer])).toEqual([[3, true, false], [5, true, false]])
+    expect((await list('', BUYER, '/marketOrder/list', 2, 5)).data.list).toHaveLength(3)
+    expect((await list('', BUYER, '/marketOrder/list', 3, 5)).data.list).toHaveLength(0)
+  })
+
+  it('a visitor is refused every order path', async () => {
+    for (const path of ['/marketOrder/list', '/marketOrder/sellerList', '/marketOrder/cancel', '/marketOrder/confirmReceive', '/marketOrder/deliver', '/marketOrder/queryExpressDeliveryInfo']) {
+      expect((await post(path, { orderId: UNPAID, pageNo: 1, pageSize: 10, status: '' }, '')).code).toBe(401)
+    }
+  })
+
+  it('the buyer cancels an unpaid order once; the goods get their stock back', async () => {
+    const stock = async () => (await post<{ stock: number }>('/marketItem/detailItem', { itemId: '3002' }, '')).data.stock
+    const before = await stock()
+    const coupon = (await place({ itemId: COURSE, addressId: '', quantity: 1 }, '20004')).data
+    expect((await post('/marketOrder/cancel', { orderId: coupon }, as('20002'))).msg).toBe('订单不存在')
+    expect((await post('/marketOrder/cancel', { orderId: UNPAID }, as(BUYER))).code).toBe(200)
+    expect((await detail(UNPAID)).data).toMatchObject({ orderStatus: -1, orderStatusName: '已关闭', toEndPay: 0 })
+    expect(await stock()).toBe(before + 1)
+    expect((await post('/marketOrder/cancel', { orderId: UNPAID }, as(BUYER)))).toMatchObject({ code: 400, msg: '订单状态已变更' })
+    expect((await post('/marketOrder/cancel', { orderId: PAID_CUP }, as(BUYER))).msg).toBe('订单状态已变更')
+  })
+
+  it('the seller ships a paid cup with courier and number, checked in that order; then the buyer confirms receipt', async () => {
+    const ship = (fields: Record<string, unknown>, uid = '20004') => post('/marketOrder/deliver', { orderId: PAID_CUP, shiippingCom: '顺丰', shiippingCode: 'SF100', ...fields }, as(uid))
+    expect((await ship({}, BUYER)).msg).toBe('无权操作')
+    expect((await ship({ shiippingCom: ' ' })).msg).toBe('请输入快递公司')
+    expect((await ship({ shiippingCode: '' })).msg).toBe('请输入快递单号')
+    expect((await post('/marketOrder/queryExpressDeliveryInfo', { orderId: PAID_CUP }, as(BUYER))).msg).toBe('暂无物流信息')
+    expect((await ship({})).code).toBe(200)
+    expect((await detail(PAID_CUP)).data).toMatchObject({ orderStatus: 4, shiippingCom: '顺丰', shiippingCode: 'SF100', buyerSubtitle: '卖家已发货，请留意物流信息' })
+    expect((await ship({})).msg).toBe('无权操作')
+    const trace = (await post<ExpressDeliveryInfo>('/marketOrder/queryExpressDeliveryInfo', { orderId: PAID_CUP }, as('20004'))).data
+    expect(trace).toMatchObject({ logisticsCompanyName: '顺丰速运', mailNo: 'SF100' })
+    expect(trace.logisticsTraceDetailList.map(r => r.logisticsStatusName)).toEqual(['已揽收', '运输中', '运输中', '派送中'])
+    expect((await post('/marketOrder/confirmReceive', { orderId: PAID_CUP }, as('20004'))).msg).toBe('无权操作')
+    expect((await post('/marketOrder/confirmReceive', { orderId: PAID_CUP }, as(BUYER))).code).toBe(200)
+    expect((await detail(PAID_CUP)).data.orderStatus).toBe(5)
+    expect((await post('/marketOrder/confirmReceive', { orderId: PAID_CUP }, as(BUYER))).msg).toBe('订单状态已变更')
+  })
+
+  it('a shipped order\'s trace is oldest first; coupons are never shipped and a coupon ready to redeem says so', async () => {
+    const rows = (await post<ExpressDeliveryInfo>('/marketOrder/queryExpressDeliveryInfo', { orderId: SHIPPED_CUP }, as(BUYER))).data.logisticsTraceDetailList
+    expect(rows.map(r => r.timeDesc)).toEqual([...rows.map(r => r.timeDesc)].sort())
+    expect((await detail(COUPON)).data).toMatchObject({ orderStatus: 4, buyerSubtitle: '请到店出示券码，由商户滑动完成兑换', marketItemVO: { itemType: 2 } })
+    const sold = (await list(3, BUYER, '/marketOrder/sellerList')).data.list[0]?.orderId ?? ''
+    expect((await post('/marketOrder/cancel', { orderId: sold }, as(BUYER))).msg).toBe('无权操作')
   })
 })

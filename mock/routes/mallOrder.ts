@@ -2,12 +2,12 @@
 // goods need one of the buyer's addresses), pays points and credits at once or asks for a cash
 // provider's order string, and reads it back; the seller reads it too, nobody else. The control
 // endpoint marks a cash order paid, as the provider's notice to the platform would.
-import { PAY_WINDOW_SECONDS, type OrderSeed } from '../data/mallOrders'
+import { PAY_WINDOW_SECONDS, orderTimeText, setOrderStatus, yuanOf, type OrderSeed } from '../data/mallOrders'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, requireText, text } from '../params'
 import type { StandInState } from '../state'
 import type { MallGoodsSeed } from '../data/mallGoods'
-import type { MarketOrderRecord, OrderParty, PayOrderAnswer } from '../types'
+import type { ExpressDeliveryInfo, MarketOrderListItem, MarketOrderRecord, OrderParty, PayOrderAnswer } from '../types'
 import { currentUser, type RouteContext } from './context'
 import { UNKNOWN_GOODS } from './mall'
 
@@ -20,32 +20,17 @@ export const OFF_SALE = '商品已下架'
 export const OWN_GOODS = '不能购买自己的商品'
 export const NOT_UNPAID = '订单不是待付款状态'
 export const BAD_CHANNEL = '请选择支付方式'
+export const STATE_CHANGED = '订单状态已变更'
+export const NOT_ALLOWED = '无权操作'
+export const NO_COURIER = '请输入快递公司'
+export const NO_WAYBILL = '请输入快递单号'
+export const NO_TRACE = '暂无物流信息'
+const MAX_SHIPPING_TEXT = 40
 const BAD_QUANTITY = '请选择购买数量'
 const UNKNOWN_ADDRESS = '地址不存在'
 const MAX_REMARK = 200
 
 const refuse = (msg: string) => new ApiError(API_CODES.BAD_REQUEST, msg)
-
-const STATUS_NAMES: Readonly<Record<number, string>> = { 1: '待付款', 3: '待发货', 4: '待收货', 5: '已完成', [-1]: '已关闭' }
-const BUYER_SUBTITLES: Readonly<Record<number, string>> = { 1: '请尽快完成支付，超时订单将自动取消', 3: '卖家正在备货，发货后会通知您', [-1]: '订单已关闭' }
-const SELLER_SUBTITLES: Readonly<Record<number, string>> = { 1: '等待买家付款', 3: '买家已付款，请尽快发货', [-1]: '订单已关闭' }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** Whole cents as yuan with two decimals. */
-const yuanOf = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`
-
-function setStatus(order: OrderSeed, status: number): void {
-  order.orderStatus = status
-  order.status = status
-  order.orderStatusName = STATUS_NAMES[status] ?? ''
-  order.buyerSubtitle = BUYER_SUBTITLES[status] ?? ''
-  order.sellerSubtitle = SELLER_SUBTITLES[status] ?? ''
-}
 
 function party(state: StandInState, uid: string, fallback?: { nickname: string; avatar: string }): OrderParty {
   const u = state.user(uid)
@@ -80,7 +65,7 @@ export function placeOrder(params: unknown, ctx: RouteContext): string {
   const sellerUid = goods.seller?.uid ?? ''
   const order: OrderSeed = {
     orderId: ctx.state.newOrderId(),
-    createdTime: timeText(now),
+    createdTime: orderTimeText(now),
     orderStatus: 1, orderStatusName: '', buyerSubtitle: '', sellerSubtitle: '', status: 1,
     buyerUid: me.uid,
     sellerUid,
@@ -103,10 +88,15 @@ export function placeOrder(params: unknown, ctx: RouteContext): string {
     payBy: now + PAY_WINDOW_SECONDS * 1000,
     total,
   }
-  setStatus(order, 1)
+  setOrderStatus(order, 1)
   goods.stock -= quantity
-  ctx.state.mallOrders.push(order)
+  ctx.state.mallOrders.unshift(order)
   return order.orderId
+}
+
+/** An unpaid order past its time closes, as the platform's own clock would close it. */
+function settle(order: OrderSeed, now = Date.now()): void {
+  if (order.orderStatus === 1 && order.payBy <= now) setOrderStatus(order, -2)
 }
 
 /** The order of one of its two parties; to anyone else it is unknown. */
@@ -114,12 +104,13 @@ function partyOrder(ctx: RouteContext, orderId: string): OrderSeed {
   const me = currentUser(ctx).uid
   const order = ctx.state.mallOrders.find(o => o.orderId === orderId)
   if (!order || (order.buyerUid !== me && order.sellerUid !== me)) throw refuse(UNKNOWN_ORDER)
+  settle(order)
   return order
 }
 
 function markPaid(order: OrderSeed): void {
   order.realFee = order.payType === 1 ? Number(yuanOf(order.total)) : order.total
-  setStatus(order, 3)
+  setOrderStatus(order, 3)
 }
 
 export function payOrder(params: unknown, ctx: RouteContext): PayOrderAnswer {
@@ -143,17 +134,110 @@ export function payOrder(params: unknown, ctx: RouteContext): PayOrderAnswer {
   return {}
 }
 
-export function orderDetail(params: unknown, ctx: RouteContext): MarketOrderRecord {
-  const me = currentUser(ctx).uid
-  const order = partyOrder(ctx, requireText(fieldsOf(params), 'orderId', UNKNOWN_ORDER))
-  const record: Partial<OrderSeed> = structuredClone(order)
-  delete record.payBy
-  delete record.total
+/** The order as one of its parties reads it: the stand-in's own fields left out. */
+function recordFor(order: OrderSeed, me: string): MarketOrderRecord {
+  const { payBy, total, shippedAt, ...record } = structuredClone(order)
+  void total
+  void shippedAt
   return {
-    ...(record as Omit<OrderSeed, 'payBy' | 'total'>),
+    ...record,
     isBuyer: order.buyerUid === me,
     isSeller: order.sellerUid === me,
-    toEndPay: order.orderStatus === 1 ? Math.max(0, Math.round((order.payBy - Date.now()) / 1000)) : 0,
+    toEndPay: order.orderStatus === 1 ? Math.max(0, Math.round((payBy - Date.now()) / 1000)) : 0,
+  }
+}
+
+export function orderDetail(params: unknown, ctx: RouteContext): MarketOrderRecord {
+  const me = currentUser(ctx).uid
+  return recordFor(partyOrder(ctx, requireText(fieldsOf(params), 'orderId', UNKNOWN_ORDER)), me)
+}
+
+export const ORDER_LIST_SIZE = 10
+
+/** "" every state, "-1" every closed one, else that one state. */
+function inState(status: string): (o: OrderSeed) => boolean {
+  if (status === '') return () => true
+  if (status === '-1') return o => o.orderStatus <= 0
+  const code = Number(status)
+  return o => o.orderStatus === code
+}
+
+function listOf(params: unknown, ctx: RouteContext, role: 'buyerUid' | 'sellerUid'): { list: MarketOrderListItem[] } {
+  const me = currentUser(ctx).uid
+  const fields = fieldsOf(params)
+  const pageNo = Math.max(1, int(fields, 'pageNo', 1))
+  const pageSize = Math.min(50, Math.max(1, int(fields, 'pageSize', ORDER_LIST_SIZE)))
+  const now = Date.now()
+  const mine = ctx.state.mallOrders.filter(o => o[role] === me)
+  for (const o of mine) settle(o, now)
+  const page = mine.filter(inState(text(fields, 'status'))).slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  return {
+    list: page.map(o => {
+      const { marketItemVO, ...rest } = recordFor(o, me)
+      return { ...rest, marketItemResponseVO: marketItemVO }
+    }),
+  }
+}
+
+export const buyerOrderList = (params: unknown, ctx: RouteContext) => listOf(params, ctx, 'buyerUid')
+export const sellerOrderList = (params: unknown, ctx: RouteContext) => listOf(params, ctx, 'sellerUid')
+
+/** The buyer's own order; the seller may read it but not do this to it. */
+function buyersOrder(params: unknown, ctx: RouteContext): OrderSeed {
+  const order = partyOrder(ctx, requireText(fieldsOf(params), 'orderId', UNKNOWN_ORDER))
+  if (order.buyerUid !== currentUser(ctx).uid) throw refuse(NOT_ALLOWED)
+  return order
+}
+
+export function cancelOrder(params: unknown, ctx: RouteContext): null {
+  const order = buyersOrder(params, ctx)
+  if (order.orderStatus !== 1) throw refuse(STATE_CHANGED)
+  setOrderStatus(order, -1)
+  const goods = ctx.state.mallGoods.find(g => g.itemId === order.marketItemVO.itemId)
+  if (goods) goods.stock += order.buyNum
+  return null
+}
+
+export function confirmReceive(params: unknown, ctx: RouteContext): null {
+  const order = buyersOrder(params, ctx)
+  if (order.orderStatus !== 4) throw refuse(STATE_CHANGED)
+  setOrderStatus(order, 5)
+  return null
+}
+
+export function deliverOrder(params: unknown, ctx: RouteContext): null {
+  const fields = fieldsOf(params)
+  const order = partyOrder(ctx, requireText(fields, 'orderId', UNKNOWN_ORDER))
+  if (order.sellerUid !== currentUser(ctx).uid || order.orderStatus !== 3 || order.marketItemVO.itemType !== 1) throw refuse(NOT_ALLOWED)
+  const com = requireText(fields, 'shiippingCom', NO_COURIER).slice(0, MAX_SHIPPING_TEXT)
+  const code = requireText(fields, 'shiippingCode', NO_WAYBILL).slice(0, MAX_SHIPPING_TEXT)
+  order.shiippingCom = com
+  order.shiippingCode = code
+  order.shippedAt = Date.now()
+  setOrderStatus(order, 4)
+  return null
+}
+
+const TRACE_STEPS: readonly (readonly [string, string, number])[] = [
+  ['已揽收', '顺丰速运 已收取快件，揽件员：王师傅', 0],
+  ['运输中', '快件已到达【杭州转运中心】', 0.3],
+  ['运输中', '快件已从【杭州转运中心】发出，正在发往【杭州西湖区转塘营业点】', 0.6],
+  ['派送中', '快递员正在为您派送，请保持电话畅通', 1],
+]
+const TRACE_SPAN_MS = 20 * 3600_000
+
+/** The courier's trace, oldest first; a fresh shipment's steps crowd into the time since it left. */
+export function queryExpressDeliveryInfo(params: unknown, ctx: RouteContext): ExpressDeliveryInfo {
+  const order = partyOrder(ctx, requireText(fieldsOf(params), 'orderId', UNKNOWN_ORDER))
+  if (!order.shiippingCode || order.shippedAt === undefined) throw refuse(NO_TRACE)
+  const shippedAt = order.shippedAt
+  const span = Math.min(TRACE_SPAN_MS, Math.max(0, Date.now() - shippedAt))
+  return {
+    logisticsCompanyName: '顺丰速运',
+    mailNo: order.shiippingCode,
+    logisticsTraceDetailList: TRACE_STEPS.map(([logisticsStatusName, desc, at]) => ({
+      logisticsStatusName, desc, timeDesc: orderTimeText(shippedAt + Math.round(span * at)),
+    })),
   }
 }
 

@@ -27,16 +27,20 @@ import type { ActivityNewsDetail, ActivityNewsParams, PinchingDraftItem } from '
 import type { PinchingTheme, SavingsBoardAddParams } from './records'
 import type { NewsRecord } from './records'
 import type { MarketOrderRecord, PayOrderAnswer, PayOrderParams, PlaceOrderParams } from './records'
+import type { DeliverParams, ExpressDeliveryInfo, MarketOrderListItem, OrderListQuery } from './records'
 import type { SearchQuery, SearchResponse } from './records'
 import type { ExhibitionWorkDetails } from './records'
 import type { ExhibitionAddParams, ExhibitionWorkAuthor } from './records'
 import type { ExhibitionNewsDraftItem, ExhibitionNewsSubmitParams, ViewingNoticeRecord } from './records'
 import type { ChatDialogView, ChatHistoryQuery, ChatMessage, ChatSendAnswer, ChatSendBody, DialogRecord } from './records'
+import type { AnnouncementParams, DialogInfoRecord, GroupMember, GroupNameParams, PrivateChatParams } from './records'
 import type { CollectionQuery, ProfileExhibitionItem } from './records'
 import type { NoticeFollowerQuery, NoticeKindQuery, NoticePage, NoticeRecord, UserApplyRecord } from './records'
-import type { GoodsDetail, MallGoodsItem } from './records'
+import type { GoodsDetail, GoodsPublishParams, MallGoodsItem } from './records'
 
 import type { AddressRecord, AddressSaveParams, AreaRecord } from './records'
+import type { MedalRecord, MedalWearParams, UserWidgetRecord } from './records'
+import type { CashOutParams, CashOutRecord, WalletSummary } from './records'
 import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
 export type NoParams = Record<string, never>
@@ -250,12 +254,28 @@ export interface ApiEndpoints {
   '/marketItem/on': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
   /** The seller takes the goods off sale; anyone else is refused ("无权操作"). */
   '/marketItem/off': ApiEndpoint<{ itemId: string }, null> & { auth: 'user' }
+  /** Puts new goods up for review (shown to their seller only until approved); answers the new id. Merchants alone sell for points or credits or sell coupons. */
+  '/marketItem/publishItem': ApiEndpoint<GoodsPublishParams, string> & { auth: 'user' }
+  /** The seller changes the goods, which go back to review; anyone else is refused ("无权操作"). */
+  '/marketItem/edit': ApiEndpoint<GoodsPublishParams & { itemId: string }, null> & { auth: 'user' }
   /** Places an order for goods (not the buyer's own, on sale, within the stock); answers its id. Physical goods need an address. */
   '/marketOrder/placeOrder': ApiEndpoint<PlaceOrderParams, string> & { auth: 'user' }
   /** Pays the buyer's unpaid order: points and credits at once ("积分不足" / "学分不足"), cash answers the provider's order string. */
   '/marketOrder/pay': ApiEndpoint<PayOrderParams, PayOrderAnswer> & { auth: 'user' }
   /** GET: one order, to its buyer or its seller only. */
   '/marketOrder/detail': ApiEndpoint<{ orderId: string }, MarketOrderRecord> & { auth: 'user' }
+  /** GET: a page of the caller's purchases in one state, newest first. */
+  '/marketOrder/list': ApiEndpoint<OrderListQuery, { list: MarketOrderListItem[] }> & { auth: 'user' }
+  /** GET: a page of the caller's sales in one state, newest first. */
+  '/marketOrder/sellerList': ApiEndpoint<OrderListQuery, { list: MarketOrderListItem[] }> & { auth: 'user' }
+  /** The buyer cancels an unpaid order; any other state is refused ("订单状态已变更"). */
+  '/marketOrder/cancel': ApiEndpoint<{ orderId: string }, null> & { auth: 'user' }
+  /** The buyer confirms receipt (or a coupon's redemption) of a shipped order; any other state is refused ("订单状态已变更"). */
+  '/marketOrder/confirmReceive': ApiEndpoint<{ orderId: string }, null> & { auth: 'user' }
+  /** The seller ships a paid physical order with courier and waybill number; anyone else is refused ("无权操作"). */
+  '/marketOrder/deliver': ApiEndpoint<DeliverParams, null> & { auth: 'user' }
+  /** The courier's trace of a shipped order. */
+  '/marketOrder/queryExpressDeliveryInfo': ApiEndpoint<{ orderId: string }, ExpressDeliveryInfo> & { auth: 'user' }
   /** GET: a page of the mall index's goods, each with the artwork it sells. */
   '/goods/marketList': ApiEndpoint<PageQuery, { list: MallGoodsItem[]; hasNext: boolean }> & { auth: 'visitor' }
   /** With `operateType` "HOT": the hot topics with their labels, in the server's order; without: every topic (a bare list). */
@@ -324,6 +344,24 @@ export interface ApiEndpoints {
   '/dialog/historyList': ApiEndpoint<ChatHistoryQuery, { list: ChatMessage[]; hasNext: boolean }> & { auth: 'user' }
   /** Marks the conversation of the member id read up to now. */
   '/dialog/updateOnline': ApiEndpoint<{ sid: string }, null> & { auth: 'user' }
+  /** A page of a group's members, the owner first; `total` counts them all. */
+  '/dialog/findDialogUsers': ApiEndpoint<PageQuery & { dialogId: string }, { list: GroupMember[]; total: number }> & { auth: 'user' }
+  /** The settings of a conversation of the user's: names, notice and its place, switches, the other member or the owner. */
+  '/dialog/getDialogInfo': ApiEndpoint<{ dialogId: string }, DialogInfoRecord> & { auth: 'user' }
+  /** Pins (1) or unpins (0) a conversation for the user. */
+  '/dialog/updateTop': ApiEndpoint<{ dialogId: string; isTop: number }, null> & { auth: 'user' }
+  /** The owner dissolves the group; anyone else, and a meet-up, news or topic group, is refused. */
+  '/dialog/deleteDialog': ApiEndpoint<{ dialogId: string }, null> & { auth: 'user' }
+  /** A member who does not own the group leaves it. */
+  '/dialog/exitDialog': ApiEndpoint<{ dialogId: string }, null> & { auth: 'user' }
+  /** The owner renames the group (the name travels in `groupNickname`); a topic group keeps its name. */
+  '/dialog/updateGroupName': ApiEndpoint<GroupNameParams, null> & { auth: 'user' }
+  /** The user's nickname in the group; the empty text goes back to the user's own. */
+  '/dialog/updateGroupMyNickname': ApiEndpoint<GroupNameParams, null> & { auth: 'user' }
+  /** The owner publishes or clears the group notice with its place. */
+  '/dialog/updateAnnouncement': ApiEndpoint<AnnouncementParams, null> & { auth: 'user' }
+  /** A private chat's do-not-disturb, message block or remark, one at a time. */
+  '/dialog/updatePrivateChat': ApiEndpoint<PrivateChatParams, null> & { auth: 'user' }
   /** The sender withdraws a message of theirs (`status` 1) until its withdraw deadline. */
   '/dialog/updateDialogMsgState': ApiEndpoint<{ msgId: string; status: 1 }, null> & { auth: 'user' }
   /** A page of the art news, newest first; `total` counts every item. */
@@ -424,6 +462,23 @@ export interface ApiEndpoints {
   '/address/delete': ApiEndpoint<{ id: string }, null> & { auth: 'user' }
   /** The areas directly under `parentId`: provinces for 0, a province's cities, a city's districts. */
   '/area/findList': ApiEndpoint<{ parentId: number | string }, AreaRecord[]> & { auth: 'user' }
+  /** Stores a new avatar: a path the upload answered. */
+  '/user/updateAvatar': ApiEndpoint<{ avatar: string }, null> & { auth: 'user' }
+  /** Every avatar pendant of the platform, with the user's own marked. */
+  '/userWidget/getWidget': ApiEndpoint<NoParams, UserWidgetRecord[]> & { auth: 'user' }
+  /** Wears the pendant `userWidgetId`; "0" takes the worn one off. */
+  '/userWidget/changeWidget': ApiEndpoint<{ userWidgetId: string }, null> & { auth: 'user' }
+  /** Every medal of the platform with the user's state; not paged. */
+  '/medal/myHonor': ApiEndpoint<NoParams, MedalRecord[]> & { auth: 'user' }
+  /** The medal the user wears, null when none. */
+  '/medal/getWear': ApiEndpoint<NoParams, MedalRecord | null> & { auth: 'user' }
+  '/medal/wear': ApiEndpoint<MedalWearParams, null> & { auth: 'user' }
+  /** GET: the signed-in user's balances in yuan. */
+  '/wallet/detail': ApiEndpoint<NoParams, WalletSummary> & { auth: 'user' }
+  /** Applies for a withdrawal of at most the withdrawable amount; the platform reviews it. */
+  '/wallet/applyCashOut': ApiEndpoint<CashOutParams, null> & { auth: 'user' }
+  /** GET: the signed-in user's withdrawal applications, latest first. */
+  '/wallet/myCashOutList': ApiEndpoint<PageQuery, { list: CashOutRecord[] }> & { auth: 'user' }
 }
 
 export type ApiPath = keyof ApiEndpoints

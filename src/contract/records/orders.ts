@@ -71,3 +71,35 @@ export type MarketOrderRecord = {
   shiippingCode: string
   status: number
 }
+
+/** One row of the order lists: the order as its detail reads, its goods snapshot under the lists' own name. */
+export type MarketOrderListItem = Omit<MarketOrderRecord, 'marketItemVO'> & { marketItemResponseVO: OrderGoodsSnapshot }
+
+/** A page of one state's orders: `status` empty for all, "-1" for every closed one. */
+export type OrderListQuery = {
+  pageNo: number
+  pageSize: number
+  status: string | number
+}
+
+/** What the seller typed when shipping (the wire spells both with a double i). */
+export type DeliverParams = {
+  orderId: string
+  shiippingCom: string
+  shiippingCode: string
+}
+
+/** One step of the courier's trace. */
+export type ExpressTraceRow = {
+  logisticsStatusName: string
+  /** The time as the courier writes it. */
+  timeDesc: string
+  desc: string
+}
+
+/** The courier's record of a shipped order; the trace oldest first. */
+export type ExpressDeliveryInfo = {
+  logisticsCompanyName: string
+  mailNo: string
+  logisticsTraceDetailList: ExpressTraceRow[]
+}
