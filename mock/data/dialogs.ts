@@ -1,6 +1,7 @@
 // The conversations: 林间画师's 25 (two pages of the messages tab), their members and each one's
 // latest messages, timed back from the reset. Private chats show the other member; groups their
 // own name and picture. A person outside the sample users is shown as `CHAT_PEOPLE` says.
+import { DEFAULT_CDN_BASE } from '../config'
 
 /** How a member outside the sample users appears in a chat. */
 export interface ChatPerson {
@@ -188,7 +189,7 @@ const PLANS: Plan[] = [
   },
   {
     dialogId: 'gc_3001', type: 3, title: '油画系2020级同学交流群（官方通知）', icon: PICTURE.cover1, members: [ME, '21012', '21004', '20009'],
-    owner: '21012', description: '<p>毕业创作中期检查：<img src="lumora/works/dusk@w600_h800.png">请于本周五前提交草图。</p>',
+    owner: '21012', description: `<p>毕业创作中期检查：</p><p><img src="${DEFAULT_CDN_BASE}${PICTURE.dusk}" onerror="alert('notice')" alt="中期检查范例"></p><p>请于本周五前把草图和创作说明交到<b>三楼油画系办公室</b>。</p>`,
     unread: { [ME]: 120 },
     lines: [['21012', '毕业创作中期检查名单已经发到邮箱，请大家查收', 3 * HOUR]],
   },
@@ -210,10 +211,12 @@ const PLANS: Plan[] = [
   },
   {
     dialogId: 'gc_3002', type: 3, title: '素描夜校', icon: PICTURE.cover2, members: [ME, '21014', '20007'],
+    owner: ME,
     lines: [['21014', '本周三的人像写生改到四楼画室', 1 * DAY + 4 * HOUR]],
   },
   {
     dialogId: 'sb_5102', type: 2, title: '798周日看展小分队', icon: PICTURE.hall, members: [ME, '21011', '21004'],
+    owner: '21011',
     lines: [['21011', '门票我已经买好了', 1 * DAY + 6 * HOUR]],
   },
   {
@@ -230,6 +233,7 @@ const PLANS: Plan[] = [
   },
   {
     dialogId: 'gc_3003', type: 3, title: '毕业创作互助组', icon: PICTURE.dusk, members: [ME, '21012', '21004'],
+    owner: '21012',
     lines: [['21004', '有人知道哪里能借到大画架吗', 5 * DAY]],
   },
   {
@@ -238,6 +242,7 @@ const PLANS: Plan[] = [
   },
   {
     dialogId: 'sb_5103', type: 2, title: '颐和园秋色写生', icon: PICTURE.scroll, members: [ME, '20002', '21013'],
+    owner: ME,
     lines: [['20002', '', 8 * DAY, 2]],
   },
   {

@@ -60,6 +60,8 @@ export function myDialogMsg(params: unknown, ctx: RouteContext): ChatDialogView 
     description: d.description,
     sid: sidOf(me.uid, d.dialogId),
     isGroupOwner: !privateChat && d.owner === me.uid,
+    icon: other ? other.avatar : d.icon,
+    nickname: privateChat ? '' : ctx.state.dialogSettings.get(d.dialogId)?.members[me.uid]?.groupNickname || me.nickname,
     userWidgetCover: me.graduationStudentBackgroundUrl ?? null,
     userCopywriting: me.userCopywriting ?? null,
     userType: me.userType || null,

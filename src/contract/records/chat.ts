@@ -107,6 +107,10 @@ export type ChatDialogView = {
   /** The user's member id in the conversation, which messages and read marks carry. */
   sid: string
   isGroupOwner: boolean
+  /** The conversation's picture, relative to the CDN root. */
+  icon?: string | null
+  /** The user's nickname in the group. */
+  nickname?: string | null
   /** The user's avatar pendant, copied onto the messages sent. */
   userWidgetCover?: string | null
   userCopywriting?: string | null
@@ -119,3 +123,68 @@ export type ChatHistoryQuery = {
   pageNo: number
   pageSize: number
 }
+
+/** A member of a group (`/dialog/findDialogUsers`). */
+export type GroupMember = {
+  uid: string
+  /** Relative to the CDN root. */
+  avatar: string
+  /** The member's name in this group. */
+  groupNickname: string
+  isGroupOwner: boolean
+  isMe: boolean
+}
+
+/** The settings of one conversation as the signed-in user sees them (`/dialog/getDialogInfo`). */
+export type DialogInfoRecord = {
+  dialogId: string
+  /** `DialogType`. */
+  type: number
+  title: string
+  isGroupOwner: boolean
+  /** The user's nickname in the group. */
+  groupNickname: string
+  /** The group notice as HTML; empty when none. */
+  announcement: string
+  /** When the notice was published. */
+  createDate: string
+  /** A pinching group's meet-up state (13 finished); absent for other kinds. */
+  savingBoardState?: number | null
+  /** 1 or 0. */
+  isTop: number
+  doNotDisturb: number
+  blockMessages: number
+  /** A private chat's other member (with the user's remark as the name); a group's owner. */
+  ownerUid: string
+  ownerNickname: string
+  ownerAvatar: string
+  groupNoticeProvinceName: string
+  groupNoticeCityName: string
+  groupNoticeAdName: string
+  groupNoticeDetailedAddress: string
+  groupNoticeDetailedName: string
+  /** "longitude,latitude"; empty without a place. */
+  groupNoticeLocation: string
+}
+
+/** The body of /dialog/updateAnnouncement: the notice ("" clears it) and its place ("" each without one). */
+export type AnnouncementParams = {
+  dialogId: string
+  announcement: string
+  groupNoticeProvinceName: string
+  groupNoticeCityName: string
+  groupNoticeAdName: string
+  groupNoticeDetailedAddress: string
+  groupNoticeDetailedName: string
+  groupNoticeLocation: string
+}
+
+/** A group name or the user's nickname in the group, with the user's member id. */
+export type GroupNameParams = {
+  dialogId: string
+  groupNickname: string
+  sid: string
+}
+
+/** One private-chat setting at a time: a switch as 1 or 0, or the remark. */
+export type PrivateChatParams = { dialogId: string } & ({ doNotDisturb: number } | { blockMessages: number } | { remarkName: string })
