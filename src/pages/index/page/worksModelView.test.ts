@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
+import { MODEL_UNSUPPORTED_TEXT, WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
 
 function box(id: string, width = 0, height = 0): HTMLElement {
   const el = document.createElement('div')
@@ -130,5 +130,21 @@ describe('the model viewer', () => {
     [null, { width: 100, height: 100 }],
   ])('a box of %o is drawn at %o', (el, size) => {
     expect(boxSize(el)).toEqual(size)
+  })
+})
+
+describe('the viewer without WebGL', () => {
+  it('says in the box that the device cannot show 3D, loads no 3D code, and takes the line away at close', async () => {
+    // happy-dom has no WebGL: the real viewer finds none.
+    const el = box('three-view-2', 300, 300)
+    const view = createWorksModelView({ findBox: id => (id === 'three-view-2' ? el : null) })
+    view.changeProps(LIST)
+    await vi.waitFor(() => expect(el.textContent).toBe(MODEL_UNSUPPORTED_TEXT))
+    expect(el.querySelector('canvas')).toBeNull()
+    view.changeProps(LIST)
+    await Promise.resolve()
+    expect(el.querySelectorAll('.three-view__notice')).toHaveLength(1)
+    view.dispose()
+    expect(el.textContent).toBe('')
   })
 })

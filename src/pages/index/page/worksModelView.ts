@@ -1,7 +1,10 @@
 // The model viewer of the detail pages: each item whose box ("three-view-" and its id) is on the
-// page gets a turnable 3D view of its glTF model. three.js is loaded on the first box, so a works
-// without a model never downloads it. One viewer per box, with its own frame loop, until the page
-// closes; a box that already shows its model is left as it is when the list comes again.
+// page gets a turnable 3D view of its glTF model. The 3D library is loaded on the first box, so a
+// works without a model never downloads it. One viewer per box, drawn by the app's one frame loop,
+// until the page closes; a box that already shows its model is left as it is when the list comes
+// again. Without WebGL, or when its model does not load, a box says so.
+import { hasWebGL } from '@/shell'
+import './worksModelView.css'
 
 export interface ModelItem {
   worksPictureId: string | number
@@ -22,8 +25,11 @@ export interface ModelViewOptions {
 }
 
 export const WAIT_MS = 500
-/** A box that has not come after this many looks never will (it is no model's). */
-export const WAIT_LOOKS = 120
+/** A model's box that has not come within 10 s never will. */
+export const WAIT_LOOKS = 20
+
+export const MODEL_UNSUPPORTED_TEXT = '当前设备不支持3D预览'
+export const MODEL_FAILED_TEXT = '模型加载失败'
 
 /** The viewer's fixed look. */
 export const VIEWER = Object.freeze({
@@ -110,39 +116,57 @@ export function createWorksModelView(options: ModelViewOptions): WorksModelView 
   }
 }
 
-/** One three.js viewer: ambient light, a 45° camera on the z axis, orbit control, the model ×12. */
+/** A line in the box in place of its model. */
+function showNotice(box: HTMLElement, text: string): () => void {
+  const note = box.ownerDocument.createElement('p')
+  note.className = 'three-view__notice'
+  note.textContent = text
+  box.appendChild(note)
+  return () => note.remove()
+}
+
+/** One viewer: ambient light, a 45° camera on the z axis, orbit control, the model ×12. */
 async function renderWithThree(source: string, box: HTMLElement): Promise<() => void> {
-  const [THREE, { GLTFLoader }, { OrbitControls }] = await Promise.all([
+  if (!hasWebGL()) return showNotice(box, MODEL_UNSUPPORTED_TEXT)
+  const [{ createSceneHost, disposeObject, loadGLTF }, { AmbientLight }, { OrbitControls }] = await Promise.all([
+    import('@/utils/dist'),
     import('three'),
-    import('three/examples/jsm/loaders/GLTFLoader.js'),
     import('three/examples/jsm/controls/OrbitControls.js'),
   ])
-  const { width, height } = boxSize(box)
-  const scene = new THREE.Scene()
-  scene.add(new THREE.AmbientLight(0xffffff, 1))
-  const camera = new THREE.PerspectiveCamera(VIEWER.fov, width / height, VIEWER.near, VIEWER.far)
+  const host = createSceneHost(box, {
+    fov: VIEWER.fov,
+    near: VIEWER.near,
+    far: VIEWER.far,
+    clearColor: VIEWER.clearColor,
+    pixelRatio: 1,
+    resize: false,
+    fallbackSize: boxSize(null),
+  })
+  if (!host) return showNotice(box, MODEL_UNSUPPORTED_TEXT)
+  const { scene, camera, renderer } = host
+  scene.add(new AmbientLight(0xffffff, 1))
   camera.position.set(...VIEWER.camera)
   camera.lookAt(0, 0, 0)
-  const renderer = new THREE.WebGLRenderer({ antialias: true })
-  renderer.setPixelRatio(1)
-  renderer.setSize(width, height)
-  renderer.setClearColor(VIEWER.clearColor, 1)
   renderer.domElement.setAttribute('aria-label', '三维模型，拖动旋转，双指缩放')
-  box.appendChild(renderer.domElement)
-  renderer.render(scene, camera)
+  host.handleRender()
   const controls = new OrbitControls(camera, renderer.domElement)
-  renderer.setAnimationLoop(() => renderer.render(scene, camera))
   let released = false
-  new GLTFLoader().load(source, gltf => {
-    if (released) return
+  let removeNotice: (() => void) | null = null
+  loadGLTF(source).then(gltf => {
+    if (released) {
+      disposeObject(gltf.scene)
+      return
+    }
     gltf.scene.scale.set(VIEWER.scale, VIEWER.scale, VIEWER.scale)
     scene.add(gltf.scene)
-  }, undefined, (e: unknown) => console.log('三维模型加载失败', source, e))
+  }, () => {
+    console.log('三维模型加载失败', source)
+    if (!released) removeNotice = showNotice(box, MODEL_FAILED_TEXT)
+  })
   return () => {
     released = true
-    renderer.setAnimationLoop(null)
     controls.dispose()
-    renderer.dispose()
-    renderer.domElement.remove()
+    host.dispose()
+    removeNotice?.()
   }
 }
