@@ -17,7 +17,7 @@ const me = async (session: string) => (await post<UserRecord>('/user/getUserInfo
 
 describe('the profile edit endpoints', () => {
   it('the record carries the gender as text, the anonymity flag and the worn pendant', async () => {
-    expect(await me(api.session('20001').sessionId)).toMatchObject({ gender: '女', hideUserType: 0, userWidgetCover: '' })
+    expect(await me(api.session('20001').sessionId)).toMatchObject({ gender: '女', hideUserType: 0, userWidgetCover: 'lumora/pendant/graduation@w284_h284.png' })
     expect(await me(api.session('20003').sessionId)).toMatchObject({ gender: '' })
   })
 
@@ -39,13 +39,18 @@ describe('the profile edit endpoints', () => {
     ['/user/edit', { signature: '画画&写生 #2 100%' }, 200, { signature: '画画&写生 #2 100%', nickname: '林间画师' }],
     ['/user/edit', { signature: '' }, 200, { signature: '' }],
     ['/user/edit', { signature: `${hundred}a` }, '400 简介最多100个字', { signature: '画下每一片落叶' }],
+    ['/user/updateAvatar', { avatar: 'lumora/avatar/avatar-2@w200_h200.png' }, 200, { avatar: 'lumora/avatar/avatar-2@w200_h200.png' }],
+    ['/user/updateAvatar', { avatar: 'uploads/never/stored.png' }, '400 头像地址无效', { avatar: 'lumora/avatar/avatar-1@w200_h200.png' }],
+    ['/user/updateAvatar', {}, '400 请先上传头像', { avatar: 'lumora/avatar/avatar-1@w200_h200.png' }],
+    ['/user/edit', { backgroundImgOss: 'lumora/sample/picture-3@w600_h600.png' }, 200, { backgroundImgOss: 'lumora/sample/picture-3@w600_h600.png' }],
+    ['/user/edit', { backgroundImgOss: 'https://elsewhere.example/cover.png', nickname: '山野小画家' }, '400 背景地址无效', { backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', nickname: '林间画师' }],
   ])('%s %j → %s', async (path, body, expected, after) => {
     const { sessionId } = api.session('20001')
     expect(await answerOf(path, body, sessionId)).toBe(expected)
     expect(await me(sessionId)).toMatchObject(after)
   })
 
-  it.each(['/user/updateGender', '/user/updateHideUserType', '/user/updateLabel', '/user/updateBackdrop', '/user/edit'])('%s refuses a visitor with 401', async path => {
+  it.each(['/user/updateGender', '/user/updateHideUserType', '/user/updateLabel', '/user/updateBackdrop', '/user/edit', '/user/updateAvatar'])('%s refuses a visitor with 401', async path => {
     expect(await answerOf(path, {})).toMatch(/^401/)
   })
 })

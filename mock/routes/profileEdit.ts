@@ -3,6 +3,7 @@
 import type { UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, text } from '../params'
+import { storedMedia } from '../rules'
 import type { UserRecord } from '../types'
 import { currentUser, type RouteContext } from './context'
 
@@ -51,5 +52,14 @@ export function updateLabel(params: unknown, ctx: RouteContext): null {
 export function updateBackdrop(params: unknown, ctx: RouteContext): null {
   const me = currentUser(ctx)
   me.backdrop = text(fieldsOf(params), 'backdrop')
+  return null
+}
+
+/** A new avatar: a path the upload answered (or one of the CDN's own pictures). */
+export function updateAvatar(params: unknown, ctx: RouteContext): null {
+  const me = currentUser(ctx)
+  const avatar = text(fieldsOf(params), 'avatar')
+  if (!avatar) throw refuse('请先上传头像')
+  me.avatar = storedMedia(avatar, ctx.uploads, '头像地址无效')
   return null
 }

@@ -4,6 +4,7 @@ import { otherUser, publicUser, type UserSeed } from '../data/users'
 import { ApiError, API_CODES } from '../errors'
 import { fieldsOf, int, rawText, requireText, text, type Fields } from '../params'
 import type { StandInState } from '../state'
+import { storedMedia } from '../rules'
 import { UPLOADS_PREFIX } from '../uploads'
 import type { DefaultAvatar, InterestGroup, LoginRecord, UserRecord } from '../types'
 import { hasBlocked } from './blacklist'
@@ -334,6 +335,8 @@ export function editUser(params: unknown, ctx: RouteContext): null {
   const fields = fieldsOf(params)
   const avatar = text(fields, 'avatar')
   const nickname = text(fields, 'nickname')
+  // The profile cover: a stored picture, checked before anything is changed.
+  const cover = 'backgroundImgOss' in fields ? storedMedia(text(fields, 'backgroundImgOss'), ctx.uploads, '背景地址无效') : null
   if ('signature' in fields) {
     const signature = rawText(fields, 'signature')
     if (signature.length > SIGNATURE_MAX) throw refuse(`简介最多${SIGNATURE_MAX}个字`)
@@ -349,5 +352,6 @@ export function editUser(params: unknown, ctx: RouteContext): null {
     me.nickname = nickname
   }
   if (avatar) me.avatar = avatar
+  if (cover !== null) me.backgroundImgOss = cover
   return null
 }

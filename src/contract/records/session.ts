@@ -220,8 +220,8 @@ export type PreferenceForm = {
   userIdList: string[]
 }
 
-/** The body of `/user/edit`: the fields to change; `nickname` null keeps the current one. */
-export type UserEditParams = { avatar?: string; nickname?: string | null; signature?: string }
+/** The body of `/user/edit`: the fields to change (the cover too); `nickname` null keeps the current one. */
+export type UserEditParams = { avatar?: string; nickname?: string | null; signature?: string; backgroundImgOss?: string }
 
 /** An author the signed-in user follows, for the following feed's strip. */
 export type FollowedAuthor = {
