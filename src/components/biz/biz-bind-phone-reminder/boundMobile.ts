@@ -9,6 +9,7 @@ function mobileOf(record: unknown): string {
   return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : ''
 }
 
-export function hasBoundMobile(): boolean {
-  return mobileOf(useUserInfoStore().getUserInfo) !== '' || mobileOf(getStorageSync(StorageKey.userinfo)) !== ''
+/** `user`: the current user as the caller holds it (the store's by default). */
+export function hasBoundMobile(user: unknown = useUserInfoStore().getUserInfo): boolean {
+  return mobileOf(user) !== '' || mobileOf(getStorageSync(StorageKey.userinfo)) !== ''
 }
