@@ -2,6 +2,9 @@
 // gets 10 more on each side of the inset, so its bar is 20 taller for the same inset.
 import type { Platform } from '@/shell'
 
+/** The publish entry's place in the tab menu: drawn as the centre button, opening a page instead of a tab. */
+export const PUBLISH_INDEX = 2
+
 /** How far the centre button rises above the tab row. */
 export const CENTRE_RISE = 30
 const ROW_BASE = 96
