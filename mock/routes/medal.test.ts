@@ -22,6 +22,14 @@ describe('the medal endpoints', () => {
     expect(list.find(m => m.medalId === '5101')).toMatchObject({ isGet: true, createTime: '2023-09-14 10:12:00' })
   })
 
+  it('with a uid, getWear answers that user\'s worn medal', async () => {
+    const { sessionId } = api.session('20009')
+    const of = async (uid: string) => post<MedalRecord | null>('/medal/getWear', { uid }, sessionId)
+    expect((await of('20001')).data).toMatchObject({ medalId: '5001', title: '毕业季先锋' })
+    expect((await of('20009')).data).toBeNull()
+    expect(await of('29999')).toMatchObject({ code: 400, msg: '用户不存在' })
+  })
+
   it('a user with none acquired sees every medal unlit and wears nothing', async () => {
     const { sessionId } = api.session('20009')
     expect((await honors(sessionId)).some(m => m.isGet)).toBe(false)

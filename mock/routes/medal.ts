@@ -35,8 +35,13 @@ export function wornMedal(u: UserSeed): MedalRecord | null {
   return seed ? medalOf(seed, u) : null
 }
 
-export function getWear(_params: unknown, ctx: RouteContext): MedalRecord | null {
-  return wornMedal(currentUser(ctx))
+/** The signed-in user's worn medal; with `uid`, that user's (the older profile pages ask so). */
+export function getWear(params: unknown, ctx: RouteContext): MedalRecord | null {
+  const me = currentUser(ctx)
+  const uid = text(fieldsOf(params), 'uid')
+  const user = uid ? ctx.state.user(uid) : me
+  if (!user) throw refuse('用户不存在')
+  return wornMedal(user)
 }
 
 export function wear(params: unknown, ctx: RouteContext): null {

@@ -470,8 +470,8 @@ export interface ApiEndpoints {
   '/userWidget/changeWidget': ApiEndpoint<{ userWidgetId: string }, null> & { auth: 'user' }
   /** Every medal of the platform with the user's state; not paged. */
   '/medal/myHonor': ApiEndpoint<NoParams, MedalRecord[]> & { auth: 'user' }
-  /** The medal the user wears, null when none. */
-  '/medal/getWear': ApiEndpoint<NoParams, MedalRecord | null> & { auth: 'user' }
+  /** The medal the user wears, null when none; with `uid`, that user's. */
+  '/medal/getWear': ApiEndpoint<NoParams | { uid: string }, MedalRecord | null> & { auth: 'user' }
   '/medal/wear': ApiEndpoint<MedalWearParams, null> & { auth: 'user' }
   /** GET: the signed-in user's balances in yuan. */
   '/wallet/detail': ApiEndpoint<NoParams, WalletSummary> & { auth: 'user' }
