@@ -13,6 +13,8 @@ export interface CropSession {
 
 /** Share of the box the frame takes (a 600 px frame in a 750 px wide box). */
 const FRAME_COVERAGE = 0.8
+/** The largest denominator looked for in a frame's proportions. */
+const MAX_DENOMINATOR = 1024
 
 const template = (aspect: number): string => '<cropper-canvas background>'
   + '<cropper-image translatable scalable initial-center-size="cover" min-fit="cover" max-inset="0"></cropper-image>'
@@ -29,8 +31,10 @@ const template = (aspect: number): string => '<cropper-canvas background>'
  * at the frame's proportions, so a frame off by a fraction would cut 600 by 799.
  */
 export function frameIn(boxW: number, boxH: number, aspect: number): { x: number; y: number; width: number; height: number } {
-  // aspect = num / den in small whole numbers (3:4), so that both sides are whole.
-  const den = [1, 2, 3, 4, 5, 8, 9, 10, 16].find(d => Number.isInteger(Math.round(aspect * d * 1e6) / 1e6)) ?? 1
+  // aspect = num / den in the smallest whole numbers (3:4, 283:128 for a 849 by 384 cut), so
+  // that both sides are whole.
+  let den = 1
+  while (den < MAX_DENOMINATOR && !Number.isInteger(Math.round(aspect * den * 1e6) / 1e6)) den++
   const num = Math.round(aspect * den)
   const unit = Math.max(1, Math.floor(Math.min(boxW * FRAME_COVERAGE / num, boxH * FRAME_COVERAGE / den)))
   const width = unit * num
