@@ -8,6 +8,10 @@ import type { GoodsDetail, GoodsSeller, MallGoodsItem } from '../types'
 /** A goods item as the stand-in keeps it: the detail less the viewer's flags, and the seller's uid. */
 export type MallGoodsSeed = Omit<GoodsDetail, 'isAttention' | 'userSimpleVO'> & {
   seller?: Omit<GoodsSeller, 'isAuthor'>
+  /** Published or edited and not yet approved: only the seller sees it. */
+  reviewing?: boolean
+  /** The artwork the goods sell, as the form sent it. */
+  relationId?: string
 }
 
 const SELLERS = {

@@ -11,15 +11,16 @@ export const UNKNOWN_GOODS = '商品不存在'
 export const NOT_THE_SELLER = '无权操作'
 const MAX_PAGE_SIZE = 100
 
-function goodsOf(params: unknown, ctx: RouteContext): MallGoodsSeed {
+export function goodsOf(params: unknown, ctx: RouteContext): MallGoodsSeed {
   const itemId = requireText(fieldsOf(params), 'itemId', UNKNOWN_GOODS)
   const goods = ctx.state.mallGoods.find(g => g.itemId === itemId)
-  if (!goods) throw new ApiError(API_CODES.BAD_REQUEST, UNKNOWN_GOODS)
+  // Goods in review are their seller's alone.
+  if (!goods || (goods.reviewing && goods.seller?.uid !== ctx.user?.uid)) throw new ApiError(API_CODES.BAD_REQUEST, UNKNOWN_GOODS)
   return goods
 }
 
 /** The seller's own goods, for a change; anyone else is refused. */
-function ownGoods(params: unknown, ctx: RouteContext): MallGoodsSeed {
+export function ownGoods(params: unknown, ctx: RouteContext): MallGoodsSeed {
   const me = currentUser(ctx).uid
   const goods = goodsOf(params, ctx)
   if (goods.seller?.uid !== me) throw new ApiError(API_CODES.BAD_REQUEST, NOT_THE_SELLER)
@@ -30,6 +31,10 @@ export function detailItem(params: unknown, ctx: RouteContext): GoodsDetail {
   const g = goodsOf(params, ctx)
   const viewer = ctx.user?.uid
   const { seller, ...rest } = structuredClone(g)
+  // The review mark and the artwork link are the stand-in's own.
+  const kept: Partial<MallGoodsSeed> = rest
+  delete kept.reviewing
+  delete kept.relationId
   const own = viewer !== undefined && seller?.uid === viewer
   return {
     ...rest,

@@ -61,3 +61,27 @@ export type MallGoodsItem = {
   artworkId: string
   userSimpleVO: { avatar: string; nickname: string }
 }
+
+/** What the goods form sends to `/marketItem/publishItem` (and, with `itemId`, to `/marketItem/edit`). */
+export type GoodsPublishParams = {
+  /** The pictures' stored paths joined with ","; the first is `mainPicture`. */
+  pictures: string
+  mainPicture: string
+  itemTitle: string
+  description: string
+  /** "RMB", "INTEGRAL" or "CREDIT". */
+  payType: string
+  /** Yuan, at most two decimals; 0 unless paid in cash. */
+  sellPrice: number
+  sellGold: number
+  sellCredit: number
+  stock: number
+  /** "MATTER_GOODS" or "COUPON" (merchants only). */
+  itemType: string
+  /** Always "PINKAGE": shipped free. */
+  isShipping: string
+  /** The detail pictures; an edit leaves it out to keep those stored. */
+  marketItemContentVO?: { pictures: string[] }
+  /** The artwork the goods sell. */
+  relationId?: string
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, yuanToCents } from './money'
+import { centsToPlainYuan, centsToYuan, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -37,5 +37,18 @@ describe('centsToYuan', () => {
     expect(0.1 * 3).not.toBe(0.3)
     expect(centsToYuan(yuanToCents('0.1') * 3)).toBe('0.30')
     expect(centsToYuan(yuanToCents('19.99') * 7)).toBe('139.93')
+  })
+})
+
+describe('centsToPlainYuan', () => {
+  it.each([
+    [990, '9.9'],
+    [6800, '68'],
+    [5, '0.05'],
+    [1234550, '12345.5'],
+    [100, '1'],
+    [0, '0'],
+  ])('%i cents is "%s"', (cents, yuan) => {
+    expect(centsToPlainYuan(cents)).toBe(yuan)
   })
 })

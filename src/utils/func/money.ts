@@ -23,3 +23,8 @@ export function centsToYuan(cents: number): string {
   const abs = Math.abs(n)
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** Yuan as typed into a price field: no trailing zeros ("9.9", "68", "0.05"). */
+export function centsToPlainYuan(cents: number): string {
+  return centsToYuan(cents).replace(/\.?0+$/, '')
+}
