@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, getCurrentPages, navigateTo, reLaunch, setProvider, ShellRoot, type InnerAudioContext } from '@/shell'
 import type { ChatMessage } from '@/contract'
-import { answer, configurePages, feedbackLog, HttpResponse, setDeviceOverrides, standIn, storeSession } from '@/test/kit'
+import { answer, answerModal, configurePages, feedbackLog, HttpResponse, setDeviceOverrides, standIn, storeSession } from '@/test/kit'
 import type { ChatRow } from './conversation'
 import ChatPage from './index.vue'
 
@@ -364,6 +364,28 @@ describe('the rows\' own taps', () => {
     await page().get('[data-testid="chat-row"] .chat-item-wrap__body').trigger('contextmenu')
     expect(taps).toHaveLength(1)
     expect(vm().actionMsgData).toMatchObject({ msgId: newest?.msgId, position: expect.stringMatching(/^(top|bottom)$/) })
+  })
+
+  it('the bar\'s text goes out as the newest own row; a long press withdraws it after the question and the reload drops it', async () => {
+    await openChat()
+    const bar = page().get('[data-testid="chat-bar"] textarea')
+    await bar.setValue('这条发错了')
+    await bar.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(sent.filter(s => s.path === '/mqtt/sendChat').map(s => s.body.content)).toEqual(['这条发错了'])
+    const own = rows()[0]
+    expect(own).toMatchObject({ content: '这条发错了', isMe: true })
+    expect(own?.sendState).toBeUndefined()
+    await page().get(`[id="msg-${own?.msgId ?? ''}"] .chat-item-wrap__body`).trigger('contextmenu')
+    await settle()
+    const withdraw = [...document.querySelectorAll<HTMLElement>('[data-testid="msg-action-panel"] [role="menuitem"]')].find(b => b.textContent?.includes('撤回'))
+    withdraw?.click()
+    await settle()
+    expect(answerModal(true)).toBe(true)
+    await settle()
+    expect(sent.find(s => s.path === '/dialog/updateDialogMsgState')?.body).toEqual({ msgId: own?.msgId, status: 1 })
+    await vi.waitFor(() => expect(rows().some(r => r.content === '这条发错了')).toBe(false))
+    expect(rows()[0]?.content).toBe('那幅《晨雾里的湖》还出吗？想收藏')
   })
 
   it('another member\'s avatar opens their home', async () => {
