@@ -30,6 +30,8 @@ function form(start: string | undefined, extra: Record<string, unknown> = {}) {
   const w = mount(Host, { attachTo: document.body })
   unmount = () => w.unmount()
   const row = () => w.get('button.base-select')
+  /** The row's words: its title and the chosen label or the placeholder. */
+  const shown = () => row().findAll('.base-select__title, .base-select__value, .base-select__placeholder').map(x => x.text()).join('')
   const option = (label: string) => {
     const found = [...document.querySelectorAll<HTMLButtonElement>('.base-select__option')].find(b => b.textContent?.trim() === label)
     if (!found) throw new Error(`no option ${label}`)
@@ -44,7 +46,7 @@ function form(start: string | undefined, extra: Record<string, unknown> = {}) {
     el?.click()
     await flushPromises()
   }
-  return { w, value, inputs, row, option, marked, popupShown, tap }
+  return { w, value, inputs, row, shown, option, marked, popupShown, tap }
 }
 
 describe('baseSelect', () => {
@@ -54,12 +56,12 @@ describe('baseSelect', () => {
     ['', '请选择'],
     ['GOLD', '请选择'],
   ])('value %j shows "%s" beside the title', (start, shown) => {
-    const { row } = form(start)
-    expect(row().text()).toBe(`支付方式${shown}`)
+    const { shown: words } = form(start)
+    expect(words()).toBe(`支付方式${shown}`)
   })
 
   it('a tap only marks; "确定" emits the marked value and closes', async () => {
-    const { row, option, marked, inputs, popupShown, tap } = form('RMB')
+    const { row, shown, option, marked, inputs, popupShown, tap } = form('RMB')
     await row().trigger('click')
     expect(popupShown()).toBe(true)
     expect(document.querySelector('.base-select__heading')?.textContent).toBe('支付方式')
@@ -69,19 +71,19 @@ describe('baseSelect', () => {
     expect(inputs).toEqual([])
     await tap([...document.querySelectorAll<HTMLElement>('.base-select__confirm')][0])
     expect(inputs).toEqual(['INTEGRAL'])
-    expect(row().text()).toBe('支付方式积分')
+    expect(shown()).toBe('支付方式积分')
     await flushPromises()
     expect(popupShown()).toBe(false)
   })
 
   it('the close icon closes without emitting, and the unconfirmed mark stays for the next opening', async () => {
-    const { row, option, marked, inputs, popupShown, tap } = form('RMB')
+    const { row, shown, option, marked, inputs, popupShown, tap } = form('RMB')
     await row().trigger('click')
     await tap(option('学分'))
     await tap(document.querySelector<HTMLElement>('.base-select__close'))
     expect(popupShown()).toBe(false)
     expect(inputs).toEqual([])
-    expect(row().text()).toBe('支付方式人民币')
+    expect(shown()).toBe('支付方式人民币')
     await row().trigger('click')
     expect(marked()).toEqual(['学分'])
   })

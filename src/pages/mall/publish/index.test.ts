@@ -152,7 +152,7 @@ describe('who may choose what', () => {
   it('a merchant: both kinds; switching RMB → 积分 loses the typed price and back to 人民币 shows it empty', async () => {
     const p = await open(MERCHANT)
     expect(kinds(p)).toEqual(['实物商品包邮', '卡券物品到店核销'])
-    expect(top(p).get('button.base-select').text()).toBe('支付方式人民币')
+    expect(top(p).get('.base-select__value').text()).toBe('人民币')
     await type(p, '销售价格', '88.5')
     await choosePayKind(p, '积分')
     expect(top(p).find('[aria-label="销售价格"]').exists()).toBe(false)
