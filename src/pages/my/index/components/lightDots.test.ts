@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { COLLECT_AT, MAX_DOTS, createLightDots, type LightDots } from './lightDots'
+import { BOARD_AT, COLLECT_AT, DRIFT_EVERY, DRIFT_RANGE, MAX_DOTS, createLightDots, type LightDots } from './lightDots'
 import LightDotCharacter from './LightDotCharacter.vue'
 
 let dots: LightDots | undefined
@@ -145,5 +145,57 @@ describe('LightDotCharacter', () => {
     expect(w.findAll('.light-dot-character__message')).toHaveLength(10)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the web form of the light dots', () => {
+  it('each dot drifts by a new offset within 2 px every 800 ms, and keeps its place', () => {
+    let n = 0
+    // Places first, then drifts that differ from one round to the next.
+    dots = createLightDots(() => (n++ < 3 * MAX_DOTS ? 0 : (n % 7) / 7), { web: true })
+    const { state } = dots
+    expect(state.dots.every(d => d.drift === 0)).toBe(true)
+    const places = state.dots.map(d => [d.top, d.left])
+    vi.advanceTimersByTime(DRIFT_EVERY)
+    expect(state.dots.every(d => d.drift !== undefined && Math.abs(d.drift) <= DRIFT_RANGE)).toBe(true)
+    const drifts = state.dots.map(d => d.drift)
+    vi.advanceTimersByTime(DRIFT_EVERY)
+    expect(state.dots.map(d => d.drift)).not.toEqual(drifts)
+    expect(state.dots.map(d => [d.top, d.left])).toEqual(places)
+  })
+
+  it('a collect stops the dot\'s drift and flies it towards the board by a translation, removed after 700 ms', () => {
+    dots = createLightDots(first, { web: true })
+    const { state } = dots
+    const [picked] = state.dots
+    const { id, top, left, size } = picked ?? { id: 0, top: 0, left: 0, size: 0 }
+    dots.collectLight()
+    const flying = state.dots.find(d => d.id === id)
+    expect(flying?.flight).toEqual({ x: BOARD_AT.left - left - size / 2, y: BOARD_AT.top - size / 2 })
+    expect([flying?.top, flying?.left]).toEqual([top, left])
+    const drift = flying?.drift
+    vi.advanceTimersByTime(DRIFT_EVERY - 100)
+    expect(state.dots.find(d => d.id === id)).toBeUndefined()
+    expect(drift).toBe(0)
+    vi.advanceTimersByTime(300)
+    expect(state.dots).toHaveLength(MAX_DOTS)
+  })
+
+  it('disposing cancels every drift', () => {
+    dots = createLightDots(first, { web: true })
+    expect(vi.getTimerCount()).toBeGreaterThan(MAX_DOTS)
+    dots.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the web character fades its dots in and draws the drift and the flight as transforms', async () => {
+    const w = mount(LightDotCharacter, { props: { web: true } })
+    const dot = () => w.get<HTMLElement>('.light-dot-character__dot')
+    expect(dot().classes()).toContain('light-dot-character__dot--web')
+    expect(dot().element.style.transform).toBe('translateY(0px)')
+    await w.get('.light-dot-character__figure').trigger('click')
+    await nextTick()
+    expect(w.findAll<HTMLElement>('.light-dot-character__dot').some(d => d.element.style.transform.startsWith('translate('))).toBe(true)
+    w.unmount()
   })
 })

@@ -1,5 +1,7 @@
 // The light-dot character's state: the figure's picture, the board, up to eight floating dots and
-// the "+1 灵感值" messages, driven by timers that `dispose` cancels all at once.
+// the "+1 灵感值" messages, driven by timers that `dispose` cancels all at once. The older web
+// page's form (`web`) lets each dot drift up and down and flies a collected one to the board by a
+// translation instead of moving it.
 import { reactive } from 'vue'
 
 export type Figure = 'thinking' | 'idle' | 'drawing'
@@ -9,6 +11,10 @@ export interface LightDot {
   size: number
   top: number
   left: number
+  /** Web form: the vertical drift from its place (px). */
+  drift?: number
+  /** Web form: the translation towards the board once collected (px). */
+  flight?: { x: number; y: number }
 }
 
 export interface InspirationMessage {
@@ -26,6 +32,10 @@ export const MESSAGE_MOVES_AFTER = 100
 export const MESSAGE_LIVES = 1100
 /** Where a collected dot flies: the figure's hand. */
 export const COLLECT_AT = { top: 160, left: 180 } as const
+/** Web form: a new drift every 800 ms, at most 2 px up or down; a collected dot flies towards the board. */
+export const DRIFT_EVERY = 800
+export const DRIFT_RANGE = 2
+export const BOARD_AT = { top: 40, left: 160 } as const
 const MESSAGE_FROM = { top: 120, left: 110 } as const
 const MESSAGE_TO = { top: 40, left: 140, opacity: 0.1 } as const
 
@@ -48,7 +58,8 @@ function between(random: () => number, from: number, to: number): number {
   return from + random() * (to - from)
 }
 
-export function createLightDots(random: () => number = Math.random): LightDots {
+export function createLightDots(random: () => number = Math.random, options: { web?: boolean } = {}): LightDots {
+  const web = options.web === true
   const state = reactive<LightDotsState>({ figure: 'thinking', boardShown: true, dots: [], messages: [] })
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let idleTimer: ReturnType<typeof setTimeout> | undefined
@@ -67,14 +78,27 @@ export function createLightDots(random: () => number = Math.random): LightDots {
     return t
   }
 
+  /** Web form: a new offset every 800 ms until the dot is collected or gone. */
+  function drift(id: number): void {
+    later(DRIFT_EVERY, () => {
+      const dot = state.dots.find(d => d.id === id)
+      if (!dot || dot.flight) return
+      dot.drift = between(random, -DRIFT_RANGE, DRIFT_RANGE)
+      drift(id)
+    })
+  }
+
   function createDot(): void {
     if (state.dots.length >= MAX_DOTS) return
-    state.dots.push({
+    const dot: LightDot = {
       id: newId(),
       size: between(random, 6, 11),
       top: between(random, 110, 130),
       left: between(random, 40, 200),
-    })
+    }
+    if (web) dot.drift = 0
+    state.dots.push(dot)
+    if (web) drift(dot.id)
   }
 
   function armIdle(): void {
@@ -119,8 +143,11 @@ export function createLightDots(random: () => number = Math.random): LightDots {
     if (!picked) return
     state.figure = 'drawing'
     state.boardShown = false
-    picked.top = COLLECT_AT.top
-    picked.left = COLLECT_AT.left
+    if (web) picked.flight = { x: BOARD_AT.left - picked.left - picked.size / 2, y: BOARD_AT.top - picked.size / 2 }
+    else {
+      picked.top = COLLECT_AT.top
+      picked.left = COLLECT_AT.left
+    }
     const id = picked.id
     later(DOT_REMOVED_AFTER, () => {
       state.dots = state.dots.filter(d => d.id !== id)
