@@ -6,11 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
 import { vantStyleModules } from './build/devDeps.ts'
-import { entryPagePreload } from './build/entryPreload.ts'
 import { preconnect, robotsTxt, vantIconFontFile } from './build/firstScreen.ts'
 import rpx from './build/rpx.ts'
 import { standInWarning } from './build/settings.ts'
-import { ENTRY_ROUTE } from './src/shell/pageTable.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const componentTypes = `${src}/components.d.ts`
@@ -42,7 +40,6 @@ export default defineConfig(({ mode }) => ({
     vantIconFontFile(),
     preconnect(),
     robotsTxt(fileURLToPath(new URL('./robots.txt', import.meta.url))),
-    entryPagePreload(ENTRY_ROUTE),
     standInWarning(),
   ],
   resolve: {

@@ -2,7 +2,8 @@
 // fixed names, arms page views on every web-view page, then starts the app and its shell.
 import { createApp, defineComponent } from 'vue'
 import App from './App.vue'
-import { afterFirstPaint, bootShell, installDevice, lazyPageLoaders, loadFeedbackKit, nextIdle, registerInspector } from '@/shell'
+import SquarePage from '@/pages/square/index/index.vue'
+import { afterFirstPaint, afterNextFrame, bootShell, installDevice, lazyPageLoaders, loadFeedbackKit, nextIdle, registerInspector } from '@/shell'
 import { installPageViewHook, installServices } from '@/common/install'
 import { startNetworkWatch } from '@/common/lifecycle'
 import { outsideLinkRoute } from '@/utils/outsideLink'
@@ -26,8 +27,10 @@ app.mount('#app')
 
 // A route whose page is not built yet: the placeholder, with the tab bar on tab routes.
 const fallback = () => import('@/components/biz/biz-fallback-page/index.vue')
+// The entry page comes with the app's own chunk (one request instead of dozens at start); it is
+// drawn in a task after the start screen's frame, so that neither task runs long.
 const pages = lazyPageLoaders(
-  () => import('@/pages/square/index/index.vue'),
+  () => afterNextFrame().then(() => ({ default: SquarePage })),
   () => import('./pageFiles').then(m => m.pageFiles),
   fallback,
 )

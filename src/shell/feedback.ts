@@ -96,7 +96,7 @@ export function showToast(opts: ToastOptions): void {
   feedbackLog.push({ kind: 'toast', options: shown })
   withKit(k => {
     toastInstance?.close()
-    toastInstance = k.showToast({
+    toastInstance = k.showKitToast({
       message: shown.title,
       type: shown.image ? 'text' : VANT_TYPE[shown.icon],
       icon: shown.image,
@@ -129,7 +129,7 @@ export function showLoading(opts: LoadingOptions = {}): void {
   feedbackState.loading = true
   withKit(k => {
     loadingInstance?.close()
-    loadingInstance = k.showToast({
+    loadingInstance = k.showKitToast({
       type: 'loading',
       message: shown.title,
       forbidClick: shown.mask,
@@ -215,7 +215,7 @@ function openNextModal(): void {
   withKit(k => {
     // Answered (or its page closed) while the kit was on its way: nothing to draw.
     if (activeModal !== m) return
-    k.showDialog(options).then(() => settleModal(m, true), () => settleModal(m, false))
+    k.showKitDialog(options).then(() => settleModal(m, true), () => settleModal(m, false))
     void nextTick(() => {
       if (activeModal === m) focusDialog(modalDialog())
     })
@@ -290,7 +290,7 @@ export function settleActionSheet(tapIndex: number | null): boolean {
 export function settleModalAnswer(confirm: boolean): boolean {
   const m = activeModal
   if (!m) return false
-  kit?.closeDialog()
+  kit?.closeKitDialog()
   settleModal(m, confirm)
   return true
 }
@@ -324,11 +324,11 @@ export function resetFeedback(): void {
   loadingInstance?.close()
   toastInstance = null
   loadingInstance = null
-  kit?.closeToast(true)
+  kit?.closeKitToast(true)
   feedbackState.loading = false
   const waiting = [...(activeModal ? [activeModal] : []), ...modalQueue.splice(0)]
   activeModal = null
-  if (waiting.length) kit?.closeDialog()
+  if (waiting.length) kit?.closeKitDialog()
   for (const m of waiting) m.resolve({ confirm: false, cancel: true })
   sheetSettle?.(null)
   closePreviewImage()

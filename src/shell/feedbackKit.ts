@@ -7,4 +7,5 @@ import 'vant/es/dialog/style'
 // The toast and the loading overlay are separate layers; each is replaced by its next call.
 allowMultipleToast(true)
 
-export { closeDialog, closeToast, showDialog, showToast }
+// Names of their own: the shell exports its own `showToast`.
+export { closeDialog as closeKitDialog, closeToast as closeKitToast, showDialog as showKitDialog, showToast as showKitToast }

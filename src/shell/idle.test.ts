@@ -100,3 +100,29 @@ describe('work after the first paint', () => {
     expect(done).toBe(true)
   })
 })
+
+describe('work after the next frame', () => {
+  it('waits for the frame, then runs in a task of its own, not inside the frame callback', async () => {
+    const { afterNextFrame } = await fresh()
+    const order: string[] = []
+    void afterNextFrame().then(() => order.push('after the frame'))
+    await turns()
+    expect(order).toEqual([])
+    frames.shift()?.()
+    order.push('frame callback returned')
+    await Promise.resolve()
+    expect(order).toEqual(['frame callback returned'])
+    await turns(1)
+    expect(order).toEqual(['frame callback returned', 'after the frame'])
+  })
+
+  it('a hidden tab, which draws no frame, does not wait for one', async () => {
+    const { afterNextFrame } = await fresh()
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    let done = false
+    void afterNextFrame().then(() => { done = true })
+    await turns(1)
+    expect(done).toBe(true)
+    expect(frames).toEqual([])
+  })
+})

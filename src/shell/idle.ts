@@ -41,6 +41,21 @@ export function nextIdle(): Promise<void> {
   })
 }
 
+/**
+ * Settles in a task of its own after the next frame: what runs then does not lengthen the
+ * task that called, and the frame before it (the start screen, say) is drawn first.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise(resolve => {
+    const task = (): void => {
+      setTimeout(resolve, 0)
+    }
+    // No window (tests in Node), or a hidden tab, which draws no frame until it is shown.
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') task()
+    else requestAnimationFrame(task)
+  })
+}
+
 /** Settles once the first frame has been painted and the browser is next idle; at once ever after. */
 export function afterFirstPaint(): Promise<void> {
   afterPaint ??= painted().then(nextIdle)

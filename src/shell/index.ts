@@ -3,7 +3,7 @@ export * from './types'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { $emit, $on, $once, $off } from './events'
 export { callIsolated } from './isolate'
-export { afterFirstPaint, nextIdle } from './idle'
+export { afterFirstPaint, afterNextFrame, nextIdle } from './idle'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, preloadPage, getCurrentPages,
   getPageEntry, isTabRoute, pages, addPageLoadListener, closePage, systemBack,
