@@ -1,7 +1,10 @@
 // Sample items of the exchange market.
 import type { ExchangeItem } from '../types'
 
-export type ItemSeed = Omit<ExchangeItem, 'isMe' | 'nickName' | 'avatar'>
+export type ItemSeed = Omit<ExchangeItem, 'isMe' | 'nickName' | 'avatar'> & {
+  /** Who pressed "我想要" (each counts once in `peopleNum`). */
+  wantedBy?: string[]
+}
 
 const cover = (n: number) => `lumora/market/item-${n}@w300_h400.png`
 

@@ -8,10 +8,13 @@ import type { GatewayContext, GatewayMap, GatewayMethod } from './context'
 
 const MAX_PAGE_SIZE = 100
 
-function view(item: ItemSeed, ctx: GatewayContext): ExchangeItem {
+/** An item as every reader gets it: with its owner's name and picture, without who wants it. */
+export function view(item: ItemSeed, ctx: Pick<GatewayContext, 'state' | 'user'>): ExchangeItem {
   const owner = ctx.state.user(item.uid)
+  const shown: Omit<ItemSeed, 'wantedBy'> & { wantedBy?: string[] } = { ...item }
+  delete shown.wantedBy
   return {
-    ...item,
+    ...shown,
     nickName: owner?.nickname ?? '',
     avatar: owner?.avatar ?? DEFAULT_AVATAR,
     isMe: ctx.user?.uid === item.uid,
@@ -28,7 +31,7 @@ function newestFirst(a: ItemSeed, b: ItemSeed): number {
   return b.createTime - a.createTime
 }
 
-function find(fields: Fields, ctx: GatewayContext): ItemSeed {
+export function find(fields: Fields, ctx: Pick<GatewayContext, 'state'>): ItemSeed {
   const itemId = text(fields, 'itemId')
   if (!itemId) throw new GatewayError(GATEWAY_CODES.PARAM, '缺少物品编号')
   const item = ctx.state.items.find(i => i.itemId === itemId)

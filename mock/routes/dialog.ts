@@ -8,6 +8,7 @@ import type { StandInState } from '../state'
 import type { ChatSendAnswer, DialogRecord } from '../types'
 import { memberDialog, WITHDRAW_MS } from './chat'
 import { currentUser, type RouteContext } from './context'
+import { wantItem } from './exchange'
 
 /** One id per pair of users, in either order. */
 export function dialogIdOf(a: string, b: string): string {
@@ -20,6 +21,8 @@ export function personalLetter(params: unknown, ctx: RouteContext): string {
   const friend = text(fieldsOf(params), 'friendId')
   if (!friend) throw new ApiError(API_CODES.BAD_REQUEST, '参数错误')
   if (friend === me) throw new ApiError(API_CODES.BAD_REQUEST, '不能给自己发私信')
+  // A letter about an exchange item (kind 5) counts as wanting it.
+  if (text(fieldsOf(params), 'type') === '5') wantItem(params, ctx, me)
   return dialogIdOf(me, friend)
 }
 

@@ -50,6 +50,7 @@ import {
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
+import { itemGet } from './exchange'
 import { deleteDialog, exitDialog, findDialogUsers, getDialogInfo, updateAnnouncement, updateGroupMyNickname, updateGroupName, updatePrivateChat, updateTop } from './dialogSettings'
 import { historyList, myDialogMsg, updateDialogMsgState, updateOnline } from './chat'
 import { newsDetails, newsList } from './news'
@@ -215,6 +216,7 @@ export const routes: RouteMap = {
   '/search/newSearch': { handler: newSearch, auth: 'visitor' },
   '/search/fuzzySearchKeyword': { handler: fuzzySearchKeyword, auth: 'visitor' },
   '/dialog/personalLetter': { handler: personalLetter, auth: 'user' },
+  '/item/get': { handler: itemGet, auth: 'visitor' },
   '/dialog/dialogPage': { handler: dialogPage, auth: 'user' },
   '/mqtt/sendChat': { handler: sendChat, auth: 'user' },
   '/dialog/myDialogMsg': { handler: myDialogMsg, auth: 'user' },

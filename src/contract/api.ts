@@ -41,7 +41,7 @@ import type { GoodsDetail, GoodsPublishParams, MallGoodsItem } from './records'
 import type { AddressRecord, AddressSaveParams, AreaRecord } from './records'
 import type { MedalRecord, MedalWearParams, UserWidgetRecord } from './records'
 import type { CashOutParams, CashOutRecord, WalletSummary } from './records'
-import type { FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
+import type { ExchangeItem, FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
 export type NoParams = Record<string, never>
 
@@ -333,7 +333,9 @@ export interface ApiEndpoints {
   /** Up to `pageSize` texts containing the keyword, for the search box's suggestions (a bare list). */
   '/search/fuzzySearchKeyword': ApiEndpoint<PageQuery & { keyword: string }, string[]> & { auth: 'visitor' }
   /** A private conversation with the user, opened or created; answers its dialog id. */
-  '/dialog/personalLetter': ApiEndpoint<{ friendId: string; type?: number }, string> & { auth: 'user' }
+  '/dialog/personalLetter': ApiEndpoint<{ friendId: string; type?: number; itemId?: string }, string> & { auth: 'user' }
+  /** One exchange-market item with its owner's name and picture; an unknown id is refused ("物品不存在"). */
+  '/item/get': ApiEndpoint<{ itemId: string }, ExchangeItem> & { auth: 'visitor' }
   /** A page of the user's conversations, latest message first. */
   '/dialog/dialogPage': ApiEndpoint<PageQuery, { list: DialogRecord[]; hasNext: boolean }> & { auth: 'user' }
   /** Sends a chat message into a conversation of the user's; answers the server's id and the withdraw deadline. */
