@@ -53,7 +53,9 @@ export async function openNewsPage(standIn: TestServer, pages: Record<string, Co
     if (!path.startsWith('/api/') || path.startsWith('/api/event/') || path === '/api/banner/checkBanner') return
     const entry: SentRequest = { path: path.replace(/^\/api/, ''), body: {} }
     sent.push(entry)
-    void request.clone().text().then(t => { entry.body = t ? JSON.parse(t) as Record<string, unknown> : {} })
+    // A multipart upload is recorded by its path alone.
+    const json = request.headers.get('content-type')?.startsWith('multipart/') !== true
+    void request.clone().text().then(t => { entry.body = t && json ? JSON.parse(t) as Record<string, unknown> : {} })
   }
   standIn.server.events.on('request:start', listener)
   await navigateTo({ url })
