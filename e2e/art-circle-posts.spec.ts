@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { CONTROL, openSession, returningDevice, screenshot, sessionStorageOf, startScreenClosed, topPage, touch } from './support'
 
 const CIRCLE = '/pages/index/page/index'
 
@@ -14,20 +14,6 @@ async function pagerAt(page: Page, index: number): Promise<void> {
     .toBeCloseTo(-390 * index, 0)
 }
 
-/** A finger on the screen through the points, held `holdMs` at the last (the viewer's long press). */
-async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const [first, ...rest] = points
-  if (!first) return
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
-  for (const p of rest) {
-    await page.waitForTimeout(16)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  }
-  if (holdMs) await page.waitForTimeout(holdMs)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** Scrolls the feed from its top until the post is drawn (the list draws only cells near the screen), then to it. */
 async function scrollToPost(page: Page, feed: string, title: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { settled, signedInAtHome, screenshot, topPage } from './support'
+import { settled, signedInAtHome, screenshot, topPage, touch } from './support'
 
 const MY = '/pages/my/index/index'
 const my = (page: Page) => page.locator(`section[data-route="${MY}"]`)
@@ -8,19 +8,6 @@ const card = (page: Page, tab: string, title: string) => pane(page, tab).locator
 const heart = (page: Page, tab: string, title: string) => card(page, tab, title).locator('.base-artwork-card__like')
 const strip = (page: Page) => my(page).getByTestId('profile-strip')
 
-/** A finger on the screen through the points. */
-async function touch(page: Page, points: { x: number; y: number }[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const [first, ...rest] = points
-  if (!first) return
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
-  for (const p of rest) {
-    await page.waitForTimeout(16)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function openMyTab(page: Page): Promise<void> {
   await topPage(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '个人Lumora' }).click()

@@ -157,3 +157,18 @@ export async function pickFiles(page: Page, open: () => Promise<void>, paths: st
   await open()
   await (await chooser).setFiles(paths.map(assetFile))
 }
+
+/** A finger on the screen: down at the first point, through the others, held `holdMs` at the last, then lifted. */
+export async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const [first, ...rest] = points
+  if (!first) return
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const p of rest) {
+    await page.waitForTimeout(16)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+  }
+  if (holdMs) await page.waitForTimeout(holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

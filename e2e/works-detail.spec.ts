@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { API, CDN, CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage } from './support'
+import { API, CDN, CONTROL, openSession, returningDevice, sessionStorageOf, settledScreenshot as screenshot, startScreenClosed, topPage, touch } from './support'
 
 const WORKS = '/pages/index/page/worksDetail'
 const HOME = '/pages/square/index/index'
@@ -18,20 +18,6 @@ async function signedInAt(page: Page, request: import('@playwright/test').APIReq
   await page.goto(`/#${hash}`)
 }
 
-/** A finger on the screen: down at the first point, through the others, held, then lifted. */
-async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const [first, ...rest] = points
-  if (!first) return
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
-  for (const p of rest) {
-    await page.waitForTimeout(16)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  }
-  if (holdMs) await page.waitForTimeout(holdMs)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** A swipe to the left across the works' pictures. */
 async function swipeLeft(page: Page): Promise<void> {

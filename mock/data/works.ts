@@ -2,7 +2,8 @@
 // 陈墨) mixes two pictures, a video under "video/" and a 3D model and carries the comment thread; 晨雾
 // 组画 (70002) belongs to 林间画师 (20001), who may delete it; 山水新语 (70003) is an exhibition
 // works with three authors; 70904 (钉钉老师's, 20005) is under review (state 3), so only its author opens it; 70005 may not be saved (isDownload 1);
-// 70006 is an exhibition works with neither author list nor author line. 2022001 is a works of the
+// 70006 is an exhibition works with neither author list nor author line; 70007 (林间画师's) holds two
+// models and a picture, and 70008's model is missing from the CDN. 2022001 is a works of the
 // 2022 season, whose items /exhibition/lastYearDetails answers.
 import type { CommentSeed } from './commenters'
 import { GRADUATION_WORKS, type GraduationSeed } from './graduation'
@@ -27,6 +28,10 @@ const P = {
   dusk: 'lumora/works/dusk@w600_h800.png',
   video: 'video/lumora/xihu-walk.mp4',
   vase: 'lumora/works/celadon-vase.glb',
+  cup: 'lumora/works/glazed-cup.glb',
+  blocks: 'lumora/works/block-study.glb',
+  /** A model the CDN does not have. */
+  lost: 'lumora/works/lost-sculpture.glb',
 }
 
 const CHENMO = { uid: '21001', avatar: 'lumora/avatar/avatar-3@w200_h200.png', createdName: '陈墨', userType: 4, userCopywriting: '艺术家身份' }
@@ -123,6 +128,33 @@ export const WORKS: readonly WorkSeed[] = [
     worksName: '旧城暮色',
     worksIntroduce: '「城市速写」线上展展品。',
     worksPictures: [{ worksPictureId: '76001', pictureUrl: P.dusk, pictureName: '' }],
+  }),
+  works({
+    ...LINJIAN,
+    worksId: '70007',
+    heat: 264,
+    worksName: '陶与木 · 三维习作',
+    worksIntroduce: '立体构成课的两件习作：一只拉坯的釉色茶杯，一组用木块搭的构成。拖动可以转着看，双指缩放。',
+    worksType: '三维,立体构成,陶艺',
+    worksCover: P.still,
+    worksPictures: [
+      { worksPictureId: '79701', pictureUrl: P.cup, pictureName: '釉色茶杯' },
+      { worksPictureId: '79702', pictureUrl: P.blocks, pictureName: '木块构成' },
+      { worksPictureId: '79703', pictureUrl: P.still, pictureName: '写生稿' },
+    ],
+  }),
+  works({
+    ...LINJIAN,
+    worksId: '70008',
+    heat: 31,
+    worksName: '未完成的雕塑',
+    worksIntroduce: '模型文件还在整理，先放一张草图。',
+    worksType: '三维,雕塑',
+    worksCover: P.dusk,
+    worksPictures: [
+      { worksPictureId: '79801', pictureUrl: P.lost, pictureName: '雕塑 · 三维' },
+      { worksPictureId: '79802', pictureUrl: P.dusk, pictureName: '草图' },
+    ],
   }),
 ]
 

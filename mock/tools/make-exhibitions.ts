@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { emptyMesh, face, packGlb, type Mesh, type V3 } from './glb'
 import { encodePng, type Paint } from './png'
 import { clamp01, cover, hsl, mix, type RGB } from './shapes'
 
@@ -116,30 +117,6 @@ const PICTURES: [name: string, paint: (w: number, h: number) => Paint, w: number
 
 // ---- the model: a hexagonal prism on a lamp foot, flat faces, its light baked in ---------------
 
-interface Mesh { positions: number[]; normals: number[]; colors: number[]; indices: number[] }
-
-type V3 = readonly [number, number, number]
-
-const sub = (a: V3, b: V3): V3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]]
-const crossOf = (u: V3, v: V3): V3 => [u[1] * v[2] - u[2] * v[1], u[2] * v[0] - u[0] * v[2], u[0] * v[1] - u[1] * v[0]]
-
-/** The viewer lights with an even ambient light only, so each face carries its own shade. */
-function face(mesh: Mesh, corners: readonly V3[], tint: RGB): void {
-  const [a, b, c] = corners
-  if (!a || !b || !c) return
-  const n = crossOf(sub(b, a), sub(c, a))
-  const len = Math.hypot(...n) || 1
-  const nn: V3 = [n[0] / len, n[1] / len, n[2] / len]
-  const lit = 0.45 + 0.55 * Math.max(0, nn[0] * -0.5 + nn[1] * 0.6 + nn[2] * 0.62)
-  const base = mesh.positions.length / 3
-  for (const p of corners) {
-    mesh.positions.push(...p)
-    mesh.normals.push(...nn)
-    mesh.colors.push(...tint.map(k => clamp01((k / 255) * lit)))
-  }
-  for (let i = 1; i < corners.length - 1; i++) mesh.indices.push(base, base + i, base + i + 1)
-}
-
 function hexRing(r: number, y: number, turn = 0): V3[] {
   return Array.from({ length: 6 }, (_, i): V3 => {
     const a = (i / 6) * Math.PI * 2 + turn
@@ -156,7 +133,7 @@ function band(lower: readonly V3[], upper: readonly V3[]): V3[][] {
 }
 
 function prismLamp(): Mesh {
-  const mesh: Mesh = { positions: [], normals: [], colors: [], indices: [] }
+  const mesh = emptyMesh()
   const bottom = hexRing(0.22, -0.1, Math.PI / 6)
   const top = hexRing(0.22, 0.45, Math.PI / 6)
   const tip: V3 = [0, 0.62, 0]
@@ -174,50 +151,6 @@ function prismLamp(): Mesh {
   return mesh
 }
 
-function pad4(b: Buffer, fill: number): Buffer {
-  const extra = (4 - (b.length % 4)) % 4
-  return extra ? Buffer.concat([b, Buffer.alloc(extra, fill)]) : b
-}
-
-function packGlb(mesh: Mesh, name: string): Buffer {
-  const pos = Buffer.from(new Float32Array(mesh.positions).buffer)
-  const nor = Buffer.from(new Float32Array(mesh.normals).buffer)
-  const col = Buffer.from(new Float32Array(mesh.colors).buffer)
-  const idx = pad4(Buffer.from(new Uint16Array(mesh.indices).buffer), 0)
-  const bin = Buffer.concat([pos, nor, col, idx])
-  const min = [0, 1, 2].map(k => Math.min(...mesh.positions.filter((_, i) => i % 3 === k)))
-  const max = [0, 1, 2].map(k => Math.max(...mesh.positions.filter((_, i) => i % 3 === k)))
-  const views = [pos, nor, col].map((b, i) => ({ buffer: 0, byteOffset: [0, pos.length, pos.length + nor.length][i], byteLength: b.length, target: 34962 }))
-  const json = {
-    asset: { version: '2.0', generator: 'lumora make-exhibitions' },
-    scene: 0,
-    scenes: [{ nodes: [0] }],
-    nodes: [{ mesh: 0, name }],
-    meshes: [{ primitives: [{ attributes: { POSITION: 0, NORMAL: 1, COLOR_0: 2 }, indices: 3, material: 0 }] }],
-    materials: [{ name: 'glass', pbrMetallicRoughness: { baseColorFactor: [1, 1, 1, 1], metallicFactor: 0, roughnessFactor: 1 }, doubleSided: true }],
-    buffers: [{ byteLength: bin.length }],
-    bufferViews: [...views, { buffer: 0, byteOffset: pos.length + nor.length + col.length, byteLength: mesh.indices.length * 2, target: 34963 }],
-    accessors: [
-      { bufferView: 0, componentType: 5126, count: mesh.positions.length / 3, type: 'VEC3', min, max },
-      { bufferView: 1, componentType: 5126, count: mesh.normals.length / 3, type: 'VEC3' },
-      { bufferView: 2, componentType: 5126, count: mesh.colors.length / 3, type: 'VEC3' },
-      { bufferView: 3, componentType: 5123, count: mesh.indices.length, type: 'SCALAR' },
-    ],
-  }
-  const jsonChunk = pad4(Buffer.from(JSON.stringify(json)), 0x20)
-  const head = (length: number, type: number): Buffer => {
-    const b = Buffer.alloc(8)
-    b.writeUInt32LE(length, 0)
-    b.writeUInt32LE(type, 4)
-    return b
-  }
-  const header = Buffer.alloc(12)
-  header.writeUInt32LE(0x46546c67, 0)
-  header.writeUInt32LE(2, 4)
-  header.writeUInt32LE(12 + 8 + jsonChunk.length + 8 + bin.length, 8)
-  return Buffer.concat([header, head(jsonChunk.length, 0x4e4f534a), jsonChunk, head(bin.length, 0x004e4942), bin])
-}
-
 mkdirSync(OUT, { recursive: true })
 for (const [name, paint, w, h] of PICTURES) {
   const file = `${name}@w${w}_h${h}.png`
@@ -225,6 +158,6 @@ for (const [name, paint, w, h] of PICTURES) {
   writeFileSync(join(OUT, file), bytes)
   console.log(`lumora/exhibition/online/${file}  ${bytes.length} bytes`)
 }
-const model = packGlb(prismLamp(), '棱镜台灯')
+const model = packGlb(prismLamp(), { name: '棱镜台灯', material: 'glass', generator: 'lumora make-exhibitions' })
 writeFileSync(join(OUT, 'prism-lamp.glb'), model)
 console.log(`lumora/exhibition/online/prism-lamp.glb  ${model.length} bytes`)

@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { packGlb, type Mesh } from './glb'
 import { encodePng, type Paint } from './png'
 import { clamp01, cover, hsl, mix } from './shapes'
 
@@ -104,7 +105,7 @@ function shade(nx: number, ny: number, nz: number, t: number): [number, number, 
   return [base[0] ?? 0, base[1] ?? 0, base[2] ?? 0]
 }
 
-function vase(): { positions: number[]; normals: number[]; colors: number[]; indices: number[] } {
+function vase(): Mesh {
   const rings = 40
   const segments = 32
   const height = 1
@@ -134,66 +135,6 @@ function vase(): { positions: number[]; normals: number[]; colors: number[]; ind
   return { positions, normals, colors, indices }
 }
 
-function bounds(v: number[]): { min: number[]; max: number[] } {
-  const min = [Infinity, Infinity, Infinity]
-  const max = [-Infinity, -Infinity, -Infinity]
-  for (let i = 0; i < v.length; i += 3) {
-    for (let k = 0; k < 3; k++) {
-      min[k] = Math.min(min[k] ?? 0, v[i + k] ?? 0)
-      max[k] = Math.max(max[k] ?? 0, v[i + k] ?? 0)
-    }
-  }
-  return { min, max }
-}
-
-function pad4(b: Buffer, fill: number): Buffer {
-  const extra = (4 - (b.length % 4)) % 4
-  return extra ? Buffer.concat([b, Buffer.alloc(extra, fill)]) : b
-}
-
-function glb(): Buffer {
-  const { positions, normals, colors, indices } = vase()
-  const pos = Buffer.from(new Float32Array(positions).buffer)
-  const nor = Buffer.from(new Float32Array(normals).buffer)
-  const col = Buffer.from(new Float32Array(colors).buffer)
-  const idx = Buffer.from(new Uint16Array(indices).buffer)
-  const bin = pad4(Buffer.concat([pos, nor, col, pad4(idx, 0)]), 0)
-  const { min, max } = bounds(positions)
-  const json = {
-    asset: { version: '2.0', generator: 'lumora make-works' },
-    scene: 0,
-    scenes: [{ nodes: [0] }],
-    nodes: [{ mesh: 0, name: '青瓷瓶' }],
-    meshes: [{ primitives: [{ attributes: { POSITION: 0, NORMAL: 1, COLOR_0: 2 }, indices: 3, material: 0 }] }],
-    materials: [{ name: 'celadon', pbrMetallicRoughness: { baseColorFactor: [1, 1, 1, 1], metallicFactor: 0, roughnessFactor: 1 }, doubleSided: true }],
-    buffers: [{ byteLength: bin.length }],
-    bufferViews: [
-      { buffer: 0, byteOffset: 0, byteLength: pos.length, target: 34962 },
-      { buffer: 0, byteOffset: pos.length, byteLength: nor.length, target: 34962 },
-      { buffer: 0, byteOffset: pos.length + nor.length, byteLength: col.length, target: 34962 },
-      { buffer: 0, byteOffset: pos.length + nor.length + col.length, byteLength: idx.length, target: 34963 },
-    ],
-    accessors: [
-      { bufferView: 0, componentType: 5126, count: positions.length / 3, type: 'VEC3', min, max },
-      { bufferView: 1, componentType: 5126, count: normals.length / 3, type: 'VEC3' },
-      { bufferView: 2, componentType: 5126, count: colors.length / 3, type: 'VEC3' },
-      { bufferView: 3, componentType: 5123, count: indices.length, type: 'SCALAR' },
-    ],
-  }
-  const jsonChunk = pad4(Buffer.from(JSON.stringify(json)), 0x20)
-  const header = Buffer.alloc(12)
-  header.writeUInt32LE(0x46546c67, 0)
-  header.writeUInt32LE(2, 4)
-  header.writeUInt32LE(12 + 8 + jsonChunk.length + 8 + bin.length, 8)
-  const chunkHead = (length: number, type: number): Buffer => {
-    const b = Buffer.alloc(8)
-    b.writeUInt32LE(length, 0)
-    b.writeUInt32LE(type, 4)
-    return b
-  }
-  return Buffer.concat([header, chunkHead(jsonChunk.length, 0x4e4f534a), jsonChunk, chunkHead(bin.length, 0x004e4942), bin])
-}
-
 mkdirSync(WORKS, { recursive: true })
 mkdirSync(VIDEO, { recursive: true })
 for (const [name, paint, hue] of PICTURES) {
@@ -202,7 +143,7 @@ for (const [name, paint, hue] of PICTURES) {
   writeFileSync(join(WORKS, file), bytes)
   console.log(`lumora/works/${file}  ${bytes.length} bytes`)
 }
-const model = glb()
+const model = packGlb(vase(), { name: '青瓷瓶', material: 'celadon', generator: 'lumora make-works' })
 writeFileSync(join(WORKS, 'celadon-vase.glb'), model)
 console.log(`lumora/works/celadon-vase.glb  ${model.length} bytes`)
 // The walk-through is the sample clip (mock/tools/make-videos.sh) with its first frame beside it.
