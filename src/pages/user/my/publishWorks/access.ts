@@ -1,29 +1,11 @@
 // Whether the chosen media source may be used now: the camera asks "CAMERA" (Android's run-time
 // permission, iOS's decision so far), the album and the video the storage permission. A failed
 // ask counts as a refusal.
-import G from '@/common/httpRequest'
-import { $permission } from '@/common/install'
-import { storageGranted } from '@/components/base/kit/permission'
+import { runtimeGranted } from '@/components/base/kit/permission'
 import type { MediaSource } from './post'
 
-const CAMERA_PERMISSION = 'android.permission.CAMERA'
-
-async function cameraGranted(): Promise<boolean> {
-  try {
-    if (G.isAndroid()) return (await $permission.requestAndroidPermission(CAMERA_PERMISSION)) === 1
-    if (G.isIOS()) {
-      const state = await $permission.judgeIosPermission('camera')
-      return state !== 'denied' && state !== 'restricted'
-    }
-    return true
-  } catch (e) {
-    console.log('相机权限申请失败', e)
-    return false
-  }
-}
-
 export function mediaGranted(source: MediaSource): Promise<boolean> {
-  return source === 'camera' ? cameraGranted() : storageGranted()
+  return runtimeGranted(source === 'camera' ? 'CAMERA' : 'WRITE_EXTERNAL_STORAGE')
 }
 
 /** What the explanation card says while the system asks. */
