@@ -95,8 +95,9 @@ describe('one author, one follow state', () => {
   it('a card follow flips every loaded post of that author and the recommended person; a failure flips them all back', async () => {
     signIn('20004')
     const l = await mountList({ show: true, showRecommend: true })
-    const chenmo = ['77001', '77007'].filter(id => l.w.find(`.art-circle-item-${id}`).exists())
-    expect(chenmo).toEqual(['77001', '77007'])
+    const chenmo = ['77001', '77007']
+    // The rest of the first page is drawn a frame after its first rows.
+    await vi.waitFor(() => expect(chenmo.filter(id => l.w.find(`.art-circle-item-${id}`).exists())).toEqual(chenmo))
     expect(l.personButton('陈墨')?.text()).toBe('关注')
     answer('/friend/noticeOfConcern', () => HttpResponse.json({ code: 500, msg: '关注失败', data: null }))
     await l.w.get('.art-circle-item-77001 .art-circle-user__follow').trigger('click')
