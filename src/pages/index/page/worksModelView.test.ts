@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MODEL_UNSUPPORTED_TEXT, WAIT_LOOKS, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
+import { MODEL_UNSUPPORTED_TEXT, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
 
 function box(id: string, width = 0, height = 0): HTMLElement {
   const el = document.createElement('div')
@@ -90,7 +90,10 @@ describe('the model viewer', () => {
     expect(r.drawn).toEqual([['three-view-2', 'https://cdn.test/vase.glb']])
     // The other model's box is still awaited; the picture never was.
     expect(vi.getTimerCount()).toBe(1)
-    vi.advanceTimersByTime(WAIT_MS * WAIT_LOOKS)
+    // Ten seconds from the list, at most.
+    vi.advanceTimersByTime(10_000 - WAIT_MS - 1)
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
