@@ -1,7 +1,10 @@
 // One cell of the paging list. Its own render, so that a change to one item (a like) redraws
 // that cell only, and a new page leaves the cells on screen untouched. It reports its height
-// once drawn, so that the room it leaves when scrolled away is the room it took.
-import { defineComponent, getCurrentInstance, h, onMounted, onUpdated, type PropType, type VNodeChild } from 'vue'
+// once laid out and after each change, so that the room it leaves when scrolled away is the room
+// it took. The browser reports it after its own layout: reading it at mount would force a layout
+// per cell in the middle of drawing the list.
+import { defineComponent, getCurrentInstance, h, onBeforeUnmount, onMounted, type PropType, type VNodeChild } from 'vue'
+import { observeSize } from '@/shell'
 
 export type CellRender = (props: { item: unknown; index: number }) => VNodeChild
 
@@ -16,13 +19,15 @@ export default defineComponent({
   },
   setup(props) {
     const self = getCurrentInstance()
-    const report = (): void => {
-      const el = self?.proxy?.$el as HTMLElement | undefined
-      const height = el?.offsetHeight ?? 0
-      if (height > 0) props.onSize?.(props.sizeKey, height)
-    }
-    onMounted(report)
-    onUpdated(report)
+    let stop: (() => void) | null = null
+    onMounted(() => {
+      const el = self?.proxy?.$el as Element | undefined
+      if (!el) return
+      stop = observeSize(el, ({ height }) => {
+        if (height > 0) props.onSize?.(props.sizeKey, height)
+      })
+    })
+    onBeforeUnmount(() => stop?.())
     // An article of the list's feed, at its place in the whole list.
     return () => h(
       'div',
