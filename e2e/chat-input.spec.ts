@@ -1,5 +1,12 @@
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 import { expect, test, type Page, type TestInfo } from './fixtures'
-import { pickFiles, screenshot, settled, signedInOn, startScreenClosed, topPage } from './support'
+import { CDN, pickFiles, screenshot, settled, signedInOn, startScreenClosed, topPage } from './support'
+
+// The browser's own fake microphone (a tone), let in without its question.
+test.use({
+  launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  permissions: ['microphone'],
+})
 
 const CHAT = '/pages/chat/index'
 const LETTER = `${CHAT}?dialogId=pl_20001_20004`
@@ -156,4 +163,39 @@ test('微信用户3, without a mobile number, is asked to bind one and nothing i
   await shot(page, info, 'chat-input-voice.png')
   await bar(page).getByRole('button', { name: '键盘' }).click()
   await expect(field(page)).toBeVisible()
+})
+
+test('林间画师 holds to talk: the count-down shows, and the browser\'s own recording goes out as a voice message that plays', async ({ page, request }, info) => {
+  const uploads: string[] = []
+  page.on('response', async res => {
+    if (!res.url().includes('/api/oss/upload')) return
+    const body = (await res.json().catch(() => null)) as { model?: { filename: string }[] } | null
+    uploads.push(body?.model?.[0]?.filename ?? '')
+  })
+  await signedInOn(page, request, '20001', LETTER)
+  await expect(topPage(page).getByTestId('chat-row').first()).toBeVisible()
+  await bar(page).getByRole('button', { name: '语音' }).click()
+  const talk = bar(page).getByTestId('chat-bar-talk')
+  const box = await talk.boundingBox()
+  if (!box) throw new Error('no talk button')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(talk).toHaveText('松开发送')
+  const overlay = page.getByTestId('chat-bar-recording')
+  await expect(overlay).toHaveText(/^\s*(60|5\d)s\s*$/)
+  await shot(page, info, 'chat-input-recording.png')
+  // Three seconds or so, then let go.
+  await expect(overlay).toHaveText(/^\s*5[0-7]s\s*$/, { timeout: 6000 })
+  await page.mouse.up()
+  await expect(talk).toHaveText('按住说话')
+  const voice = ownRows(page).getByTestId('voice-msg')
+  await expect(voice).toHaveCount(1)
+  await expect(voice).toHaveText(/^\s*([3-9]|1\d)s\s*$/)
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0]).toMatch(/^uploads\/\d{8}\/[\w-]+\.(webm|ogg)$/)
+  const served = await request.get(`${CDN}${uploads[0] ?? ''}`)
+  expect(served.headers()['content-type']).toMatch(/^audio\/(webm|ogg)$/)
+  await voice.click()
+  await expect(voice).toHaveClass(/voice-msg--playing/)
+  await shot(page, info, 'chat-input-voice-sent.png')
 })

@@ -303,6 +303,15 @@ describe('sending', () => {
     expect(rows()[0]).toMatchObject({ msgId: 's-own', isMe: true, content: '我自己的话' })
   })
 
+  it('the user\'s own voice row shows its seconds at once, before any reload', async () => {
+    await openChat()
+    vm().onSend({ type: 3, content: 'uploads/20260101/1-ab.webm', extend: { time: 7 } })
+    await settle()
+    expect(rows()[0]?.extend).toEqual({ time: 7 })
+    expect(page().get(`[id="msg-${rows()[0]?.msgId ?? ''}"] [data-testid="voice-msg"]`).text()).toBe('7s')
+    expect(sent.find(s => s.path === '/mqtt/sendChat')?.body.extend).toBe('{"time":7}')
+  })
+
   it('a picture takes its size from the bar\'s extend', async () => {
     await openChat()
     vm().onSend({ type: 2, content: 'uploads/a@w800_h600.png', extend: { width: 800, height: 600 } })
