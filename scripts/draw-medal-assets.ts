@@ -4,7 +4,7 @@
 //   images/medal/medal_box.png                   the pedestal the worn medal stands on (200 × 200)
 //   images/user/my/myEdit/editPendant/bg.png     the pendant page's backdrop (750 × 560)
 // On the stand-in's CDN (mock/assets/lumora): the medals' lit and unlit pictures (medal/<key>-lit,
-// medal/<key>-unlit, 240 × 240), the three poster backdrops (medal/backdrop-<kind>, 750 × 1334) and
+// medal/<key>-unlit, 240 × 240), the three poster cards (medal/backdrop-<kind>, 655 × 892) and
 // three more pendant frames (pendant/ink, palette, blossom: 284 × 284, the avatar in the middle
 // circle of radius 100, as mock/tools/make-pendants.ts draws the others).
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -93,32 +93,40 @@ for (const [key, kind, emblem] of MEDALS) {
 
 // ---- Poster backdrops -----------------------------------------------------------------------
 
+/** The poster's card: rays round the medal above, a light foot where the poster writes the user. */
 function backdrop(tone: Tone): string {
+  const cx = 327
+  const cy = 360
   const rays = Array.from({ length: 18 }, (_, i) => {
     const a = (i * Math.PI * 2) / 18
-    const x = 375 + 900 * Math.cos(a)
-    const y = 520 + 900 * Math.sin(a)
-    const x2 = 375 + 900 * Math.cos(a + 0.09)
-    const y2 = 520 + 900 * Math.sin(a + 0.09)
-    return `<path d="M 375 520 L ${x.toFixed(1)} ${y.toFixed(1)} L ${x2.toFixed(1)} ${y2.toFixed(1)} Z"/>`
+    const x = cx + 900 * Math.cos(a)
+    const y = cy + 900 * Math.sin(a)
+    const x2 = cx + 900 * Math.cos(a + 0.09)
+    const y2 = cy + 900 * Math.sin(a + 0.09)
+    return `<path d="M ${cx} ${cy} L ${x.toFixed(1)} ${y.toFixed(1)} L ${x2.toFixed(1)} ${y2.toFixed(1)} Z"/>`
   }).join('')
-  return svgDoc(750, 1334, `
+  return svgDoc(655, 892, `
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="${tone.deep}"/><stop offset="0.6" stop-color="#15171b"/><stop offset="1" stop-color="#090b0b"/>
+      <stop offset="0" stop-color="${tone.deep}"/><stop offset="0.75" stop-color="#15171b"/>
     </linearGradient>
-    <radialGradient id="sun" cx="0.5" cy="0.39" r="0.4">
+    <radialGradient id="sun" cx="0.5" cy="0.4" r="0.45">
       <stop offset="0" stop-color="${tone.mid}" stop-opacity="0.55"/><stop offset="1" stop-color="${tone.mid}" stop-opacity="0"/>
     </radialGradient>
+    <linearGradient id="foot" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#f6f4ee"/><stop offset="1" stop-color="#ffffff"/>
+    </linearGradient>
   </defs>
-  <rect width="750" height="1334" fill="url(#sky)"/>
+  <rect width="655" height="892" fill="url(#sky)"/>
   <g fill="${tone.light}" fill-opacity="0.06">${rays}</g>
-  <rect width="750" height="1334" fill="url(#sun)"/>
-  <circle cx="375" cy="520" r="230" fill="none" stroke="${LIME}" stroke-opacity="0.25" stroke-width="2"/>
-  <circle cx="375" cy="520" r="290" fill="none" stroke="${LIME}" stroke-opacity="0.12" stroke-width="2"/>`)
+  <rect width="655" height="892" fill="url(#sun)"/>
+  <circle cx="${cx}" cy="${cy}" r="200" fill="none" stroke="${LIME}" stroke-opacity="0.25" stroke-width="2"/>
+  <circle cx="${cx}" cy="${cy}" r="250" fill="none" stroke="${LIME}" stroke-opacity="0.12" stroke-width="2"/>
+  <rect y="760" width="655" height="132" fill="url(#foot)"/>
+  <rect y="760" width="655" height="4" fill="${tone.mid}"/>`)
 }
 
-for (const kind of Object.keys(KIND_TONES)) write(`mock/assets/lumora/medal/backdrop-${kind}@w750_h1334.png`, backdrop(KIND_TONES[kind] as Tone))
+for (const kind of Object.keys(KIND_TONES)) write(`mock/assets/lumora/medal/backdrop-${kind}@w655_h892.png`, backdrop(KIND_TONES[kind] as Tone))
 
 // ---- Pendants -------------------------------------------------------------------------------
 
@@ -193,7 +201,7 @@ function box(): string {
   return svgDoc(200, 200, `
   <defs>
     <linearGradient id="top" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a3f47"/><stop offset="1" stop-color="#1e2126"/></linearGradient>
-    <radialGradient id="light" cx="0.5" cy="0.35" r="0.55"><stop offset="0" stop-color="${LIME}" stop-opacity="0.35"/><stop offset="1" stop-color="${LIME}" stop-opacity="0"/></radialGradient>
+    <radialGradient id="light" cx="0.5" cy="0.45" r="0.45"><stop offset="0" stop-color="${LIME}" stop-opacity="0.35"/><stop offset="1" stop-color="${LIME}" stop-opacity="0"/></radialGradient>
   </defs>
   <rect width="200" height="200" fill="url(#light)"/>
   <ellipse cx="100" cy="150" rx="78" ry="20" fill="#16181c"/>

@@ -14,9 +14,9 @@ export interface MedalSeed {
 
 const lit = (key: string) => `lumora/medal/${key}-lit@w240_h240.png`
 const unlit = (key: string) => `lumora/medal/${key}-unlit@w240_h240.png`
-const CREATE = 'lumora/medal/backdrop-create@w750_h1334.png'
-const COMMUNITY = 'lumora/medal/backdrop-community@w750_h1334.png'
-const GRADUATION = 'lumora/medal/backdrop-graduation@w750_h1334.png'
+const CREATE = 'lumora/medal/backdrop-create@w655_h892.png'
+const COMMUNITY = 'lumora/medal/backdrop-community@w655_h892.png'
+const GRADUATION = 'lumora/medal/backdrop-graduation@w655_h892.png'
 
 /** In the platform's order: the kinds interleave, so the wall groups by first appearance. */
 export const MEDALS: readonly MedalSeed[] = [
