@@ -123,7 +123,10 @@ async function heldBytes(cdp: CDPSession): Promise<number> {
 test('opening and closing the works 20 times leaves no context, renderer or task, and the heap flat', async ({ page, request }) => {
   test.slow()
   await countContexts(page)
+  const threeChunks = (): Promise<string[]> => page.evaluate(() => performance.getEntriesByType('resource').map(r => r.name).filter(n => /\/assets\/[^/]*three/i.test(n)))
   await signedInAtHome(page, request, '20001')
+  // The home square loads no 3D code; the first works with a model does.
+  expect(await threeChunks()).toEqual([])
   const cdp = await page.context().newCDPSession(page)
   const used: number[] = []
   const held: number[] = []
@@ -132,6 +135,7 @@ test('opening and closing the works 20 times leaves no context, renderer or task
     await expect(topPage(page)).toHaveAttribute('data-route', WORKS)
     await expect(topPage(page).locator('#three-view-79702 canvas')).toHaveCount(1)
     await expect.poll(() => graphics(page)).toEqual({ renderers: 2, tasks: 2 })
+    if (round === 1) expect((await threeChunks()).length).toBeGreaterThan(0)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     await expect.poll(() => liveContexts(page)).toBe(0)
@@ -140,9 +144,8 @@ test('opening and closing the works 20 times leaves no context, renderer or task
     used.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
     if (round === 2 || round === 20) held.push(await heldBytes(cdp))
   }
-  console.log('heap used by round (KB):', used.map(h => Math.round(h / 1024)).join(' '))
-  console.log('script-held at rounds 2 and 20 (KB):', held.map(h => Math.round(h / 1024)).join(' '))
+  const kb = (list: number[]): string => list.map(h => Math.round(h / 1024)).join(' ')
   const [atTwo = 0, atTwenty = 0] = held
   // Flat: eighteen more rounds keep no more than a round's worth of what the script holds.
-  expect(atTwenty).toBeLessThan(atTwo * 1.03)
+  expect(atTwenty, `held at rounds 2 and 20: ${kb(held)} KB; heap used by round: ${kb(used)} KB`).toBeLessThan(atTwo * 1.03)
 })
