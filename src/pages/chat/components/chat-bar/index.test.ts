@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import {
-  setProvider, setStorageSync, type ChooseImageOptions, type LocalFile, type RecorderOptions, type RecorderStopResult,
+  setProvider, setStorageSync, type ChooseImageOptions, type LocalFile, type ProviderError, type RecorderOptions, type RecorderStopResult,
 } from '@/shell'
 import { _apiUrl, _cdnUrl } from '@/config'
 import { useUserInfoStore } from '@/store'
@@ -294,6 +294,24 @@ describe('pictures', () => {
     expect(sends()).toEqual([])
   })
 
+  it('a picture above the size limit is refused with its words before anything goes up', async () => {
+    setProvider('media', {
+      chooseImage: () => {
+        const file: LocalFile = { name: 'IMG_big.jpg', size: 300 * 1024 * 1024, path: 'blob:big', file: new Blob(['jpeg']) }
+        return Promise.resolve({ tempFilePaths: ['blob:big'], tempFiles: [file] })
+      },
+      chooseVideo: () => Promise.reject({ errMsg: 'unused' }),
+    })
+    const seen = uploads(() => ({ success: true, model: [{ filename: 'chat/big.jpg' }] }))
+    mountBar()
+    await button('更多').trigger('click')
+    await wrapper?.findAll('.chat-bar__tile')[1]?.trigger('click')
+    await vi.waitFor(() => expect(toastTitles()).toContain('图片大小超过200MB，已自动过滤'))
+    expect(seen).toEqual([])
+    expect(sends()).toEqual([])
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('a refused camera picks nothing', async () => {
     const picks = album(['IMG_1.jpg'])
     setProvider('permission', {
@@ -310,17 +328,19 @@ describe('pictures', () => {
   })
 })
 
-/** A recorder that starts when asked (or when `begin` is called) and hands back `file` when stopped. */
-function recorder(file = `${_cdnUrl}lumora/chat/voice-greeting.wav`, manualStart = false) {
+/** A recorder that starts when asked (or when `begin` is called) and hands back `file` when stopped; `fail` refuses the start. */
+function recorder(file = `${_cdnUrl}lumora/chat/voice-greeting.wav`, manualStart = false, fail = '') {
   const starts: RecorderOptions[] = []
   let stops = 0
   const started = new Set<() => void>()
   const stopped = new Set<(r: RecorderStopResult) => void>()
+  const errors = new Set<(e: ProviderError) => void>()
   const begin = () => started.forEach(cb => cb())
   setProvider('recorder', {
     start: opts => {
       starts.push(opts ?? {})
-      if (!manualStart) queueMicrotask(begin)
+      if (fail) queueMicrotask(() => errors.forEach(cb => cb({ errMsg: fail })))
+      else if (!manualStart) queueMicrotask(begin)
     },
     stop: () => {
       stops += 1
@@ -336,7 +356,10 @@ function recorder(file = `${_cdnUrl}lumora/chat/voice-greeting.wav`, manualStart
       stopped.add(cb)
       return () => stopped.delete(cb)
     },
-    onError: () => () => undefined,
+    onError: cb => {
+      errors.add(cb)
+      return () => errors.delete(cb)
+    },
   })
   return { starts, stops: () => stops, begin }
 }
@@ -411,6 +434,20 @@ describe('recording', () => {
     await release()
     expect(sends()).toEqual([])
     expect(toastTitles()).toEqual(['请在手机设置里开启麦克风权限'])
+  })
+
+  it.each([
+    ['the browser\'s refused microphone', 'start:fail auth deny', '请在手机设置里开启麦克风权限'],
+    ['a recorder that breaks', 'start:fail recorder error', '录音失败'],
+  ])('%s: its toast, and the button is ready again', async (_name, fail, toast) => {
+    recorder(undefined, false, fail)
+    mountBar()
+    await press()
+    expect(toastTitles()).toEqual([toast])
+    expect(bar().longPress).toBe('1')
+    await release()
+    expect(toastTitles()).toEqual([toast])
+    expect(sends()).toEqual([])
   })
 
   it('past 60 s the recording ends by itself and is sent with its seconds', async () => {
