@@ -25,7 +25,6 @@ export const NOT_ALLOWED = '无权操作'
 export const NO_COURIER = '请输入快递公司'
 export const NO_WAYBILL = '请输入快递单号'
 export const NO_TRACE = '暂无物流信息'
-const MAX_SHIPPING_TEXT = 40
 const BAD_QUANTITY = '请选择购买数量'
 const UNKNOWN_ADDRESS = '地址不存在'
 const MAX_REMARK = 200
@@ -209,8 +208,8 @@ export function deliverOrder(params: unknown, ctx: RouteContext): null {
   const fields = fieldsOf(params)
   const order = partyOrder(ctx, requireText(fields, 'orderId', UNKNOWN_ORDER))
   if (order.sellerUid !== currentUser(ctx).uid || order.orderStatus !== 3 || order.marketItemVO.itemType !== 1) throw refuse(NOT_ALLOWED)
-  const com = requireText(fields, 'shiippingCom', NO_COURIER).slice(0, MAX_SHIPPING_TEXT)
-  const code = requireText(fields, 'shiippingCode', NO_WAYBILL).slice(0, MAX_SHIPPING_TEXT)
+  const com = requireText(fields, 'shiippingCom', NO_COURIER)
+  const code = requireText(fields, 'shiippingCode', NO_WAYBILL)
   order.shiippingCom = com
   order.shiippingCode = code
   order.shippedAt = Date.now()
