@@ -8,7 +8,8 @@ const RECORDS = '/pages/my/my-wallet/withdraw-record/index'
 const STATEMENT = '/pages/my/my-wallet/wallet-record/index'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const amounts = (page: Page) => ['wallet-amount', 'wallet-unsettlement', 'wallet-cash-out'].map(id => topPage(page).getByTestId(id))
+const AMOUNT_IDS = ['wallet-amount', 'wallet-unsettlement', 'wallet-cash-out']
+const amounts = (page: Page) => AMOUNT_IDS.map(id => topPage(page).getByTestId(id))
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`)
@@ -19,17 +20,17 @@ test('林间画师 opens her wallet from 我的卖出, hides and shows the amoun
   await topPage(page).getByRole('button', { name: '我的钱包' }).click()
   const wallet = topPage(page)
   await expect(wallet).toHaveAttribute('data-route', WALLET)
-  const [amount, inTrade, withdrawn] = amounts(page)
-  await expect(amount!).toHaveText('1280.5')
-  await expect(inTrade!).toHaveText('59.7')
-  await expect(withdrawn!).toHaveText('300')
+  const amount = wallet.getByTestId('wallet-amount')
+  await expect(amount).toHaveText('1280.5')
+  await expect(wallet.getByTestId('wallet-unsettlement')).toHaveText('59.7')
+  await expect(wallet.getByTestId('wallet-cash-out')).toHaveText('300')
   await restingScreenshot(page, info, 'wallet.png')
 
   await wallet.getByRole('button', { name: '隐藏金额' }).click()
   for (const a of amounts(page)) await expect(a).toHaveText('****')
   await restingScreenshot(page, info, 'wallet-hidden.png')
   await wallet.getByRole('button', { name: '显示金额' }).click()
-  await expect(amount!).toHaveText('1280.5')
+  await expect(amount).toHaveText('1280.5')
 
   await wallet.getByRole('button', { name: /去提现/ }).click()
   const form = topPage(page)
@@ -61,7 +62,7 @@ test('林间画师 opens her wallet from 我的卖出, hides and shows the amoun
   await done.getByRole('button', { name: '确认' }).click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', WALLET)
-  await expect(amount!).toHaveText('280.5')
+  await expect(amount).toHaveText('280.5')
   await topPage(page).getByRole('button', { name: /提现记录/ }).click()
   const records = topPage(page)
   await expect(records).toHaveAttribute('data-route', RECORDS)
