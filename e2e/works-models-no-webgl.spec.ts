@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { CONTROL, screenshot, signedInOn, topPage } from './support'
+import { CONTROL, settledScreenshot as screenshot, signedInOn, topPage } from './support'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs'
 
 // A browser without WebGL: the works' model boxes say so and draw no canvas.

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from './fixtures'
-import { CONTROL, screenshot, signedInAtHome, signedInOn, topPage, touch } from './support'
+import { CONTROL, settledScreenshot as screenshot, signedInAtHome, signedInOn, topPage, touch } from './support'
 
 const WORKS = '/pages/index/page/worksDetail'
 const HOME = '/pages/square/index/index'
@@ -89,6 +89,7 @@ test('林间画师 turns her two models on #ECF1F3, and a model the CDN lacks sa
   await page.goto(`/#${WORKS}?id=70008`)
   await expect(topPage(page).getByRole('heading', { name: '未完成的雕塑' })).toBeVisible()
   await expect(topPage(page).locator('#three-view-79801')).toHaveText('模型加载失败')
+  await expect(topPage(page).locator('#three-view-79801 canvas')).toHaveCount(0)
   await screenshot(page, info, 'works-model-failed.png')
 })
 

@@ -152,6 +152,14 @@ async function renderWithThree(source: string, box: HTMLElement): Promise<() => 
   const controls = new OrbitControls(camera, renderer.domElement)
   let released = false
   let removeNotice: (() => void) | null = null
+  // The viewer goes once, whether its model failed or its page closed.
+  let viewerGone = false
+  const dropViewer = (): void => {
+    if (viewerGone) return
+    viewerGone = true
+    controls.dispose()
+    host.dispose()
+  }
   loadGLTF(source).then(gltf => {
     if (released) {
       disposeObject(gltf.scene)
@@ -161,12 +169,14 @@ async function renderWithThree(source: string, box: HTMLElement): Promise<() => 
     scene.add(gltf.scene)
   }, () => {
     console.log('三维模型加载失败', source)
-    if (!released) removeNotice = showNotice(box, MODEL_FAILED_TEXT)
+    if (released) return
+    // Nothing to turn: the box says so in place of an empty canvas.
+    dropViewer()
+    removeNotice = showNotice(box, MODEL_FAILED_TEXT)
   })
   return () => {
     released = true
-    controls.dispose()
-    host.dispose()
+    dropViewer()
     removeNotice?.()
   }
 }
