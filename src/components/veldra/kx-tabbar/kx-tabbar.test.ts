@@ -57,7 +57,7 @@ function bar(props: { active?: number | string; timestamp?: number } = { active:
   return w
 }
 
-function slot(w: VueWrapper, name: string): DOMWrapper<Element> {
+function slot(w: VueWrapper, name: string): Omit<DOMWrapper<Element>, 'exists'> {
   if (name === 'centre') return w.get('.biz-tab-bar__publish')
   const found = w.findAll('button.biz-tab-bar__slot').find(b => b.get('.biz-tab-bar__text').text() === name)
   if (!found) throw new Error(`no slot ${name}`)
