@@ -47,14 +47,14 @@ const AVATARS = [
   'lumora/avatar/avatar-4@w200_h200.png',
 ]
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高何郭马罗梁'
-const GIVEN = ['若溪', '一帆', '子墨', '思远', '雨桐', '嘉禾', '星河', '知夏', '南乔', '清和', '予安', '听澜']
+const GIVEN = ['若溪', '一帆', '子墨', '思远', '雨桐', '嘉禾', '星河', '知夏', '南乔', '清和', '予安', '听澜', '书瑶', '景行', '沐阳', '晚晴']
 const FIRST_ROSTER_UID = 23001
 
 /** The generated members, by uid: 116 classmates, each name once. */
 export const ROSTER_PEOPLE: Record<string, GroupPerson> = Object.fromEntries(
   Array.from({ length: 116 }, (_, i) => [
     String(FIRST_ROSTER_UID + i),
-    { nickname: `${SURNAMES[i % SURNAMES.length] ?? ''}${GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length] ?? ''}`, avatar: AVATARS[i % AVATARS.length] ?? '' },
+    { nickname: `${SURNAMES[i % SURNAMES.length] ?? ''}${GIVEN[(i + Math.floor(i / SURNAMES.length)) % GIVEN.length] ?? ''}`, avatar: AVATARS[i % AVATARS.length] ?? '' },
   ]),
 )
 

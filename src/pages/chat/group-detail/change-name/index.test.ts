@@ -20,7 +20,7 @@ async function open(id: string, type: 1 | 2, title: string): Promise<PageHarness
 }
 
 const input = (p: PageHarness) => p.top().get<HTMLInputElement>('input.change-name__input')
-const confirm = (p: PageHarness) => p.top().get('.change-name__confirm')
+const confirm = (p: PageHarness) => p.top().get('.change-name__confirm button')
 const infoLoads = (p: PageHarness) => sentTo(p, '/dialog/getDialogInfo').length
 
 async function type(p: PageHarness, text: string): Promise<void> {
