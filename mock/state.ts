@@ -33,6 +33,8 @@ import { pinchingDraftSeeds } from './data/pinchingDrafts'
 import { SessionStore } from './sessions'
 import { ADDRESSES, FIRST_NEW_ADDRESS } from './data/addresses'
 import { FIRST_NEW_CASH_OUT, walletSeeds, type WalletSeed } from './data/wallet'
+import { billSeeds, exchangeSeeds, FIRST_NEW_EXCHANGE } from './data/points'
+import type { PointsBillRecord, PointsExchangeRecord } from './types'
 import type { AddressRecord } from './types'
 import { CHAT_PEOPLE, dialogSeeds, type DialogSeed, type Sender } from './data/dialogs'
 import { dialogSettingSeeds, GROUP_ROSTERS, ROSTER_PEOPLE, type DialogSettingsSeed } from './data/dialogSettings'
@@ -118,6 +120,10 @@ export class StandInState {
   /** Each uid's wallet: balances in cents and withdrawal applications, latest first. */
   wallets = new Map<string, WalletSeed>()
   private nextCashOut = FIRST_NEW_CASH_OUT
+  /** Each uid's points bill and points exchanges, latest first. */
+  pointsBills = new Map<string, PointsBillRecord[]>()
+  pointsExchanges = new Map<string, PointsExchangeRecord[]>()
+  private nextExchange = FIRST_NEW_EXCHANGE
   private nextAddress = FIRST_NEW_ADDRESS
   private nextMessage = 1
   private nextCollect = FIRST_NEW_COLLECT
@@ -174,6 +180,9 @@ export class StandInState {
     this.nextAddress = FIRST_NEW_ADDRESS
     this.wallets = new Map(Object.entries(walletSeeds()))
     this.nextCashOut = FIRST_NEW_CASH_OUT
+    this.pointsBills = new Map(Object.entries(billSeeds()))
+    this.pointsExchanges = new Map(Object.entries(exchangeSeeds()))
+    this.nextExchange = FIRST_NEW_EXCHANGE
     this.mallOrders = orderSeeds(now)
     this.balances = new Map(Object.entries(structuredClone(BALANCES) as Record<string, Balance>))
     this.nextOrder = FIRST_ORDER_ID
@@ -260,6 +269,10 @@ export class StandInState {
 
   newCashOutId(): string {
     return String(this.nextCashOut++)
+  }
+
+  newExchangeId(): string {
+    return String(this.nextExchange++)
   }
 
   newOrderId(): string {

@@ -1,5 +1,6 @@
 // The platform's configuration groups, by `pkey`, as /config/getByPkey answers them.
 import type { ConfigEntry } from '../types'
+import { POINTS_RULES } from './points'
 
 /** The customer-service contacts, with a key the contact page does not show. */
 export const CONTACTS: readonly ConfigEntry[] = [
@@ -14,4 +15,5 @@ export const CONTACTS_WITHOUT_PHONE: readonly ConfigEntry[] = CONTACTS.filter(c 
 
 export const CONFIGS: Readonly<Record<string, readonly ConfigEntry[]>> = {
   contacts: CONTACTS,
+  cube: POINTS_RULES,
 }

@@ -41,7 +41,6 @@ import { getCount, listByFriends, listFollowingAuthor, listUnfollowingAuthor } f
 import { getTopic, joinDialog, topicList } from './topicPage'
 import { leaderboard } from './leaderboard'
 import { graduationExhibitionFeed, graduationGetAll } from './graduation'
-import { marketItemList } from './market'
 import { deleteItem, detailItem, itemOff, itemOn, marketList } from './mall'
 import { editItem, publishItem } from './mallPublish'
 import {
@@ -50,7 +49,6 @@ import {
 import { fuzzySearchKeyword, newSearch } from './search'
 import { getListUserIdentity, getUserApproval, updateUserIdentity, updateUserIdentityChoose, updateUserType, verified } from './identity'
 import { dialogPage, personalLetter, sendChat } from './dialog'
-import { itemGet } from './exchange'
 import { deleteDialog, exitDialog, findDialogUsers, getDialogInfo, updateAnnouncement, updateGroupMyNickname, updateGroupName, updatePrivateChat, updateTop } from './dialogSettings'
 import { historyList, myDialogMsg, updateDialogMsgState, updateOnline } from './chat'
 import { newsDetails, newsList } from './news'
@@ -63,6 +61,7 @@ import { agreeToJoin, applyBySavingsBoardId, applyPage, myApplyList, pinchingMem
 import { addSpreadtrum, exhibitionMyDraft, noticeThat, updateSpreadtrum, wantToGoList } from './exhibitionNewsPublish'
 import { addressAdd, addressDelete, addressDetail, addressEdit, addressList, addressSetTop, areaFindList } from './address'
 import { applyCashOut, myCashOutList, walletDetail } from './wallet'
+import { billList, integralRecord, itemOrPointsGoods, marketOrPointsGoods, newDetail, usercubeExchange } from './points'
 export type { Handler, Route, RouteContext, RouteMap } from './context'
 
 export const routes: RouteMap = {
@@ -171,7 +170,7 @@ export const routes: RouteMap = {
   '/artwork/listFollowingAuthor': { handler: listFollowingAuthor, auth: 'visitor' },
   '/artwork/listUnfollowingAuthor': { handler: listUnfollowingAuthor, auth: 'visitor' },
   '/user/getCount': { handler: getCount, auth: 'visitor' },
-  '/marketItem/marketItemList': { handler: marketItemList, auth: 'visitor' },
+  '/marketItem/marketItemList': { handler: marketOrPointsGoods, auth: 'visitor' },
   '/marketItem/detailItem': { handler: detailItem, auth: 'visitor' },
   '/marketItem/delete': { handler: deleteItem, auth: 'user' },
   '/marketItem/on': { handler: itemOn, auth: 'user' },
@@ -216,7 +215,7 @@ export const routes: RouteMap = {
   '/search/newSearch': { handler: newSearch, auth: 'visitor' },
   '/search/fuzzySearchKeyword': { handler: fuzzySearchKeyword, auth: 'visitor' },
   '/dialog/personalLetter': { handler: personalLetter, auth: 'user' },
-  '/item/get': { handler: itemGet, auth: 'visitor' },
+  '/item/get': { handler: itemOrPointsGoods, auth: 'visitor' },
   '/dialog/dialogPage': { handler: dialogPage, auth: 'user' },
   '/mqtt/sendChat': { handler: sendChat, auth: 'user' },
   '/dialog/myDialogMsg': { handler: myDialogMsg, auth: 'user' },
@@ -275,4 +274,8 @@ export const routes: RouteMap = {
   '/wallet/detail': { handler: walletDetail, auth: 'user' },
   '/wallet/applyCashOut': { handler: applyCashOut, auth: 'user' },
   '/wallet/myCashOutList': { handler: myCashOutList, auth: 'user' },
+  '/userAccount/newDetail': { handler: newDetail, auth: 'user' },
+  '/userAccountBill/list': { handler: billList, auth: 'user' },
+  '/usercube/exchange': { handler: usercubeExchange, auth: 'user' },
+  '/usercube/integralRecord': { handler: integralRecord, auth: 'user' },
 }

@@ -41,6 +41,7 @@ import type { GoodsDetail, GoodsPublishParams, MallGoodsItem } from './records'
 import type { AddressRecord, AddressSaveParams, AreaRecord } from './records'
 import type { MedalRecord, MedalWearParams, UserWidgetRecord } from './records'
 import type { CashOutParams, CashOutRecord, WalletSummary } from './records'
+import type { PointsBalance, PointsBillQuery, PointsBillRecord, PointsExchangeParams, PointsExchangeQuery, PointsExchangeRecord, PointsGoodsFields } from './records'
 import type { ExchangeItem, FollowedAuthor, GoodsItem, GraduationCollege, GraduationDepartment, GraduationFeedParams, GraduationWorkItem, UserCount } from './records'
 /** A request without parameters: absent, or the empty record. */
 export type NoParams = Record<string, never>
@@ -245,7 +246,7 @@ export interface ApiEndpoints {
   /** The counts of a user (the empty `uid`: the signed-in one); a visitor's are 0. */
   '/user/getCount': ApiEndpoint<{ uid: string }, UserCount> & { auth: 'visitor' }
   /** A page of market goods; `searchType` "HOT", "NEW", "PRICE_DESC", "PRICE_UP", absent for the default order. */
-  '/marketItem/marketItemList': ApiEndpoint<PageQuery & { searchType?: string }, PageResult<GoodsItem>> & { auth: 'visitor' }
+  '/marketItem/marketItemList': ApiEndpoint<PageQuery & { searchType?: string; itemPayType?: string[] }, PageResult<GoodsItem>> & { auth: 'visitor' }
   /** GET: one goods item with the viewer's flags; an unknown or deleted one is refused ("商品不存在"). */
   '/marketItem/detailItem': ApiEndpoint<{ itemId: string }, GoodsDetail> & { auth: 'visitor' }
   /** GET: the seller deletes the goods; anyone else is refused ("无权操作"). */
@@ -335,7 +336,7 @@ export interface ApiEndpoints {
   /** A private conversation with the user, opened or created; answers its dialog id. */
   '/dialog/personalLetter': ApiEndpoint<{ friendId: string; type?: number; itemId?: string }, string> & { auth: 'user' }
   /** One exchange-market item with its owner's name and picture; an unknown id is refused ("物品不存在"). */
-  '/item/get': ApiEndpoint<{ itemId: string }, ExchangeItem> & { auth: 'visitor' }
+  '/item/get': ApiEndpoint<{ itemId: string }, ExchangeItem & PointsGoodsFields> & { auth: 'visitor' }
   /** A page of the user's conversations, latest message first. */
   '/dialog/dialogPage': ApiEndpoint<PageQuery, { list: DialogRecord[]; hasNext: boolean }> & { auth: 'user' }
   /** Sends a chat message into a conversation of the user's; answers the server's id and the withdraw deadline. */
@@ -481,6 +482,14 @@ export interface ApiEndpoints {
   '/wallet/applyCashOut': ApiEndpoint<CashOutParams, null> & { auth: 'user' }
   /** GET: the signed-in user's withdrawal applications, latest first. */
   '/wallet/myCashOutList': ApiEndpoint<PageQuery, { list: CashOutRecord[] }> & { auth: 'user' }
+  /** GET: the signed-in user's points (`gold`). */
+  '/userAccount/newDetail': ApiEndpoint<NoParams, PointsBalance> & { auth: 'user' }
+  /** The user's points bill (`accType` 2), latest first. */
+  '/userAccountBill/list': ApiEndpoint<PointsBillQuery, { list: PointsBillRecord[]; total: number }> & { auth: 'user' }
+  /** Exchanges points for goods of the points exchange, shipped to the address; too few points: "积分不足". */
+  '/usercube/exchange': ApiEndpoint<PointsExchangeParams, null> & { auth: 'user' }
+  /** The user's exchanges, latest first (a bare list), or the one named by `userCubeInfoId`. */
+  '/usercube/integralRecord': ApiEndpoint<PointsExchangeQuery, PointsExchangeRecord[]> & { auth: 'user' }
 }
 
 export type ApiPath = keyof ApiEndpoints

@@ -109,4 +109,8 @@ export type PageResult<T> = {
 export type ConfigEntry = {
   ckey: string
   cvalue: string
+  /** The points rules ("cube"): the row's id, what earns or costs points, "1" a gain and "2" a cost. */
+  id?: string
+  description?: string
+  createdUid?: string
 }
