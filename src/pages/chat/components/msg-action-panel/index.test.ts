@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch } from '@/shell'
+import { buildUrl, getCurrentPages, reLaunch } from '@/shell'
 import { recordCopies } from '@/components/base/kit/testing'
 import { answer, answerModal, configurePages, HttpResponse, openModal, storeSession, toastTitles } from '@/test/kit'
 import type { MsgActionData } from './actions'
@@ -16,7 +16,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   storeSession('20001')
   configurePages({ loaders: {}, fallback: () => Promise.resolve({ default: Blank }) })
-  await reLaunch({ url: '/pages/chat/index?dialogId=pl_20001_20004' })
+  await reLaunch({ url: buildUrl('/pages/chat/index', { dialogId: 'pl_20001_20004' }) })
 })
 afterEach(() => {
   wrapper?.unmount()
