@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { toastTitles } from '@/test/kit'
+import SuccessPage from './success.vue'
+import { openMarketPage, settleMarket, type MarketHarness } from './harness'
+
+const SUCCESS = '/pages/user/market/success'
+const BOARD = '/pages/user/market/market'
+const SQUARE = '/pages/square/index/index'
+
+let page: MarketHarness | null = null
+afterEach(() => {
+  page?.close()
+  page = null
+})
+
+async function open(id: string): Promise<MarketHarness> {
+  page = await openMarketPage('20001', { [SUCCESS]: SuccessPage }, [{ route: BOARD }, { route: SUCCESS, query: { id } }])
+  return page
+}
+
+const buttons = (p: MarketHarness) => p.top().findAll('.market-success__button').map(b => b.text())
+
+describe('the result page', () => {
+  it('loads the new item and says so; "确定" goes back to the page below', async () => {
+    const p = await open('3001')
+    expect(p.callsOf('chat.item.get')).toEqual([expect.objectContaining({ itemId: '3001', _v: '1.1' })])
+    expect(p.top().text()).toContain('发布成功')
+    expect(p.top().text()).toContain('物品将上架出物集市')
+    await p.top().findAll('.market-success__button')[1]?.trigger('click')
+    await settleMarket()
+    expect(p.routes()).toEqual([SQUARE, BOARD])
+  })
+
+  it('an id the gateway does not know: its msgInfo, both buttons kept', async () => {
+    const p = await open('9999')
+    expect(toastTitles()).toContain('物品不存在')
+    expect(buttons(p)).toEqual(['分享', '确定'])
+  })
+})
