@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { flushPromises } from '@vue/test-utils'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { _cdnUrl } from '@/config'
 import type { DialogInfoRecord } from '@/contract'
 import { $emit, buildUrl, navigateTo, setProvider, systemBack, type LocalFile } from '@/shell'
@@ -33,6 +33,11 @@ async function settle(): Promise<void> {
 async function open(id: string): Promise<PageHarness> {
   const p = await openPage({ [NOTICE]: GroupNoticePage, [EDITOR]: EditGroupNoticePage }, buildUrl(NOTICE, { id }))
   await navigateTo({ url: buildUrl(EDITOR, { id }) })
+  // Ready: the editor has loaded its code and taken the record (发布 can act), or the record failed.
+  await vi.waitFor(() => {
+    const ready = p.top().find('.ql-editor').exists() && !p.top().find('.bar-pill--off').exists()
+    expect(ready || p.top().find('.base-empty-full-page').exists()).toBe(true)
+  }, { timeout: 5000 })
   await settle()
   return p
 }
