@@ -1,5 +1,6 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { bootShell } from './boot'
 import { getCurrentPages, pages, PAGE_LOAD_FAILED_TEXT, resetRouter } from './router'
 import { answerModal, clearFeedback, openModal } from './testing'
@@ -28,4 +29,63 @@ it('an entry page whose code cannot be fetched is offered again until it loads',
   expect(booted).toBe(true)
   expect(getCurrentPages().map(p => `/${p.route}`)).toEqual([entry])
   expect(openModal()).toBeNull()
+})
+
+describe('a start on a link', () => {
+  const LINKED = '/pages/artwork/detail/index'
+
+  /** A fresh shell started on `#${hash}`, drawn by its root view; `setups` records each page's setup. */
+  async function startOn(hash: string, linked: (page: (name: string) => Component) => Promise<{ default: Component }>) {
+    history.replaceState(null, '', `/#${hash}`)
+    vi.resetModules()
+    const [{ bootShell: boot }, router, events, { default: ShellRoot }] = await Promise.all([
+      import('./boot'), import('./router'), import('./events'), import('./ShellRoot.vue'),
+    ])
+    const setups: string[] = []
+    const page = (name: string): Component => defineComponent({
+      setup() {
+        setups.push(name)
+        return () => h('div', { class: `page-${name}` })
+      },
+    })
+    const entry = router.pages[0]?.path ?? ''
+    const closed: string[] = []
+    events.$on('closeSplashscreen', () => closed.push(setups.join(',')))
+    const root = mount(ShellRoot, { attachTo: document.body })
+    let booted = false
+    void boot({
+      loaders: { [`/src${entry}.vue`]: () => Promise.resolve({ default: page('entry') }), [`/src${LINKED}.vue`]: () => linked(page) },
+      fallback: () => Promise.resolve({ default: page('fallback') }),
+    }).then(() => { booted = true })
+    return { router, root, setups, closed, entry, booted: () => booted }
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+    history.replaceState(null, '', '/')
+  })
+
+  it('draws the linked page first, closes the start screen with it, and the entry page below it after', async () => {
+    const s = await startOn(`${LINKED}?id=60002`, page => Promise.resolve({ default: page('linked') }))
+    await vi.waitFor(() => expect(s.booted()).toBe(true))
+    await nextTick()
+    // The start screen closed when only the linked page had been drawn; the entry page, drawn
+    // after it, is the bottom of the stack.
+    expect(s.closed).toEqual(['linked'])
+    expect(s.setups).toEqual(['linked', 'entry'])
+    expect(s.router.getCurrentPages().map(p => `/${p.route}`)).toEqual([s.entry, LINKED])
+    expect(s.root.find('.page-entry').isVisible()).toBe(false)
+    s.root.unmount()
+  })
+
+  it('a link whose page cannot be fetched leaves the entry page on screen, drawn at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const s = await startOn(`${LINKED}?id=60002`, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    await vi.waitFor(() => expect(s.booted()).toBe(true))
+    await nextTick()
+    expect(s.router.getCurrentPages().map(p => `/${p.route}`)).toEqual([s.entry])
+    expect(s.setups).toEqual(['entry'])
+    expect(s.root.find('.page-entry').isVisible()).toBe(true)
+    s.root.unmount()
+  })
 })

@@ -2,12 +2,15 @@
 // the URL hash kept in step with the top page, the browser's back button, and the app's
 // launch / show / hide driven by the page's visibility.
 import { hideToast, showModal } from './feedback'
+import { $emit } from './events'
 import { fireAppHook } from './hooks'
 import { ENTRY_ROUTE, type RouteUrl } from './pageTable'
 import { createHistorySync, type HistoryPort, type HistorySync } from './history'
+import { nextIdle } from './idle'
+import { whenPageReady } from './pageEvents'
 import {
-  configurePages, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, preloadPage, reLaunch, setStackListener, setTopPageVisible,
-  type PageLoader,
+  configurePages, getCurrentRecord, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, preloadPage, reLaunch, reLaunchHeld, releaseHeld,
+  setStackListener, setTopPageVisible, type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
 import { isRouteUrl, routeOf } from './url'
@@ -73,10 +76,10 @@ export function appToForeground(): void {
  * The first page. Without it there is nothing to leave to, so the user is asked to try again
  * until it loads, unless a relaunch asked meanwhile (the login page of an ended session) took its place.
  */
-async function openEntryPage(path: RouteUrl): Promise<void> {
+async function openEntryPage(path: RouteUrl, held: boolean): Promise<void> {
   for (;;) {
     try {
-      await reLaunch({ url: path })
+      await (held ? reLaunchHeld : reLaunch)({ url: path })
       return
     } catch (e) {
       if (isInterruptedNavigation(e)) return
@@ -101,21 +104,37 @@ export async function bootShell(opts: BootOptions): Promise<void> {
     booting = true
     window.addEventListener('popstate', onPopState)
   }
-  // A page opened by a link: its code is fetched beside the entry page's, not after it.
+  // A page opened by a link: its code is fetched beside the entry page's, not after it, and the
+  // entry page below it is drawn (its feeds and pictures asked for) once the linked page is.
   const link = opts.linkFilter ?? (() => true)
-  if (hashSync && isRouteUrl(initialHash) && routeOf(initialHash) !== first && link(initialHash)) {
-    void preloadPage({ url: initialHash }).catch(() => undefined)
-  }
-  await openEntryPage(first)
+  const startLink = hashSync && isRouteUrl(initialHash) && routeOf(initialHash) !== first && link(initialHash)
+  if (startLink) void preloadPage({ url: initialHash }).catch(() => undefined)
+  await openEntryPage(first, startLink)
   if (sync) {
     booting = false
     sync.start()
     const linked = linkedWhileBooting ?? initialHash
     linkedWhileBooting = null
-    // An H5 link opens its route above the entry page, so that going back leads home.
-    if (linked && linked !== first) sync.openLink(linked)
     document.addEventListener('visibilitychange', () => setVisible(document.visibilityState === 'visible'))
+    // An H5 link opens its route above the entry page, so that going back leads home.
+    if (linked && linked !== first) await sync.openLink(linked)
   }
+  if (startLink) await drawHeldEntryPage()
+}
+
+/**
+ * The entry page, held under the linked page, is drawn once the linked page has been drawn and
+ * the browser has a moment. The linked page's drawing closes the start screen, as the entry
+ * page's does at any other start. When no page opened above it after all, it is drawn at once
+ * and closes the start screen itself.
+ */
+async function drawHeldEntryPage(): Promise<void> {
+  const top = getCurrentRecord()
+  if (top && !top.held && await whenPageReady(top.instance.id)) {
+    $emit('closeSplashscreen')
+    await nextIdle()
+  }
+  releaseHeld()
 }
 
 /** Read before anything rewrites the address. */

@@ -27,8 +27,8 @@ export interface HistorySync {
   onStackChange(kind: StackChangeKind): void
   /** The browser moved (its `popstate`). */
   onPop(state: unknown): void
-  /** Opens a route of an H5 link or a typed address in the entry the browser made for it. */
-  openLink(url: string): void
+  /** Opens a route of an H5 link or a typed address in the entry the browser made for it; settles once it has opened or failed. */
+  openLink(url: string): Promise<void>
 }
 
 function depthOf(s: unknown): number | undefined {
@@ -98,18 +98,18 @@ export function createHistorySync(port: HistoryPort, linkFilter: (url: string) =
     queue({ kind: 'sync' })
   }
 
-  function openLink(url: string): void {
+  function openLink(url: string): Promise<void> {
     if (!isRouteUrl(url)) {
       console.warn('未知页面:', url.split('?')[0] ?? '')
       refuseLink()
-      return
+      return Promise.resolve()
     }
     if (!linkFilter(url)) {
       refuseLink()
-      return
+      return Promise.resolve()
     }
     const go = getPageEntry(routeOf(url))?.isTabBar ? switchTab({ url: routeOf(url) }) : navigateTo({ url })
-    go.catch((e: unknown) => {
+    return go.then(() => undefined, (e: unknown) => {
       console.warn('打开页面失败', e)
       refuseLink()
     })
@@ -158,7 +158,7 @@ export function createHistorySync(port: HistoryPort, linkFilter: (url: string) =
           return
         }
         adopt = true
-        openLink(link)
+        void openLink(link)
         return
       }
       const before = at

@@ -27,6 +27,8 @@ export interface PageRecord {
   ready: boolean
   /** The page has left the stack for good. */
   closed: boolean
+  /** In the stack but not drawn (nor its setup run) until it is first shown: the entry page under a link the app started on. */
+  held: boolean
   visible: boolean
   animation: AnimationType
   animationDuration: number
@@ -160,7 +162,14 @@ export function dispatchPageEvent(name: 'pageScroll' | 'reachBottom' | 'resize',
 function show(rec: PageRecord): void {
   if (rec.visible) return
   rec.visible = true
+  // Drawn at its first showing: its setup runs then, and its load and show hooks follow.
+  rec.held = false
   if (rec.loaded) callHook(rec, 'show')
+}
+
+/** Held pages are drawn now (their setup runs, hidden when they are not on top). */
+export function releaseHeld(): void {
+  for (const rec of [...state.stack, ...state.tabs]) rec.held = false
 }
 
 function hide(rec: PageRecord): void {
@@ -221,6 +230,7 @@ function makeRecord(entry: PageEntry, query: Query, opts: Partial<NavigateOption
     loaded: false,
     ready: false,
     closed: false,
+    held: false,
     visible: false,
     animation: opts.animationType ?? entry.animationType ?? 'slide-in-right',
     animationDuration: opts.animationDuration ?? entry.animationDuration ?? 300,
@@ -395,9 +405,19 @@ function unloadAll(): void {
 
 /** Drop the whole stack and open one page; changes asked before it and still waiting are dropped. */
 export async function reLaunch(opts: NavigateOptions): Promise<{ errMsg: string }> {
+  return relaunchWith(opts, false)
+}
+
+/** As `reLaunch`, but the page is held (see `PageRecord.held`): a page is about to open above it. */
+export async function reLaunchHeld(opts: NavigateOptions): Promise<{ errMsg: string }> {
+  return relaunchWith(opts, true)
+}
+
+async function relaunchWith(opts: NavigateOptions, held: boolean): Promise<{ errMsg: string }> {
   const { query, entry } = resolve('reLaunch', opts.url)
   return queueChange('reLaunch', loadFor('reLaunch', entry.path), component => {
     const rec = makeRecord(entry, entry.isTabBar ? {} : query, { animationType: 'none' }, codeOf(component))
+    rec.held = held
     unloadAll()
     rec.visible = true
     if (entry.isTabBar) state.tabs = [rec]
