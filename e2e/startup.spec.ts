@@ -71,8 +71,8 @@ async function signedInStart(page: Page, request: APIRequestContext): Promise<St
   return startRecord(page)
 }
 
-/** What the first screen's scripts and styles may weigh, gzip. */
-const FIRST_SCREEN_BUDGET_BYTES = 150 * 1024
+/** What the first screen's scripts and styles may weigh, gzip (about 124 KB in the browser tests' build). */
+const FIRST_SCREEN_BUDGET_BYTES = 130 * 1024
 
 /** gzip size of a file of the build the browser tests run against. */
 function gzipOf(path: string): number {
