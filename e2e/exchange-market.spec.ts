@@ -63,6 +63,21 @@ test('林间画师 lists a new item with two pictures, sees 发布成功 and com
   await expect(success.getByRole('heading', { name: '发布成功' })).toBeVisible()
   await expect(success.getByText('物品将上架出物集市')).toBeVisible()
   await settledScreenshot(page, info, 'market-success.png')
+
+  // The poster: "保存图片" is a download; "微信" fails, as a browser cannot share to it.
+  await success.getByRole('button', { name: '分享' }).click()
+  const poster = page.getByRole('dialog', { name: '分享海报' })
+  await expect(poster.getByRole('button', { name: '保存图片' })).toBeEnabled()
+  await settledScreenshot(page, info, 'market-poster.png')
+  const download = page.waitForEvent('download')
+  await poster.getByRole('button', { name: '保存图片' }).click()
+  await download
+  await expect(toast(page)).toHaveText('海报保存成功')
+  await poster.getByRole('button', { name: '微信' }).click()
+  await expect(toast(page)).toHaveText('当前设备不支持微信分享，可复制链接分享')
+  await poster.getByRole('button', { name: '取消' }).click()
+  await expect(poster).toBeHidden()
+
   await success.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', BOARD)
   await expect(board.locator('.market-card')).toHaveCount(4)
