@@ -18,7 +18,10 @@ async function openSettings(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
-test('the owner of 周末西湖写生攒局 renames it from its conversation, then publishes a notice with a picture and reads it', async ({ page, request }, info) => {
+test('the owner of 周末西湖写生攒局 renames it from its conversation, then publishes a notice with a picture and a place and reads it', async ({ page, request, context }, info) => {
+  await context.grantPermissions(['geolocation'])
+  // Near 中央美术学院, as a phone's satellite fix (WGS-84) gives it.
+  await context.setGeolocation({ latitude: 39.9836, longitude: 116.4682 })
   await signedInOn(page, request, '20001', `${CHAT}?dialogId=sb_5101`)
   await expect(topPage(page).locator('.chat-page__name')).toHaveText('周末西湖写生攒局')
   await openSettings(page, GROUP)
@@ -61,6 +64,14 @@ test('the owner of 周末西湖写生攒局 renames it from its conversation, th
   await page.keyboard.type('集合地点改到断桥东侧，请看下图。')
   await pickFiles(page, () => topPage(page).getByRole('button', { name: '图片' }).click(), ['lumora/works/xihu-1@w600_h800.png'])
   await expect(editor.locator('img[alt="图像"]')).toHaveCount(1)
+  // The place from the place picker.
+  await topPage(page).getByRole('button', { name: '定位' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/publish/common/address/index')
+  const entry = topPage(page).locator('.place-picker__entry').filter({ hasText: '中央美术学院' }).first()
+  await entry.click()
+  await topPage(page).getByRole('button', { name: '使用此地址' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/chat/group-detail/group-notice/edit-group-notice')
+  await expect(topPage(page).getByTestId('address-card')).toContainText('中央美术学院')
   await shot(page, info, 'group-notice-editor.png')
   await topPage(page).getByRole('button', { name: '发布' }).click()
   await expect(question(page)).toContainText('该公告会通知全部群成员，是否发布？')
@@ -73,6 +84,7 @@ test('the owner of 周末西湖写生攒局 renames it from its conversation, th
   await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await expect(topPage(page).locator('.group-notice__name')).toHaveText('林间画师')
   await expect(topPage(page).locator('.group-notice__date')).toHaveText(/^\d{4}\.\d\d\.\d\d \d\d:\d\d:\d\d$/)
+  await expect(topPage(page).getByTestId('address-card')).toContainText('中央美术学院')
   await shot(page, info, 'group-notice-published.png')
 })
 

@@ -3,6 +3,7 @@
 // after a failed request.
 import type { Ref } from 'vue'
 import type { DialogInfoRecord } from '@/contract'
+import { toastNoAnswer } from '@/common/request'
 import { useTimers } from '@/components/base/kit/owned'
 
 /** Members on the settings page's first page. */
@@ -29,7 +30,7 @@ export function dissolveRefusal(info: Pick<DialogInfoRecord, 'type' | 'isGroupOw
 
 /**
  * A page's settings switches: `flip(flag, send)` sets the flag at once and sends 1 for on, 0 for
- * off; a failure turns it back after `SWITCH_REVERT_MS`. Taps while a switch's request runs are
+ * off; a failure (told when nothing answered) turns it back after `SWITCH_REVERT_MS`. Taps while a switch's request runs are
  * ignored, so the flag always ends where the server is.
  */
 export function useSettingSwitches(): (flag: Ref<boolean>, send: (value: 0 | 1) => Promise<unknown>) => Promise<void> {
@@ -45,6 +46,7 @@ export function useSettingSwitches(): (flag: Ref<boolean>, send: (value: 0 | 1) 
       busy.delete(flag)
     } catch (e) {
       console.log('设置失败', e)
+      toastNoAnswer(e)
       later(() => {
         flag.value = !on
         busy.delete(flag)

@@ -78,6 +78,16 @@ describe('the private chat settings', () => {
     expect(checked(p, name)).toBe('false')
   })
 
+  it('a switch whose request gets no answer says so and turns back', async () => {
+    answer('/dialog/updatePrivateChat', () => HttpResponse.error())
+    const p = await open()
+    await toggleOf(p, '消息免打扰').trigger('click')
+    await new Promise(r => setTimeout(r, 260))
+    await settle()
+    expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
+    expect(checked(p, '消息免打扰')).toBe('false')
+  })
+
   it('with the other member blacklisted, 屏蔽消息 points to the blacklist and sends nothing; the others still work', async () => {
     blacklist('21004')
     const p = await open()
