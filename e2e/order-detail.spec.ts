@@ -79,6 +79,8 @@ test('苹果用户 ships 林间画师\'s paid cup; she follows the waybill, copi
   await expect(line).toHaveText('顺丰速运：SF2026123188')
   await expect(waybill.locator('.waybill__state')).toHaveText(['派送中', '运输中', '运输中', '已揽收'])
   await expect(waybill.locator('.waybill__step--current .waybill__state')).toHaveText('派送中')
+  // The page has slid in: the line is where the finger goes down.
+  await settled(page)
   const box = await line.boundingBox()
   if (!box) throw new Error('no waybill line')
   await page.mouse.move(box.x + 20, box.y + box.height / 2)
@@ -110,6 +112,7 @@ test('林间画师 redeems the course coupon in the shop: a short slide springs 
   await expect(actions(page)).toHaveCount(0)
   await restingScreenshot(page, info, 'order-coupon.png')
 
+  await settled(page)
   const bar = await detail(page).locator('#slider-container').boundingBox()
   const start = await thumb.boundingBox()
   if (!bar || !start) throw new Error('no slide bar')
