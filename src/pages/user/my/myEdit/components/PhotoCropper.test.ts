@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
-import { setProvider, type LocalFile } from '@/shell'
+import { setProvider, systemBack, type LocalFile } from '@/shell'
 import { answer, http, HttpResponse, intercept, isLoadingShown, loadings, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
 import { openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
@@ -244,5 +244,23 @@ describe('the avatar and cover croppers', () => {
     expect(gateway).toHaveLength(1)
     expect(cuts).toHaveLength(1)
     expect(isLoadingShown()).toBe(false)
+  })
+
+  it('a back under "上传中" leaves once: the save still lands and is told, and the page below stays', async () => {
+    permission(1)
+    album('blob:pick-1')
+    let release: () => void = () => undefined
+    const gateway = gatewayUploads(undefined, new Promise<void>(r => { release = r }))
+    const p = await open(AVATAR)
+    await p.tap('完成')
+    await vi.waitFor(() => expect(gateway).toHaveLength(1))
+    expect(systemBack()).toBe(true)
+    await vi.waitFor(() => expect(p.routes()).toEqual([HOME, EDIT_HUB]))
+    expect(isLoadingShown()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(p.sent('/user/updateAvatar')).toEqual([{ avatar: NEW_AVATAR }]))
+    await vi.waitFor(() => expect(toastTitles().at(-1)).toBe('更换成功'))
+    await settle()
+    expect(p.routes()).toEqual([HOME, EDIT_HUB])
   })
 })
