@@ -4,6 +4,7 @@
 // told as the state it reached, so two taps that both succeed cannot end in the wrong state.
 // While one runs, further taps on it (from either bar) are ignored.
 import { buildUrl, navigateTo } from '@/shell'
+import type { UserCount } from '@/contract'
 import { $request, toastNoAnswer } from '@/common/request'
 import { G } from '@/common/httpRequest'
 import { createOneAtATime } from '@/pages/exhibition-news/detail/news'
@@ -31,6 +32,27 @@ export type ListCover = 'outside' | 'blocked' | null
 export function listCover(client: string, isBlackUser: boolean | undefined): ListCover {
   if (client !== 'app') return 'outside'
   return isBlackUser ? 'blocked' : null
+}
+
+/** Whether the viewer follows the user; undefined when the state did not come. */
+export async function fetchFollowing(uid: string): Promise<boolean | undefined> {
+  try {
+    const answer = await $request({ api: '/friend/isFollow', params: { friendId: uid } })
+    return followsFrom(answer.isAttention)
+  } catch (e) {
+    console.log('关注状态获取失败', e)
+    return undefined
+  }
+}
+
+/** The user's counts; undefined when they did not come. */
+export async function fetchUserCount(uid: string): Promise<UserCount | undefined> {
+  try {
+    return await $request({ api: '/user/getCount', params: { uid } })
+  } catch (e) {
+    console.log('个人数据获取失败', e)
+    return undefined
+  }
 }
 
 /** The private letter of the profile pages. */

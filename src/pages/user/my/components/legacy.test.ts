@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { _cdnUrl } from '@/config'
-import { legacyCounters, legacyHeaderTop, legacyMarkerOffset, legacyMedalPill, legacyMedalUrl, legacyStickyTop } from './legacy'
+import { legacyCounterUrl, legacyCounters, legacyHeaderTop, legacyMarkerOffset, legacyMedalPill, legacyMedalUrl, legacyStickyTop } from './legacy'
 
 describe('the older profile pages', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('the older profile pages', () => {
     expect(legacyCounters({ attention: 12000, fans: 3, bePraised: 123456 }, '获赞与收藏').map(c => [c.name, c.count]))
       .toEqual([['关注', 12000], ['粉丝', 3], ['获赞与收藏', 123456]])
     expect(legacyCounters(undefined, '点赞').map(c => [c.name, c.count])).toEqual([['关注', 0], ['粉丝', 0], ['点赞', 0]])
+  })
+})
+
+describe('the counters\' pages', () => {
+  it.each([
+    ['关注 of one\'s own', 'attention', undefined, '/pages/my/follow-fans-list/index?currentTabIndex=0'],
+    ['粉丝 of one\'s own', 'fans', undefined, '/pages/my/follow-fans-list/index?currentTabIndex=1'],
+    ['关注 of another', 'attention', '20005', '/pages/my/follow-fans-list/index?currentTabIndex=0&uid=20005'],
+    ['the likes', 'bePraised', '20005', undefined],
+  ] as const)('%s', (_name, type, uid, url) => {
+    expect(legacyCounterUrl({ name: '', type, count: 0 }, uid)).toBe(url)
   })
 })

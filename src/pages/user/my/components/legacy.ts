@@ -1,5 +1,6 @@
 // The older web-view profile pages' rules: the four tabs and their marker, where the tab strip
 // pins, when the bar turns light, the counters, the worn medal's picture and the medal pill.
+import { buildUrl, type RouteUrl } from '@/shell'
 import { _cdnUrl } from '@/config'
 import type { UserCount } from '@/contract'
 
@@ -49,4 +50,11 @@ export function legacyCounters(count: Partial<UserCount> | null | undefined, lik
     { name: '粉丝', type: 'fans', count: count?.fans ?? 0 },
     { name: likesName, type: 'bePraised', count: count?.bePraised ?? 0 },
   ]
+}
+
+/** A counter's follow list ("关注" 0, "粉丝" 1), of `uid` when given; the likes open nothing. */
+export function legacyCounterUrl(c: LegacyCounter, uid?: string): RouteUrl | undefined {
+  if (c.type === 'bePraised') return undefined
+  const currentTabIndex = c.type === 'attention' ? 0 : 1
+  return uid ? buildUrl('/pages/my/follow-fans-list/index', { currentTabIndex, uid }) : buildUrl('/pages/my/follow-fans-list/index', { currentTabIndex })
 }
