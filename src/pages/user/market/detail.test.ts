@@ -18,10 +18,10 @@ async function open(uid: string, id: string): Promise<MarketHarness> {
   return page
 }
 
-const buttons = (p: MarketHarness) => p.top().findAll('.market-item__button').map(b => b.text())
+const buttons = (p: MarketHarness) => p.top().findAll('.market-actions__button').map(b => b.text())
 
 async function press(p: MarketHarness, name: string): Promise<void> {
-  const b = p.top().findAll('.market-item__button').find(x => x.text() === name)
+  const b = p.top().findAll('.market-actions__button').find(x => x.text() === name)
   if (!b) throw new Error(`no button ${name}`)
   await b.trigger('click')
   await settleMarket()
@@ -72,7 +72,7 @@ describe('the item page', () => {
   it('a refused toggle shows msgInfo and keeps the buttons; a second tap while it runs is ignored', async () => {
     answerMethod('veldra.item.update')
     const p = await open('20001', '3001')
-    const b = p.top().findAll('.market-item__button').find(x => x.text() === '下架')
+    const b = p.top().findAll('.market-actions__button').find(x => x.text() === '下架')
     await b?.trigger('click')
     await b?.trigger('click')
     await settleMarket()

@@ -27,7 +27,7 @@ async function type(p: MarketHarness, label: string, text: string): Promise<void
 
 const value = (p: MarketHarness, label: string) => (p.top().get(`[aria-label="${label}"]`).element as HTMLInputElement).value
 const submit = async (p: MarketHarness) => {
-  await p.top().get('.market-publish__submit').trigger('click')
+  await p.top().get('.market-actions__button').trigger('click')
   await settleMarket(60)
 }
 
@@ -46,7 +46,7 @@ async function addPictures(p: MarketHarness, n: number): Promise<void> {
 describe('a new listing', () => {
   it('checks the name, the pictures and the introduction in that order and sends nothing before', async () => {
     const p = await open()
-    expect(p.top().get('.market-publish__submit').text()).toBe('发布')
+    expect(p.top().get('.market-actions__button').text()).toBe('发布')
     await submit(p)
     await type(p, '物品名称', '木质画架')
     await submit(p)
@@ -77,7 +77,7 @@ describe('a new listing', () => {
     await type(p, '物品名称', '木质画架')
     await addPictures(p, 1)
     await type(p, '物品介绍', '可折叠。')
-    const button = p.top().get('.market-publish__submit')
+    const button = p.top().get('.market-actions__button')
     await button.trigger('click')
     await button.trigger('click')
     await settleMarket(60)
@@ -92,7 +92,7 @@ describe('a new listing', () => {
 describe('a modification', () => {
   it('loads the item (introduce read back), sends itemIntroduce with the next picture as cover once the first is removed, and goes back', async () => {
     const p = await open({ type: 'modify', id: '3001' })
-    expect(p.top().get('.market-publish__submit').text()).toBe('修改')
+    expect(p.top().get('.market-actions__button').text()).toBe('修改')
     expect(value(p, '物品名称')).toBe('旧版素描静物石膏像')
     expect(value(p, '物品介绍')).toBe('九成新，附带底座，可面交。')
     await p.top().findAll('.kx-upload__delete')[0]?.trigger('click')

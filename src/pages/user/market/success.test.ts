@@ -18,7 +18,7 @@ async function open(id: string): Promise<MarketHarness> {
   return page
 }
 
-const buttons = (p: MarketHarness) => p.top().findAll('.market-success__button').map(b => b.text())
+const buttons = (p: MarketHarness) => p.top().findAll('.market-actions__button').map(b => b.text())
 
 describe('the result page', () => {
   it('loads the new item and says so; "确定" goes back to the page below', async () => {
@@ -26,7 +26,7 @@ describe('the result page', () => {
     expect(p.callsOf('chat.item.get')).toEqual([expect.objectContaining({ itemId: '3001', _v: '1.1' })])
     expect(p.top().text()).toContain('发布成功')
     expect(p.top().text()).toContain('物品将上架出物集市')
-    await p.top().findAll('.market-success__button')[1]?.trigger('click')
+    await p.top().findAll('.market-actions__button')[1]?.trigger('click')
     await settleMarket()
     expect(p.routes()).toEqual([SQUARE, BOARD])
   })
