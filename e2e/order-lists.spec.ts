@@ -77,7 +77,7 @@ test('林间画师 opens 我的订单 from the my tab, cancels the unpaid bag af
   await restingScreenshot(page, info, 'orders-sales.png')
 })
 
-test('a visitor-free account with no orders sees the empty view; a list that fails offers its retry', async ({ page, request }, info) => {
+test('美育学员小周 has no orders and sees the empty view; a list that fails offers its retry', async ({ page, request }, info) => {
   await signedInOn(page, request, '20002', BUY)
   await expect(pane(page, BUY, '全部')).toContainText('您的订单列表还是空空的~')
   await restingScreenshot(page, info, 'orders-empty.png')

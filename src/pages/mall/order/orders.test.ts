@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ORDER_TABS, cardButtons, cardStatusText, changedTab, detailActions, hasPayCountDown, infoRows, otherParty, payCountDownText,
-  showsVoucher, type OrderRole,
+  orderSubtitle, showsVoucher, type OrderRole,
 } from './orders'
 
 const BUYER = (orderStatus: number): OrderRole => ({ orderStatus, isBuyer: true, isSeller: false })
@@ -166,5 +166,12 @@ describe('the detail', () => {
     expect(otherParty({ ...parties, isBuyer: true, isSeller: false })?.uid).toBe('20004')
     expect(otherParty({ ...parties, isBuyer: false, isSeller: true })?.uid).toBe('20001')
     expect(otherParty({ ...parties, isBuyer: false, isSeller: false })).toBeUndefined()
+  })
+
+  it.each([
+    [true, '请尽快完成支付'],
+    [false, '等待买家付款'],
+  ])('the line under the state: the buyer\'s for the buyer (%s), the seller\'s for everybody else', (isBuyer, line) => {
+    expect(orderSubtitle({ isBuyer, buyerSubtitle: '请尽快完成支付', sellerSubtitle: '等待买家付款' })).toBe(line)
   })
 })
