@@ -70,8 +70,9 @@ test('林间画师 sends a text, a sticker and a picture that stay after a reloa
   await expect(uploadedPictures(page)).toHaveAttribute('style', /@w600_h800/)
   await expect(bar(page)).toHaveAttribute('data-mode', 'text')
   await shot(page, info, 'chat-input-sent.png')
-  expect(accepted.filter(t => t.includes('/emoji/'))).toEqual(['/emoji/xiaomiao/emoji_06.gif'])
-  expect(accepted.filter(t => t.startsWith('uploads/'))).toHaveLength(1)
+  // The answers are read as they come, after the rows may already show them.
+  await expect.poll(() => accepted.filter(t => t.includes('/emoji/'))).toEqual(['/emoji/xiaomiao/emoji_06.gif'])
+  await expect.poll(() => accepted.filter(t => t.startsWith('uploads/'))).toHaveLength(1)
 
   // Kept after a reload: they are the server's rows now.
   await page.reload()
@@ -94,10 +95,13 @@ test('林间画师 sends a text, a sticker and a picture that stay after a reloa
   await failed.click()
   await expect(failed).toHaveCount(0)
   await expect(ownWith(page, late)).toHaveCount(1)
-  expect(accepted.filter(t => t === late)).toEqual([late])
+  // The broker's copy can clear the mark before the send's answer is read.
+  await expect.poll(() => accepted.filter(t => t === late)).toEqual([late])
   await page.reload()
   await startScreenClosed(page)
   await expect(ownWith(page, late)).toHaveCount(1)
+  // Still once after the reload: the retry went out one time.
+  expect(accepted.filter(t => t === late)).toEqual([late])
 })
 
 test('林间画师 withdraws her message from its long-press bar after the question; another\'s message offers 复制 and 举报', async ({ page, request }, info) => {
