@@ -62,6 +62,15 @@ test('林间画师 opens the older my page, sees her header and changes her cove
   await expect(topPage(page).locator('.light-dot-character__figure img').first()).toBeVisible()
   await screenshot(page, info, 'legacy-my.png')
 
+  // Scrolled to the strip, the bar turns light and the strip pins under it.
+  await topPage(page).locator('.legacy-profile__area').hover()
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 250)
+  await expect(topPage(page).locator('.legacy-profile')).toHaveClass(/legacy-profile--scrolled/)
+  await expect(topPage(page).locator('.legacy-my__bar')).toHaveClass(/legacy-my__bar--light/)
+  await page.screenshot({ path: info.outputPath('legacy-my-scrolled.png') })
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -250)
+  await expect(topPage(page).locator('.legacy-profile')).not.toHaveClass(/legacy-profile--scrolled/)
+
   await topPage(page).locator('.legacy-my__bar').click({ position: { x: 40, y: 30 } })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByRole('button', { name: '更换封面' }).click()
