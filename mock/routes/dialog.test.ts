@@ -92,10 +92,16 @@ describe('sending a chat message', () => {
     expect(state.dialogs.find(d => d.dialogId === 'sb_5101')?.history.at(-1)).toMatchObject({ msgId: answer.msgId, uid: '20001', extend: '{"atUser":{}}' })
   })
 
+  it('keeps a text of blanks as it was typed', async () => {
+    const state = new StandInState()
+    const answer = await sendChat(body({ content: '   ' }), ctxFor(state, '20001'))
+    expect(state.dialogs.find(d => d.dialogId === 'sb_5101')?.history.at(-1)).toMatchObject({ msgId: answer.msgId, content: '   ' })
+  })
+
   it.each([
     ['a conversation the user is not in', { dialogId: 'pl_20004_20005' }, '会话不存在'],
     ['an unknown conversation', { dialogId: 'nope' }, '会话不存在'],
-    ['an empty text', { content: '  ' }, '消息内容不能为空'],
+    ['an empty text', { content: '' }, '消息内容不能为空'],
     ['a type the bar does not send', { type: 8 }, '消息类型不支持'],
     ['a content that is a record', { content: { a: 1 } }, '参数格式不正确'],
   ])('refuses %s', async (_name, over, msg) => {

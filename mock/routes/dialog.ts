@@ -128,7 +128,8 @@ export async function sendChat(params: unknown, ctx: RouteContext): Promise<Chat
   const type = int(f, 'type', 0)
   if (!SENDABLE_TYPES.includes(type)) throw new ApiError(API_CODES.BAD_REQUEST, '消息类型不支持')
   const content = rawText(f, 'content')
-  if (!content.trim()) throw new ApiError(API_CODES.BAD_REQUEST, '消息内容不能为空')
+  // The app's own rule: only an empty field sends nothing; blanks are a text like any other.
+  if (content === '') throw new ApiError(API_CODES.BAD_REQUEST, '消息内容不能为空')
   const extend = rawText(f, 'extend') || null
   const createdTime = text(f, 'createdTime') || null
   const now = Date.now()
