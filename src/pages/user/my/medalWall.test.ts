@@ -257,4 +257,53 @@ describe('the medal wall', () => {
     expect(p.top().get('.medal-wall__summary').text()).toBe('共 0 枚 已点亮勋章0 枚')
     expect(p.top().find('.medal-wall__worn').exists()).toBe(false)
   })
+
+  it('while the first list is on its way the cards\' place shows the spinner, then the cards', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => { release = r })
+    answer('/medal/myHonor', async () => {
+      await held
+      return [medal('1', '创作成就', { isGet: true })]
+    })
+    const p = await openWall()
+    expect(p.top().find('.medal-wall [role="progressbar"]').exists()).toBe(true)
+    expect(p.cards()).toEqual([])
+    release()
+    await vi.waitFor(() => expect(p.cards()).toEqual([['创作成就', ['勋章1']]]))
+    expect(p.top().find('.medal-wall [role="progressbar"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused: the client\'s toast', () => HttpResponse.json({ code: 500, msg: '勋章服务维护中', data: null }), ['勋章服务维护中']],
+    ['unanswered: no toast of the client', () => HttpResponse.error(), []],
+    ['answered without a list', () => HttpResponse.json({ code: 200, msg: '', data: null }), []],
+  ])('a first list %s: the failed block, whose "重新加载" loads the wall', async (_name, reply, toasts) => {
+    intercept(http.post(`${_apiUrl}/medal/myHonor`, reply))
+    const p = await openWall()
+    expect(toastTitles()).toEqual(toasts)
+    expect(p.cards()).toEqual([])
+    expect(p.has('重新加载')).toBe(true)
+    standIn.server.resetHandlers()
+    await p.tap('重新加载')
+    await vi.waitFor(() => expect(p.cards()).toHaveLength(3))
+    expect(p.has('重新加载')).toBe(false)
+    expect(p.top().get('.medal-wall__summary').text()).toBe('共 9 枚 已点亮勋章6 枚')
+  })
+
+  it('a reload after wearing that fails keeps the cards shown, without the failed block', async () => {
+    const p = await openWall()
+    await p.open('人气之星')
+    intercept(http.post(`${_apiUrl}/medal/myHonor`, () => HttpResponse.error()))
+    await p.tap('佩戴徽章')
+    await vi.waitFor(() => expect(p.detail()).toBeNull())
+    expect(p.cards()).toHaveLength(3)
+    expect(p.has('重新加载')).toBe(false)
+  })
+
+  it('a platform without medals: 暂无勋章 and both numbers 0', async () => {
+    answer('/medal/myHonor', () => [])
+    const p = await openWall()
+    expect(p.top().get('.medal-wall__state').text()).toContain('暂无勋章')
+    expect(p.top().get('.medal-wall__summary').text()).toBe('共 0 枚 已点亮勋章0 枚')
+  })
 })
