@@ -116,6 +116,15 @@ describe('withdraw', () => {
     expect(toastTitles()).not.toContain('撤回成功')
     expect(wrapper?.emitted('refresh')).toBeUndefined()
   })
+
+  it('lost on the network: says so, no refresh', async () => {
+    answer('/dialog/updateDialogMsgState', () => HttpResponse.error())
+    await opened({})
+    await tap('撤回')
+    answerModal(true)
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['网络不给力，请稍后再试~']))
+    expect(wrapper?.emitted('refresh')).toBeUndefined()
+  })
 })
 
 describe('report', () => {
