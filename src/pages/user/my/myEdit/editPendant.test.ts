@@ -179,4 +179,21 @@ describe('the pendant page', () => {
     expect(p.cells()).toHaveLength(6)
     expect(p.tagged()).toEqual([])
   })
+
+  it('while the list is on its way the panel shows a spinner that reads on its dark face', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => { release = r })
+    answer('/userWidget/getWidget', async () => {
+      await held
+      return []
+    })
+    storeSignedInUser(standIn, '20001')
+    const h = await openPagesWith({ [PENDANT]: EditPendantPage }, HOME, EDIT_HUB, buildUrl(PENDANT, { avatar: AVATAR, pendant: GRADUATION }))
+    await settle()
+    const spinner = h.top().get('.edit-pendant__panel [role="progressbar"] .base-loading__spinner')
+    expect((spinner.element as HTMLElement).style.color).not.toMatch(/^(#000|black|rgb\(0, 0, 0\))$/)
+    release()
+    await vi.waitFor(() => expect(h.top().find('[role="progressbar"]').exists()).toBe(false))
+    h.close()
+  })
 })
