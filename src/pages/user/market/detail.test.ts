@@ -90,6 +90,18 @@ describe('the item page', () => {
     expect(q.routes().at(-1)).toBe('/pages/user/market/publish')
   })
 
+  it('a title, an introduction and a nickname that look like markup are drawn as text', async () => {
+    answer('/item/get', () => ({
+      itemId: '3002', itemTitle: '<b>颜料</b>', itemCover: '', detailsCover: '', introduce: '<img src=x onerror=alert(1)>',
+      peopleNum: 0, uid: '20004', nickName: '<i>苹果</i>', avatar: '', isMe: false, status: 0, type: 1, createTime: 0,
+    }))
+    const p = await open('20001', '3002')
+    expect(p.top().get('.market-item__title').text()).toBe('<b>颜料</b>')
+    expect(p.top().get('.market-item__introduce').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(p.top().get('.market-item__name').text()).toBe('<i>苹果</i>')
+    expect(p.top().find('.market-item__info b, .market-item__info i, .market-item__info img:not(.market-item__avatar)').exists()).toBe(false)
+  })
+
   it('an item that does not load shows the full-page error with "重试"', async () => {
     const p = await open('20001', '9999')
     expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')

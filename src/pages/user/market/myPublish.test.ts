@@ -52,10 +52,15 @@ describe('my items', () => {
     expect(rows(p)[0]?.buttons).toEqual(['修改', '下架'])
   })
 
-  it('a refused toggle shows msgInfo and keeps the row', async () => {
+  it('a refused toggle shows msgInfo and keeps the row; a second tap while it runs is ignored', async () => {
     answerMethod('veldra.item.update')
     const p = await open()
-    await press(p, '旧版素描静物石膏像', '下架')
+    const row = p.top().findAll('.market-mine__row').find(r => r.find('.market-mine__title').text() === '旧版素描静物石膏像')
+    const down = row?.findAll('.market-mine__button').find(b => b.text() === '下架')
+    await down?.trigger('click')
+    await down?.trigger('click')
+    await settleMarket()
+    expect(p.callsOf('veldra.item.update')).toHaveLength(1)
     expect(toastTitles()).toContain('物品状态已变化，请刷新')
     expect(rows(p)[1]?.buttons).toEqual(['修改', '下架'])
   })
