@@ -30,7 +30,7 @@ async function pickRegion(s: PointsHarness, column0?: number): Promise<void> {
     await (page.vm as unknown as { picker: { change(i: number[]): Promise<void> } }).picker.change([column0, 0, 0])
     await settle()
   }
-  const confirm = s.p.shell.findAll('.points-area-picker__confirm').at(-1)
+  const confirm = s.p.shell.findAll('.region-picker__confirm').at(-1)
   await confirm?.trigger('click')
   await settle()
 }
