@@ -112,4 +112,17 @@ describe('timers started after setup', () => {
     expect(fired).toEqual(['early'])
     vi.useRealTimers()
   })
+
+  it('one asked for after its component closed (an answer that came late) never fires', () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const scope = effectScope()
+    const later = scope.run(() => useTimers())
+    if (!later) throw new Error('no timers')
+    scope.stop()
+    later(() => fired.push('after close'), 500)
+    vi.advanceTimersByTime(1000)
+    expect(fired).toEqual([])
+    vi.useRealTimers()
+  })
 })

@@ -86,11 +86,16 @@ export function useNetworkStatus(cb: (status: NetworkStatus) => void): () => voi
  */
 export function useTimers(): (fn: () => void, ms: number) => void {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  let closed = false
   useRelease(() => {
+    closed = true
     for (const t of pending) clearTimeout(t)
     pending.clear()
   })
   return (fn, ms) => {
+    // An answer that arrives after the page has closed starts nothing (a late "back" would
+    // leave the page below).
+    if (closed) return
     const t = setTimeout(() => {
       pending.delete(t)
       fn()

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl, navigateTo } from '@/shell'
-import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { buildUrl, navigateTo, systemBack } from '@/shell'
+import { answer, HttpResponse, isLoadingShown, standIn, toastTitles } from '@/test/kit'
 import { sentTo, settleChatSettings as settle, useChatSettingsTests, type PageHarness } from '../harness'
 import GroupDetailPage from '../index/index.vue'
 import ChangeGroupNamePage from './index.vue'
@@ -102,6 +102,30 @@ describe('the name page', () => {
     expect(infoLoads(p)).toBeGreaterThan(before)
     const cell = p.top().findAll('.base-cell').find(c => c.get('.base-cell__title').text() === '我的群昵称')
     expect(cell?.get('.base-cell__content').text()).toBe('素描夜校')
+  })
+
+  it('gone back while the change runs, its late answer takes nobody further back and leaves no indicator', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/dialog/updateGroupName', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/dialog/updateGroupName', request)
+    })
+    const p = await open('gc_3002', 1, '素描夜校')
+    await type(p, '素描夜校·周三班')
+    await confirm(p).trigger('click')
+    await settle()
+    expect(isLoadingShown()).toBe(true)
+    systemBack()
+    await settle()
+    expect(p.routes().at(-1)).toBe(GROUP)
+    release()
+    await new Promise(r => setTimeout(r, 600))
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(p.routes()).toHaveLength(2)
   })
 
   it('the unchanged name is not sent: the page just goes back', async () => {

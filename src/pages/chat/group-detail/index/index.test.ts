@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl } from '@/shell'
+import { buildUrl, systemBack } from '@/shell'
 import type { DialogInfoRecord } from '@/contract'
 import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
 import { questionButton, questionShown, sentTo, settleChatSettings as settle, useChatSettingsTests, type PageHarness } from '../harness'
@@ -161,6 +161,33 @@ describe('leaving or dissolving', () => {
     expect(toastTitles()).toEqual(['群聊已解散'])
     await new Promise(r => setTimeout(r, 600))
     expect(p.routes().at(-1)).toBe(GROUP)
+  })
+
+  it('gone back while the request runs, its late answer takes nobody further back', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/dialog/exitDialog', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/dialog/exitDialog', request)
+    })
+    const p = await openFromConversation('gc_3001')
+    await p.top().get('.group-detail__leave').trigger('click')
+    await settle()
+    await questionButton('确定').trigger('click')
+    await settle()
+    expect(sentTo(p, '/dialog/exitDialog')).toHaveLength(1)
+    systemBack()
+    await settle()
+    expect(p.routes().at(-1)).toBe(CHAT)
+    release()
+    await settle()
+    expect(toastTitles()).toEqual(['群聊已退出'])
+    await new Promise(r => setTimeout(r, 600))
+    await settle()
+    expect(p.routes()).toHaveLength(2)
+    expect(p.routes().at(-1)).toBe(CHAT)
   })
 
   it('取消 sends nothing', async () => {
