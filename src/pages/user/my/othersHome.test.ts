@@ -99,6 +99,17 @@ describe('the older home of another user', () => {
     expect(toastTitles()).toEqual([text])
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '勋章服务繁忙', data: null })],
+    ['unanswered', () => HttpResponse.error()],
+  ])('a worn medal that fails (%s) leaves the record shown and says nothing', async (_name, reply) => {
+    answer('/medal/getWear', reply)
+    const { p } = await open()
+    expect(p.top().get('.legacy-profile__nickname').text()).toBe('钉钉老师')
+    expect(p.top().find('.legacy-profile__medal').exists()).toBe(false)
+    expect(toastTitles()).toEqual([])
+  })
+
   it('"+关注" follows once the server has answered, then the counters and the record load again', async () => {
     const { button, requests } = await open()
     const counted = requests.sent('/user/getCount').length

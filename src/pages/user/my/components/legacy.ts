@@ -3,6 +3,7 @@
 import { buildUrl, type RouteUrl } from '@/shell'
 import { _cdnUrl } from '@/config'
 import type { UserCount } from '@/contract'
+import { $request } from '@/common/request'
 
 export const LEGACY_TABS = ['创作', '攒局', '点赞', '收藏'] as const
 
@@ -27,6 +28,20 @@ export function legacyHeaderTop(stripTop: number, stripHeight: number): number {
 /** The worn medal's picture; a missing one keeps the picture shown before. */
 export function legacyMedalUrl(lightenCover: string | null | undefined, previous: string): string {
   return lightenCover ? `${_cdnUrl}${lightenCover}` : previous
+}
+
+/**
+ * The worn medal of `uid` (none: the signed-in user's) after `previous`. A failure is only logged:
+ * the medal is an ornament of the header, and the record's own failure has said enough.
+ */
+export async function fetchLegacyMedal(uid: string, previous: string): Promise<string> {
+  try {
+    const worn = await $request({ api: '/medal/getWear', params: uid ? { uid } : {}, toast: false })
+    return legacyMedalUrl(worn?.lightenCover, previous)
+  } catch (e) {
+    console.log('佩戴勋章获取失败', e)
+    return previous
+  }
 }
 
 /** "我的徽章", with "·", the count and "枚" when there is a count. */
