@@ -189,6 +189,17 @@ describe('the medal wall', () => {
     expect(p.detail()).toBeNull()
   })
 
+  it('focus moves into the open view and back to its medal when it closes', async () => {
+    const p = await openWall()
+    const button = p.medalButton('人气之星').element as HTMLElement
+    button.focus()
+    await p.open('人气之星')
+    expect(p.detail()?.element.contains(document.activeElement)).toBe(true)
+    await p.tap('关闭')
+    expect(p.detail()).toBeNull()
+    expect(document.activeElement).toBe(p.medalButton('人气之星').element)
+  })
+
   it('"佩戴徽章" wears it with type 1, loads list and worn medal again, closes, and the medal then reads "已佩戴"', async () => {
     const p = await openWall()
     await p.open('人气之星')
