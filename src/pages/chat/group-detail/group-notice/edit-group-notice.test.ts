@@ -148,6 +148,28 @@ describe('the notice editor', () => {
     expect(editorHtml(p)).toContain('七点')
   })
 
+  it('gone back while 发布 runs: the notice still lands, and the notice page stays', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/dialog/updateAnnouncement', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/dialog/updateAnnouncement', request)
+    })
+    const p = await open('sb_5101')
+    await publish(p)
+    await questionButton('发布').trigger('click')
+    await settle()
+    expect(published(p)).toHaveLength(1)
+    await back(p)
+    expect(p.routes().at(-1)).toBe(NOTICE)
+    release()
+    await settle()
+    expect(p.routes().at(-1)).toBe(NOTICE)
+    expect(p.routes()).toHaveLength(2)
+  })
+
   it('图片 picks one album picture at full size and inserts it with 图像; 定位 takes the picked place and publishes it', async () => {
     const asked: unknown[] = []
     const file: LocalFile = { name: 'sketch.png', size: 4, file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) }
