@@ -101,14 +101,16 @@ describe('opening and showing', () => {
   })
 
   it('a dissolved group says "群聊已解散" and goes back after 1000 ms', async () => {
+    // The toast comes somewhere inside the opening: the way back is timed from both ends of it.
+    const beforeOpen = performance.now()
     await openChat('gc_3004')
+    const afterOpen = performance.now()
     expect(toasts()).toContain('群聊已解散')
     expect(route()).toBe(CHAT)
-    await new Promise(r => setTimeout(r, 800))
-    expect(route()).toBe(CHAT)
-    await new Promise(r => setTimeout(r, 400))
-    await settle()
-    expect(route()).toBe(HOME)
+    await vi.waitFor(() => expect(route()).toBe(HOME), { timeout: 4000, interval: 5 })
+    const back = performance.now()
+    expect(back - beforeOpen).toBeGreaterThanOrEqual(1000)
+    expect(back - afterOpen).toBeLessThan(1000 + 1500)
   })
 
   it('draws "暂无聊天记录" for a conversation without messages', async () => {

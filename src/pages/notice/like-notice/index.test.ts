@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { NoticeRecord } from '@/contract'
-import { answer, delay, standIn } from '@/test/kit'
+import { answer, standIn } from '@/test/kit'
 import { settleNotice, topNoticeRoute, useNoticePageTest } from '../components/harness'
 import LikeNoticePage from './index.vue'
 
@@ -18,25 +18,26 @@ const entry = (over: Partial<NoticeRecord> = {}): NoticeRecord => ({
 
 describe('opening 获赞&收藏', () => {
   it('loads both lists at once with likes and collects as numbers, the labels at 0 until each answers', async () => {
-    answer('/notice/likeOrCollectList', async () => {
-      await delay(40)
-      return { list: [entry()], total: 25 }
-    })
-    answer('/notice/cumulativeNotice', async () => {
-      await delay(120)
-      return { list: [], total: 6 }
-    })
+    // Each list answers when the test lets it.
+    let answerNew: () => void = () => undefined
+    let answerTotal: () => void = () => undefined
+    answer('/notice/likeOrCollectList', () => new Promise(resolve => {
+      answerNew = () => resolve({ list: [entry()], total: 25 })
+    }))
+    answer('/notice/cumulativeNotice', () => new Promise(resolve => {
+      answerTotal = () => resolve({ list: [], total: 6 })
+    }))
     await open(false)
-    await settleNotice(1)
+    await vi.waitFor(() => expect(bodies('/notice/cumulativeNotice')).toHaveLength(1))
     expect(tabs()).toEqual(['最新(0)', '累计(0)'])
     expect(bodies('/notice/likeOrCollectList')[0]).toEqual({ pageNo: 1, pageSize: 20, msgTypes: [13, 15] })
     expect(bodies('/notice/cumulativeNotice')[0]).toEqual({ pageNo: 1, pageSize: 20, msgTypes: [13, 15] })
-    await delay(60)
+    answerNew()
+    await vi.waitFor(() => expect(tabs()).toEqual(['最新(25)', '累计(0)']))
     await settleNotice(1)
     expect(tabs()).toEqual(['最新(25)', '累计(0)'])
-    await delay(100)
-    await settleNotice()
-    expect(tabs()).toEqual(['最新(25)', '累计(6)'])
+    answerTotal()
+    await vi.waitFor(() => expect(tabs()).toEqual(['最新(25)', '累计(6)']))
   })
 
   it('with 25 entries loads 20, then 5, then asks no more', async () => {
