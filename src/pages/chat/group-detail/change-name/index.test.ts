@@ -98,8 +98,8 @@ describe('the name page', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(p.routes().at(-1)).toBe(GROUP)
-    // Shown again, and called by the name page: the settings ask at least once more.
-    expect(infoLoads(p)).toBeGreaterThan(before)
+    // Once as they are shown again, once as the name page calls their getData.
+    expect(infoLoads(p)).toBe(before + 2)
     const cell = p.top().findAll('.base-cell').find(c => c.get('.base-cell__title').text() === '我的群昵称')
     expect(cell?.get('.base-cell__content').text()).toBe('素描夜校')
   })
