@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, setProvider, type LocalFile } from '@/shell'
-import { answer, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
 import { HOME, openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import LegacyMyPage from './index.vue'
@@ -31,6 +31,27 @@ async function open(query = '', uid = '20001') {
   const pills = () => p.top().findAll('.legacy-my__pill').map(x => x.text().trim())
   const sheetShown = () => [...document.querySelectorAll('.van-action-sheet__item')].some(x => x.textContent?.trim() === '更换封面')
   return { p, tab, pills, sheetShown, requests }
+}
+
+/** An Android phone that grants the storage permission and picks one PNG from the album; `asked` hears both. */
+function pickFromAlbum(asked: string[]): void {
+  setDeviceOverrides({ platform: 'android' })
+  setProvider('permission', {
+    checkIosPermission: () => Promise.resolve('authorized'),
+    requestAndroidPermission: (name: string) => {
+      asked.push(`permission ${name}`)
+      return Promise.resolve(1)
+    },
+    openAppSettings: () => Promise.resolve(),
+  })
+  setProvider('media', {
+    chooseImage: (opts = {}) => {
+      asked.push(`album ${opts.count ?? ''} ${(opts.sourceType ?? []).join()} ${(opts.sizeType ?? []).join()}`)
+      const file: LocalFile = { path: 'blob:http://localhost/cover', name: 'cover.png', size: 4, file: new Blob(['png'], { type: 'image/png' }) }
+      return Promise.resolve({ tempFilePaths: [file.path ?? ''], tempFiles: [file] })
+    },
+    chooseVideo: () => Promise.reject({ errMsg: 'chooseVideo:fail cancel' }),
+  })
 }
 
 describe('the older my page', () => {
@@ -111,25 +132,22 @@ describe('the older my page', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual({ currentTabIndex: '1' })
   })
 
+  it('a cover whose save goes unanswered says so and keeps the record shown', async () => {
+    pickFromAlbum([])
+    answer('/user/edit', () => HttpResponse.error())
+    const { p, requests } = await open()
+    await p.top().get('.legacy-profile__cover').trigger('click')
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(x => x.textContent?.trim() === '更换封面')?.click()
+    await vi.waitFor(() => expect(requests.sent('/user/edit')).toHaveLength(1))
+    await settle()
+    expect(toastTitles()).toEqual(['网络不给力，请稍后再试~'])
+    expect(requests.sent('/user/getUserInfo')).toEqual([{}])
+  })
+
   it('the cover change: the sheet, the storage permission, one album picture, the upload, /user/edit and 修改成功', async () => {
     const asked: string[] = []
-    setDeviceOverrides({ platform: 'android' })
-    setProvider('permission', {
-      checkIosPermission: () => Promise.resolve('authorized'),
-      requestAndroidPermission: (name: string) => {
-        asked.push(`permission ${name}`)
-        return Promise.resolve(1)
-      },
-      openAppSettings: () => Promise.resolve(),
-    })
-    setProvider('media', {
-      chooseImage: (opts = {}) => {
-        asked.push(`album ${opts.count ?? ''} ${(opts.sourceType ?? []).join()} ${(opts.sizeType ?? []).join()}`)
-        const file: LocalFile = { path: 'blob:http://localhost/cover', name: 'cover.png', size: 4, file: new Blob(['png'], { type: 'image/png' }) }
-        return Promise.resolve({ tempFilePaths: [file.path ?? ''], tempFiles: [file] })
-      },
-      chooseVideo: () => Promise.reject({ errMsg: 'chooseVideo:fail cancel' }),
-    })
+    pickFromAlbum(asked)
     const { p, sheetShown, requests } = await open()
     await p.top().get('.legacy-profile__cover').trigger('click')
     await settle()
