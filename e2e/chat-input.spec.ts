@@ -123,8 +123,16 @@ test('林间画师 withdraws her message from its long-press bar after the quest
   await page.getByTestId('msg-action-layer').click({ position: { x: 10, y: 400 } })
   await expect(menu).toHaveCount(0)
 
-  // Her own: copy and withdraw; the question first.
-  await row.locator('.chat-item-wrap__body').click({ button: 'right' })
+  // Her own, held by a finger: copy and withdraw, still there once the finger lifts over the layer
+  // (its lift makes a click there); the question first.
+  const body = await row.locator('.chat-item-wrap__body').boundingBox()
+  if (!body) throw new Error('no own row')
+  const finger = { x: body.x + body.width / 2, y: body.y + body.height / 2 }
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] })
+  await expect(menu).toBeVisible()
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await settled(page, 300)
   await expect(menu.locator('.msg-action-panel__label')).toHaveText(['复制', '撤回'])
   await shot(page, info, 'chat-actions-own.png')
   await menu.getByRole('menuitem', { name: '撤回' }).click()

@@ -37,6 +37,11 @@ async function tap(label: string): Promise<void> {
   await flushPromises()
 }
 const isOpen = () => wrapper?.find('[data-testid="msg-action-layer"]').exists() ?? false
+async function tapLayer(): Promise<void> {
+  const layer = wrapper?.get('[data-testid="msg-action-layer"]')
+  await layer?.trigger('pointerdown')
+  await layer?.trigger('click')
+}
 
 describe('placement', () => {
   it.each([
@@ -53,9 +58,19 @@ describe('placement', () => {
     await opened({ type: 3, content: 'chat/v.mp3', withdrawTime: new Date(Date.now() - 1000).toISOString() })
     expect(labels()).toEqual([])
     expect(isOpen()).toBe(true)
-    await wrapper?.get('[data-testid="msg-action-layer"]').trigger('click')
+    await tapLayer()
     expect(isOpen()).toBe(false)
     expect(wrapper?.emitted('close')).toHaveLength(1)
+  })
+
+  it('the lift of the long press that opened it, over the layer, keeps it open; a tap after it closes it', async () => {
+    await opened({})
+    // The finger went down on the message before the layer was there: only the click of its lift reaches the layer.
+    await wrapper?.get('[data-testid="msg-action-layer"]').trigger('click')
+    expect(isOpen()).toBe(true)
+    expect(labels()).toEqual(['复制', '撤回'])
+    await tapLayer()
+    expect(isOpen()).toBe(false)
   })
 })
 
