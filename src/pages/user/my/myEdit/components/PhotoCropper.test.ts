@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
 import { setProvider, systemBack, type LocalFile } from '@/shell'
-import { answer, http, HttpResponse, intercept, isLoadingShown, loadings, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
+import { answer, answerModal, http, HttpResponse, intercept, isLoadingShown, loadings, openModal, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
 import { openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import { useUserInfoStore } from '@/store/userInfo'
@@ -195,6 +195,20 @@ describe('the avatar and cover croppers', () => {
     expect(p.sent('/user/updateAvatar')).toEqual([])
     await p.tap('完成')
     await vi.waitFor(() => expect(gateway).toHaveLength(2))
+  })
+
+  it('an avatar upload answered as an ended session: the login question, then no toast of the page, no save, no 上传中', async () => {
+    permission(1)
+    album('blob:pick-1')
+    gatewayUploads({ success: false, msgCode: '5', msgInfo: '会话已失效' })
+    const p = await open(AVATAR)
+    await p.tap('完成')
+    await vi.waitFor(() => expect(openModal()?.content).toBe('登录信息已失效，请重新登录'))
+    answerModal(true)
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
+    await settle()
+    expect(toastTitles()).toEqual([])
+    expect(p.sent('/user/updateAvatar')).toEqual([])
   })
 
   it('cover upload refused: the uploader\'s one toast, no save, the picture stays', async () => {
