@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/shell'
-import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, isLoadingShown, loadings, standIn, toastTitles } from '@/test/kit'
 import { sentTo, settleChatSettings as settle, useChatSettingsTests, type PageHarness } from '../../group-detail/harness'
 import AddRemarkPage from '../add-remark/index.vue'
 import PrivateChatDetailPage from './index.vue'
@@ -38,6 +38,24 @@ describe('the private chat settings', () => {
     await p.top().get('.chat-detail__who').trigger('click')
     await settle()
     expect(p.current()).toEqual({ route: '/pages/my/other-home/index/index', options: { uid: '21001' } })
+  })
+
+  it('the loading indicator stands until the record comes', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/dialog/getDialogInfo', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/dialog/getDialogInfo', request)
+    })
+    const p = await open()
+    expect(isLoadingShown()).toBe(true)
+    expect(loadings().map(l => l.title)).toEqual(['加载中'])
+    release()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(p.top().get('.chat-detail__name').text()).toBe('周以安')
   })
 
   it('举报 reports the other member as a user', async () => {
