@@ -104,7 +104,8 @@ test('林间画师 sends a text, a sticker and a picture that stay after a reloa
   expect(accepted.filter(t => t === late)).toEqual([late])
 })
 
-test('林间画师 withdraws her message from its long-press bar after the question; another\'s message offers 复制 and 举报', async ({ page, request }, info) => {
+test('林间画师 withdraws her message from its long-press bar after the question; another\'s message offers 复制 and 举报, is copied and reported', async ({ page, request, context }, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signedInOn(page, request, '20001', LETTER)
   await expect(topPage(page).getByTestId('chat-row').first()).toBeVisible()
   await field(page).fill('这条发错了')
@@ -146,6 +147,19 @@ test('林间画师 withdraws her message from its long-press bar after the quest
   await startScreenClosed(page)
   await expect(topPage(page).getByTestId('chat-row').first()).toBeVisible()
   await expect(ownWith(page, '这条发错了')).toHaveCount(0)
+
+  // Another's message copied, then reported as a chat message.
+  const theirs = topPage(page).getByTestId('chat-row').filter({ hasText: '那幅《晨雾里的湖》还出吗？想收藏' }).locator('.chat-item-wrap__body')
+  await theirs.click({ button: 'right' })
+  await menu.getByRole('menuitem', { name: '复制' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('那幅《晨雾里的湖》还出吗？想收藏')
+  await expect(menu).toHaveCount(0)
+  await theirs.click({ button: 'right' })
+  await menu.getByRole('menuitem', { name: '举报' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/common/report/index/index')
+  await expect(topPage(page).getByRole('radio')).toHaveCount(7)
+  expect(page.url()).toMatch(/beReportType=8/)
 })
 
 test('微信用户3, without a mobile number, is asked to bind one and nothing is sent', async ({ page, request }, info) => {
