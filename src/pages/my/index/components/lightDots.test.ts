@@ -173,12 +173,26 @@ describe('the web form of the light dots', () => {
     const flying = state.dots.find(d => d.id === id)
     expect(flying?.flight).toEqual({ x: BOARD_AT.left - left - size / 2, y: BOARD_AT.top - size / 2 })
     expect([flying?.top, flying?.left]).toEqual([top, left])
-    const drift = flying?.drift
     vi.advanceTimersByTime(DRIFT_EVERY - 100)
     expect(state.dots.find(d => d.id === id)).toBeUndefined()
-    expect(drift).toBe(0)
     vi.advanceTimersByTime(300)
     expect(state.dots).toHaveLength(MAX_DOTS)
+  })
+
+  it('a dot collected between two drifts keeps the offset it had while it flies', () => {
+    let n = 0
+    // Places first, then a new drift at every round.
+    dots = createLightDots(() => (n++ < 3 * MAX_DOTS ? 0 : (n % 5) / 5), { web: true })
+    const { state } = dots
+    // Half-way to the second drift, which comes before the flown dot is removed.
+    vi.advanceTimersByTime(DRIFT_EVERY * 1.5)
+    dots.collectLight()
+    const picked = state.dots.find(d => d.flight)
+    const before = picked?.drift
+    const others = state.dots.filter(d => d !== picked).map(d => d.drift)
+    vi.advanceTimersByTime(DRIFT_EVERY / 2)
+    expect(state.dots.filter(d => d !== picked).map(d => d.drift)).not.toEqual(others)
+    expect(state.dots.find(d => d.id === picked?.id)?.drift).toBe(before)
   })
 
   it('disposing cancels every drift', () => {
