@@ -77,6 +77,19 @@ describe('the card\'s buttons', () => {
     expect(buttons(p, UNPAID)).toEqual([])
   })
 
+  it('a second tap on "取消订单" while its question is open asks nothing more and cancels once', async () => {
+    const p = await open()
+    const b = card(p, UNPAID).findAll('.order-card__button').find(x => x.text() === '取消订单')
+    await b?.trigger('click')
+    await b?.trigger('click')
+    await settle()
+    expect(answerModal(true)).toBe(true)
+    await settle()
+    expect(openModal()).toBeNull()
+    expect(sent(p, '/marketOrder/cancel').map(s => s.body)).toEqual([{ orderId: UNPAID }])
+    expect(toastTitles()).not.toContain('订单状态已变更')
+  })
+
   it('a refused cancel leaves the card as it was and reloads nothing', async () => {
     const p = await open()
     answer('/marketOrder/cancel', () => HttpResponse.json({ code: 400, msg: '订单状态已变更', data: null }))

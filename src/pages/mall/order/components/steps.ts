@@ -24,10 +24,19 @@ export function useOrderSteps() {
     }
   }
 
+  /** The cancel question is open: a second tap would queue a second one. */
+  let asking = false
+
   /** Asks "确定取消该订单吗？", then cancels, says `done` and runs `after`. */
   async function cancelOrder(orderId: string, done: string, after: () => unknown): Promise<void> {
-    if (busy.value) return
-    const { confirm } = await showModal({ content: CANCEL_QUESTION, cancelText: '取消', confirmText: '确定', cancelColor: '#cccccc', confirmColor: '#daff4f' })
+    if (busy.value || asking) return
+    asking = true
+    let confirm: boolean
+    try {
+      ({ confirm } = await showModal({ content: CANCEL_QUESTION, cancelText: '取消', confirmText: '确定', cancelColor: '#cccccc', confirmColor: '#daff4f' }))
+    } finally {
+      asking = false
+    }
     if (!confirm) return
     await run(async () => {
       await $request({ api: '/marketOrder/cancel', params: { orderId } })
