@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/shell'
-import { answer } from '@/test/kit'
+import { answer, HttpResponse } from '@/test/kit'
 import { settle } from '@/pages/user/login/harness'
 import { openPoints, type PointsHarness } from './harness'
 import { POINTS_RECORDS, POINTS_RULES } from './points'
@@ -90,5 +90,16 @@ describe('the points rules', () => {
     answer('/config/getByPkey', () => [])
     const s = h = await openPoints([POINTS_RULES])
     await vi.waitFor(() => expect(s.p.top().text()).toContain('暂无积分规则'))
+  })
+
+  it('a first load that does not come offers "重试", which loads the rules', async () => {
+    answer('/config/getByPkey', () => HttpResponse.error())
+    const s = h = await openPoints([POINTS_RULES])
+    await vi.waitFor(() => expect(s.p.top().find('.points-rules__failed').exists()).toBe(true))
+    expect(s.p.top().find('.base-loading').exists()).toBe(false)
+    answer('/config/getByPkey', () => [{ id: '1', ckey: 'a', cvalue: '5', description: '每日签到', createdUid: '1' }])
+    await s.p.tap('重试')
+    await vi.waitFor(() => expect(s.p.top().findAll('.points-rules__row')).toHaveLength(1))
+    expect(s.p.top().find('.points-rules__failed').exists()).toBe(false)
   })
 })
