@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell'
-import { dispatchPageEvent, HttpResponse, toastTitles } from '@/test/kit'
+import { _baseUrl } from '@/config'
+import { dispatchPageEvent, http, HttpResponse, intercept, toastTitles } from '@/test/kit'
 import BoardPage from './market.vue'
 import { answerMethod, openMarketPage, settleMarket, type MarketHarness } from './harness'
 
@@ -96,6 +97,38 @@ describe('the board', () => {
     await p.top().get('.market-board__search-button').trigger('click')
     await settleMarket()
     expect(toastTitles()).toContain('网络不给力，请稍后再试~')
+  })
+
+  it('a first page that does not come shows 重试 instead of the empty board, and 重试 draws the items', async () => {
+    answerMethod('chat.item.search', () => HttpResponse.error())
+    const p = await open()
+    expect(toastTitles()).toContain('网络不给力，请稍后再试~')
+    expect(p.top().find('.base-empty-failed').exists()).toBe(true)
+    expect(p.top().find('.base-empty:not(.base-empty-failed)').exists()).toBe(false)
+    pages([3])
+    await p.top().get('.base-empty-failed button').trigger('click')
+    await settleMarket()
+    expect(titles(p)).toHaveLength(3)
+    expect(p.top().find('.base-empty-failed').exists()).toBe(false)
+  })
+
+  it('shows the spinner while the first page is on its way, and the empty view once it comes empty', async () => {
+    let answerNow: () => void = () => undefined
+    const held = new Promise<void>(resolve => { answerNow = resolve })
+    intercept(http.post(_baseUrl, async ({ request }) => {
+      const fields = new URLSearchParams(await request.clone().text())
+      if (fields.get('_api') !== 'chat.item.search') return undefined
+      await held
+      return HttpResponse.json({ success: true, msgCode: '0', model: [] })
+    }))
+    const p = await open()
+    expect(p.top().find('.base-loading').exists()).toBe(true)
+    expect(p.top().find('.base-empty').exists()).toBe(false)
+    answerNow()
+    await settleMarket()
+    expect(p.top().find('.base-loading').exists()).toBe(false)
+    expect(p.top().find('.base-empty').exists()).toBe(true)
+    expect(p.top().find('.base-empty-failed').exists()).toBe(false)
   })
 
   it('a return reloads page 1 while items are shown, and not while the board is empty', async () => {

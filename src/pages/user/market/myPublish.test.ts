@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell'
-import { toastTitles } from '@/test/kit'
+import { standIn, toastTitles } from '@/test/kit'
 import MinePage from './myPublish.vue'
 import { answerMethod, openMarketPage, settleMarket, type MarketHarness } from './harness'
 
@@ -75,5 +75,18 @@ describe('my items', () => {
     page?.close()
     const q = await open('20002')
     expect(q.top().find('.base-empty').exists()).toBe(true)
+  })
+
+  it('a list that does not come shows 重试 instead of the empty view, and 重试 draws the rows', async () => {
+    answerMethod('chat.item.myItem')
+    const p = await open()
+    expect(toastTitles()).toContain('物品状态已变化，请刷新')
+    expect(p.top().find('.base-empty-failed').exists()).toBe(true)
+    expect(p.top().find('.base-empty:not(.base-empty-failed)').exists()).toBe(false)
+    standIn.server.resetHandlers()
+    await p.top().get('.base-empty-failed button').trigger('click')
+    await settleMarket()
+    expect(rows(p)).toHaveLength(2)
+    expect(p.top().find('.base-empty-failed').exists()).toBe(false)
   })
 })
