@@ -314,15 +314,20 @@ describe('pictures', () => {
 
   it('a refused camera picks nothing', async () => {
     const picks = album(['IMG_1.jpg'])
+    const asked: string[] = []
     setProvider('permission', {
       checkIosPermission: () => Promise.resolve('denied'),
-      requestAndroidPermission: () => Promise.resolve(-1),
+      requestAndroidPermission: name => {
+        asked.push(name)
+        return Promise.resolve(-1)
+      },
       openAppSettings: () => Promise.resolve(),
     })
     mountBar()
     await button('更多').trigger('click')
     await wrapper?.findAll('.chat-bar__tile')[0]?.trigger('click')
     await settle()
+    expect(asked).toEqual(['android.permission.CAMERA'])
     expect(picks).toEqual([])
     expect(toastTitles()).toContain('未获得相机权限')
   })
