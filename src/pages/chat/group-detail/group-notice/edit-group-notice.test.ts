@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { _cdnUrl } from '@/config'
 import type { DialogInfoRecord } from '@/contract'
 import { $emit, buildUrl, navigateTo, setProvider, systemBack, type LocalFile } from '@/shell'
-import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, isLoadingShown, standIn, toastTitles } from '@/test/kit'
 import BaseEditor from '@/components/base/base-editor/index.vue'
 import { questionButton, questionShown, sentTo, settleChatSettings, useChatSettingsTests, type PageHarness } from '../harness'
 import GroupNoticePage from './index.vue'
@@ -199,6 +199,40 @@ describe('the notice editor', () => {
     expect(published(p)[0]).toMatchObject({
       groupNoticeDetailedName: '断桥残雪', groupNoticeLocation: '120.151,30.259', groupNoticeCityName: '杭州市', groupNoticeAdName: '西湖区', groupNoticeDetailedAddress: '北山街',
     })
+  })
+
+  it('until the notice comes the indicator stands and the editor, 图片 and 定位 take nothing', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/dialog/getDialogInfo', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/dialog/getDialogInfo', request)
+    })
+    const p = await openPage({ [NOTICE]: GroupNoticePage, [EDITOR]: EditGroupNoticePage }, buildUrl(NOTICE, { id: 'sb_5101' }))
+    release()
+    await settle()
+    let hold: () => void = () => undefined
+    const again = new Promise<void>(r => {
+      hold = r
+    })
+    answer('/dialog/getDialogInfo', async ({ request }) => {
+      await again
+      return standIn.standIn.api('/dialog/getDialogInfo', request)
+    })
+    await navigateTo({ url: buildUrl(EDITOR, { id: 'sb_5101' }) })
+    await vi.waitFor(() => expect(p.top().find('.ql-editor').exists()).toBe(true), { timeout: 5000 })
+    await settle()
+    expect(isLoadingShown()).toBe(true)
+    expect(p.top().get('.ql-editor').attributes('contenteditable')).toBe('false')
+    expect(p.top().findAll<HTMLButtonElement>('.edit-notice__tool').map(b => b.element.disabled)).toEqual([true, true])
+    hold()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(p.top().get('.ql-editor').attributes('contenteditable')).toBe('true')
+    expect(p.top().findAll<HTMLButtonElement>('.edit-notice__tool').map(b => b.element.disabled)).toEqual([false, false])
+    expect(editorHtml(p)).toContain('<strong>七点</strong>')
   })
 
   it('a failed load covers the editor with 重试 and publishes nothing', async () => {
