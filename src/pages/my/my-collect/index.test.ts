@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/shell'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, onBackPress } from '@/shell'
 import type { ProfileExhibitionItem } from '@/contract'
 import BaseSwipePager from '@/components/base/base-swipe-pager/index.vue'
 import { answer, HttpResponse, standIn } from '@/test/kit'
@@ -158,6 +159,29 @@ describe('my collections', () => {
     const { pane } = await open()
     expect(pane('全部').text()).toContain('这里是空的，快去探索一下吧~')
     expect(pane('展览').text()).toContain('重新加载')
+  })
+
+  it('the bar\'s arrow asks the page before it goes back; alone, it leads home', async () => {
+    let keep = true
+    const Guarded = defineComponent(() => {
+      onBackPress(() => keep)
+      return () => h(MyCollectPage)
+    })
+    storeSignedInUser(standIn, '20001')
+    page = await openPagesWith({ [MY_COLLECT]: Guarded }, HOME, MY_COLLECT)
+    const arrow = () => page?.top().get('[data-testid="navbar-left"]').trigger('click')
+    await arrow()
+    await settle()
+    expect(page.routes()).toEqual([HOME, MY_COLLECT])
+    keep = false
+    await arrow()
+    await settle()
+    expect(page.routes()).toEqual([HOME])
+    page.close()
+    page = await openPagesWith({ [MY_COLLECT]: MyCollectPage }, MY_COLLECT)
+    await arrow()
+    await settle()
+    expect(page.routes()).toEqual([HOME])
   })
 
   it('a swipe selects its tab without asking again', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/shell'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, onBackPress } from '@/shell'
 import { answer, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
 import { HOME, openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
@@ -153,6 +154,24 @@ describe('the older home of another user', () => {
     await button('私信').trigger('click')
     await settle()
     expect(p.routes().at(-1)).toBe('/pages/chat/index')
+  })
+
+  it('the bar\'s arrow asks the page before it goes back', async () => {
+    let keep = true
+    const Guarded = defineComponent(() => {
+      onBackPress(() => keep)
+      return () => h(OthersHomePage)
+    })
+    storeSignedInUser(standIn, '20001')
+    page = await openPagesWith({ [OTHERS]: Guarded }, HOME, `${OTHERS}?uid=20005` as typeof OTHERS)
+    await settle()
+    await page.top().get('[data-testid="navbar-left"]').trigger('click')
+    await settle()
+    expect(page.routes()).toEqual([HOME, OTHERS])
+    keep = false
+    await page.top().get('[data-testid="navbar-left"]').trigger('click')
+    await settle()
+    expect(page.routes()).toEqual([HOME])
   })
 
   it('without a uid: one\'s own record, no block question, the older tab bar with the my entry active, the avatar opens the editor', async () => {
