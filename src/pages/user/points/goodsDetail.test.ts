@@ -59,6 +59,20 @@ describe('the points goods page', () => {
     expect(s.p.top().get('[data-testid="points-goods-cube"]').text()).toBe('-积分')
   })
 
+  it('goods that do not come offer "重试" and no 兑换; the retry shows them and the form', async () => {
+    answer('/item/get', () => HttpResponse.error())
+    const s = h = await openPoints([BAG])
+    await vi.waitFor(() => expect(s.p.top().find('.points-goods__failed').exists()).toBe(true))
+    expect(s.p.top().find('.base-bottom-actions').exists()).toBe(false)
+    answer('/item/get', () => ({ itemId: '6001', itemTitle: '美院帆布袋', itemCover: 'lumora/mall/tote@w400_h400.png', cube: 150, sum: 1280 }) as never)
+    await s.p.tap('重试')
+    await vi.waitFor(() => expect(s.p.top().text()).toContain('美院帆布袋'))
+    expect(s.sent('/item/get')).toEqual([{ itemId: '6001' }, { itemId: '6001' }])
+    expect(s.p.top().find('.points-goods__failed').exists()).toBe(false)
+    expect(s.p.top().text()).toContain('请选择所在地区')
+    expect(s.p.top().get('.base-bottom-actions__button').attributes('disabled')).toBeUndefined()
+  })
+
   it('names the first empty field in the form\'s order and sends nothing until all are filled', async () => {
     const s = await openBag()
     const gaps: string[] = []
