@@ -145,6 +145,10 @@ describe('leaving or dissolving', () => {
     expect(toastTitles()).toEqual([toast])
     expect(questionShown()).toBeNull()
     expect(p.routes().at(-1)).toBe(GROUP)
+    // While the page goes, the button asks nothing again.
+    await p.top().get('.group-detail__leave').trigger('click')
+    await settle()
+    expect(questionShown()).toBeNull()
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(p.routes()).toHaveLength(1)
