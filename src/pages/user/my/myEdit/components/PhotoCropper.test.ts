@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
-import { setProvider, systemBack, type LocalFile } from '@/shell'
+import { hideLoading, setProvider, showLoading, systemBack, type LocalFile } from '@/shell'
 import { answer, answerModal, http, HttpResponse, intercept, isLoadingShown, loadings, openModal, setDeviceOverrides, standIn, toastTitles } from '@/test/kit'
 import { openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
@@ -271,10 +271,14 @@ describe('the avatar and cover croppers', () => {
     expect(systemBack()).toBe(true)
     await vi.waitFor(() => expect(p.routes()).toEqual([HOME, EDIT_HUB]))
     expect(isLoadingShown()).toBe(false)
+    // The page below shows a loading of its own meanwhile: the ending chain leaves it up.
+    showLoading({ title: '加载中' })
     release()
     await vi.waitFor(() => expect(p.sent('/user/updateAvatar')).toEqual([{ avatar: NEW_AVATAR }]))
     await vi.waitFor(() => expect(toastTitles().at(-1)).toBe('更换成功'))
     await settle()
     expect(p.routes()).toEqual([HOME, EDIT_HUB])
+    expect(isLoadingShown()).toBe(true)
+    hideLoading()
   })
 })
