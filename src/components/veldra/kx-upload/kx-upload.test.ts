@@ -94,6 +94,48 @@ describe('kxUpload', () => {
     expect(toastTitles()).toContain('最多可上传9张图片')
   })
 
+  it('pictures still uploading hold their cells and their room: a second pick meanwhile cannot pass the limit', async () => {
+    const asked = album()
+    let release: () => void = () => undefined
+    const gate = new Promise<void>(resolve => { release = resolve })
+    let n = 0
+    intercept(http.post(`${_apiUrl}/oss/upload`, async () => {
+      await gate
+      return HttpResponse.json({ success: true, model: [{ filename: `market/up-${++n}.jpg` }], msgCode: '0', msgInfo: '' })
+    }))
+    const { w, pictures, add } = grid(held(5))
+    await add().trigger('click')
+    await settle()
+    expect(asked.map(a => a.count)).toEqual([4])
+    expect(w.findAll('.kx-upload__cell--pending')).toHaveLength(4)
+    expect(add().exists()).toBe(false)
+    release()
+    await settle()
+    expect(w.findAll('.kx-upload__cell--pending')).toHaveLength(0)
+    expect(pictures.value).toHaveLength(9)
+  })
+
+  it('a second pick while the first uploads asks only for the room left', async () => {
+    const asked = album(2)
+    let release: () => void = () => undefined
+    const gate = new Promise<void>(resolve => { release = resolve })
+    let n = 0
+    intercept(http.post(`${_apiUrl}/oss/upload`, async () => {
+      await gate
+      return HttpResponse.json({ success: true, model: [{ filename: `market/up-${++n}.jpg` }], msgCode: '0', msgInfo: '' })
+    }))
+    const { pictures, add } = grid(held(6))
+    await add().trigger('click')
+    await settle()
+    await add().trigger('click')
+    await settle()
+    expect(asked.map(a => a.count)).toEqual([3, 1])
+    expect(toastTitles()).toContain('最多可上传9张图片')
+    release()
+    await settle()
+    expect(pictures.value).toHaveLength(9)
+  })
+
   it('with 9 held there is no add cell', () => {
     const { add, cells } = grid(held(9))
     expect(add().exists()).toBe(false)
