@@ -50,6 +50,25 @@ describe('the waybill', () => {
     expect(p.top().text()).not.toContain('暂无物流信息')
   })
 
+  it('while the trace is on its way it shows the spinner, not "暂无物流信息"', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      release = r
+    })
+    answer('/marketOrder/queryExpressDeliveryInfo', async ({ request }) => {
+      await held
+      return standIn.standIn.api('/marketOrder/queryExpressDeliveryInfo', request)
+    })
+    const p = await open(SHIPPED_CUP)
+    expect(p.top().get('.waybill__title').text()).toBe('青瓷小杯 · 釉下彩')
+    expect(p.top().find('.waybill__trace [role="progressbar"]').exists()).toBe(true)
+    expect(p.top().text()).not.toContain('暂无物流信息')
+    release()
+    await settle()
+    expect(p.top().find('.waybill__trace [role="progressbar"]').exists()).toBe(false)
+    expect(steps(p)).toHaveLength(4)
+  })
+
   it('without tracking the line shows what the seller typed, the trace says "暂无物流信息", and a long press copies the number', async () => {
     answer('/marketOrder/queryExpressDeliveryInfo', () => HttpResponse.json({ code: 400, msg: '暂无物流信息', data: null }))
     const copied = clipboard()
