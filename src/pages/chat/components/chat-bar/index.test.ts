@@ -89,6 +89,15 @@ describe('the bind-phone gate', () => {
     // Refused, the text stays for after the binding.
     expect(bar().textareaValue).toBe(passes ? '' : '周六一起去写生')
   })
+  it('without a mobile an empty field asks for one too, and sends nothing', async () => {
+    useUserInfoStore().setUserInfo({ uid: '20003', mobile: '' })
+    setStorageSync(StorageKey.userinfo, { uid: '20003', mobile: '' })
+    mountBar()
+    await wrapper?.get('textarea').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(reminderShown()).toBe(true)
+    expect(sends()).toEqual([])
+  })
 })
 
 describe('text', () => {
