@@ -59,6 +59,18 @@ describe('an exchange', () => {
     expect(toasts().at(-1)).toMatchObject({ title: '复制成功', duration: 1000 })
   })
 
+  it('that does not come offers "重试", which shows it', async () => {
+    answer('/usercube/integralRecord', () => HttpResponse.error())
+    const s = h = await openPoints([buildUrl(EXCHANGE_DETAIL, { id: '5101' })])
+    await vi.waitFor(() => expect(s.p.top().find('.points-exchange__failed').exists()).toBe(true))
+    expect(s.p.top().text()).not.toContain('订单信息')
+    answer('/usercube/integralRecord', () => [{ userCubeInfoId: '5101', itemTitle: '毕业季徽章', cube: 80 }] as never)
+    await s.p.tap('重试')
+    await vi.waitFor(() => expect(s.p.top().text()).toContain('毕业季徽章'))
+    expect(s.sent('/usercube/integralRecord')).toEqual([{ userCubeInfoId: '5101' }, { userCubeInfoId: '5101' }])
+    expect(s.p.top().find('.points-exchange__failed').exists()).toBe(false)
+  })
+
   it('without a courier number shows no 物流信息', async () => {
     const s = h = await openPoints([buildUrl(EXCHANGE_DETAIL, { id: '5101' })])
     await vi.waitFor(() => expect(s.p.top().text()).toContain('毕业季徽章'))
