@@ -106,4 +106,23 @@ describe('the item page', () => {
     const p = await open('20001', '9999')
     expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
   })
+
+  it('shows the spinner until the item comes', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>(resolve => { release = resolve })
+    answer('/item/get', async () => {
+      await gate
+      return {
+        itemId: '3002', itemTitle: '水彩颜料 24 色', itemCover: '', detailsCover: '', introduce: '用过两次。',
+        peopleNum: 0, uid: '20004', nickName: '苹果用户', avatar: '', isMe: false, status: 0, type: 1, createTime: 0,
+      }
+    })
+    const p = await open('20001', '3002')
+    expect(p.top().find('.market-item .base-loading').exists()).toBe(true)
+    expect(p.top().find('.market-item__body').exists()).toBe(false)
+    release()
+    await settleMarket()
+    expect(p.top().find('.market-item .base-loading').exists()).toBe(false)
+    expect(p.top().get('.market-item__title').text()).toBe('水彩颜料 24 色')
+  })
 })
