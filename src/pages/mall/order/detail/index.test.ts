@@ -108,6 +108,32 @@ describe('the order detail', () => {
     expect(p.routes().at(-1)).not.toBe(DETAIL)
   })
 
+  it('a load that fails while another page is on top takes nobody back; the next show reads it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    let calls = 0
+    answer('/marketOrder/detail', ({ request }) => {
+      calls++
+      if (calls === 2) return HttpResponse.error()
+      const base = standIn.standIn.state.mallOrders.find(o => o.orderId === new URL(request.url).searchParams.get('orderId'))
+      return HttpResponse.json({ code: 200, msg: '', data: { ...base, isBuyer: true, isSeller: false, toEndPay: calls === 1 ? 2 : 0 } })
+    })
+    const p = await open(UNPAID)
+    await act(p, '去支付')
+    expect(p.current().route).toBe('/pages/mall/payment/index')
+    await vi.advanceTimersByTimeAsync(2_100)
+    await settle()
+    expect(calls).toBe(2)
+    await vi.advanceTimersByTimeAsync(1_500)
+    await settle()
+    expect(p.current().route).toBe('/pages/mall/payment/index')
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(calls).toBe(3)
+    expect(p.current().route).toBe(DETAIL)
+    expect(p.top().get('.order-detail__status').text()).toBe('待付款')
+  })
+
   it('"取消订单" asks first and then cancels, says "订单取消成功" and reads the order again', async () => {
     const p = await open(UNPAID)
     await act(p, '取消订单')
