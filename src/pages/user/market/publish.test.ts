@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setProvider, type LocalFile } from '@/shell'
-import { toastTitles } from '@/test/kit'
+import { _baseUrl } from '@/config'
+import { http, intercept, toastTitles } from '@/test/kit'
 import FormPage from './publish.vue'
 import { answerMethod, openMarketPage, settleMarket, type MarketHarness } from './harness'
 
@@ -110,5 +111,23 @@ describe('a modification', () => {
     expect(p.top().get('.base-empty-full-page .base-empty__button').text()).toBe('重试')
     await submit(p)
     expect(p.callsOf('veldra.item.update')).toEqual([])
+  })
+
+  it('a modification shows the spinner, not an empty form, until its item comes', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>(resolve => { release = resolve })
+    intercept(http.post(_baseUrl, async ({ request }) => {
+      const fields = new URLSearchParams(await request.clone().text())
+      if (fields.get('_api') !== 'chat.item.get') return undefined
+      await gate
+      return undefined
+    }))
+    const p = await open({ type: 'modify', id: '3001' })
+    expect(p.top().find('.market-publish .base-loading').exists()).toBe(true)
+    expect(p.top().find('[aria-label="物品名称"]').exists()).toBe(false)
+    release()
+    await settleMarket()
+    expect(p.top().find('.market-publish .base-loading').exists()).toBe(false)
+    expect(value(p, '物品名称')).toBe('旧版素描静物石膏像')
   })
 })
