@@ -44,6 +44,20 @@ describe('the withdrawal form', () => {
     expect(f.h.sent('/wallet/detail')).toHaveLength(1)
   })
 
+  it('without the withdrawable amount offers "重试" and no "确认提现"; the retry brings the form', async () => {
+    answer('/wallet/detail', () => HttpResponse.error())
+    const f = await form()
+    expect(f.h.p.top().find('.withdraw__failed').exists()).toBe(true)
+    expect(f.h.p.top().find('.base-bottom-actions').exists()).toBe(false)
+    expect(f.h.p.top().text()).not.toContain('可提现金额￥0')
+    answer('/wallet/detail', () => ({ amount: 1280.5, unSettlementAmount: 59.7, cashOutAmount: 300 }))
+    await f.h.p.tap('重试')
+    await settle()
+    expect(f.h.p.top().text()).toContain('可提现金额￥1280.5')
+    await f.fill('linjian@example.com', '100')
+    expect(f.enabled()).toBe(true)
+  })
+
   it('keeps an ID number that arrives masked as it is', async () => {
     answer('/user/getUserInfo', () => ({ ...standIn.standIn.state.user('20001'), username: '林晓雨', idCard: '1101**********16' }) as never)
     const f = await form()
