@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/shell'
-import { answer, HttpResponse } from '@/test/kit'
+import { answer, HttpResponse, standIn } from '@/test/kit'
 import { sentTo, settleChatSettings, useChatSettingsTests, type PageHarness } from '../harness'
 import GroupMembersPage from './index.vue'
 
@@ -34,8 +34,14 @@ describe('the members page', () => {
     const empty = await open('gc_3003')
     expect(empty.top().text()).toContain('暂无消息')
     empty.close()
-    answer('/dialog/findDialogUsers', () => HttpResponse.error())
+    let calls = 0
+    answer('/dialog/findDialogUsers', ({ request }) => (calls++ === 0 ? HttpResponse.error() : standIn.standIn.api('/dialog/findDialogUsers', request)))
     const failed = await open('gc_3003')
     expect(failed.top().text()).toContain('加载失败')
+    const retry = failed.top().findAll('button').find(b => b.text().includes('重试') || b.text().includes('重新加载'))
+    if (!retry) throw new Error('no retry')
+    await retry.trigger('click')
+    await settleChatSettings()
+    expect(tiles(failed)).toHaveLength(14)
   })
 })
