@@ -47,6 +47,7 @@ export const USERS: readonly UserSeed[] = [
     notices: { msgCount: 2, applyCount: 0, commentCount: 1, likeOrCollectCount: 3, newSystemCount: 1, attentionCount: 0 },
     dciId: 'DCI2024000120001', isMerchant: true,
     graduationStudentBackgroundUrl: 'lumora/pendant/graduation@w284_h284.png', dciAccount: 'DCI2024000120001',
+    userWidgetCover: 'lumora/pendant/graduation@w284_h284.png',
     // The profile: an own cover and a worn medal.
     userCopywriting: '油画系在读', backgroundImgOss: 'lumora/profile/cover-1@w750_h600.png', backdrop: 'shu',
     label: '摄影,二次元', medalCount: 6,
