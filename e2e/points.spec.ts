@@ -116,3 +116,18 @@ test('the exchange list opens an exchange, whose courier number is copied throug
   expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['SF1420836675502'])
   await restingScreenshot(page, info, 'points-exchange.png', false)
 })
+
+test('a points goods page whose goods do not come offers 重试, which shows the goods and the form', async ({ page, request }, info) => {
+  let fail = true
+  await page.route('**/api/item/get', r => (fail ? r.abort() : r.fallback()))
+  await signedInOn(page, request, '20001', `${GOODS}?id=6001`)
+  const goods = topPage(page)
+  const retry = goods.getByRole('button', { name: '重试' })
+  await expect(retry).toBeVisible()
+  await expect(goods.getByRole('button', { name: '兑换' })).toHaveCount(0)
+  await restingScreenshot(page, info, 'points-goods-failed.png')
+  fail = false
+  await retry.click()
+  await expect(goods.getByRole('heading', { name: '美院帆布袋' })).toBeVisible()
+  await expect(goods.getByRole('button', { name: '兑换' })).toBeEnabled()
+})

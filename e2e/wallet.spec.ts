@@ -100,3 +100,18 @@ test('the statement, opened by its route, lists 林间画师\'s withdrawals by t
   await expect(statement.locator('.cash-out-row').first()).toContainText('订单号：9100')
   await restingScreenshot(page, info, 'wallet-statement.png')
 })
+
+test('a withdrawal form whose withdrawable amount does not come offers 重试, which brings the form', async ({ page, request }, info) => {
+  let fail = true
+  await page.route('**/api/wallet/detail', r => (fail ? r.abort() : r.fallback()))
+  await signedInOn(page, request, '20001', FORM)
+  const form = topPage(page)
+  const retry = form.getByRole('button', { name: '重试' })
+  await expect(retry).toBeVisible()
+  await expect(form.getByRole('button', { name: '确认提现' })).toHaveCount(0)
+  await restingScreenshot(page, info, 'withdraw-failed.png')
+  fail = false
+  await retry.click()
+  await expect(form.getByText('可提现金额￥1280.5')).toBeVisible()
+  await expect(form.getByRole('button', { name: '确认提现' })).toBeDisabled()
+})
