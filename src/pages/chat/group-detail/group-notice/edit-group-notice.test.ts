@@ -101,6 +101,16 @@ describe('the notice editor', () => {
     expect(questionShown()).toBe('确认退出本次编辑？')
   })
 
+  it('only a place added asks the question too', async () => {
+    const p = await open('sb_5101')
+    expect(p.top().find('[data-testid="address-card"]').exists()).toBe(false)
+    $emit('onConfirmAddress', { longitude: 120.151, latitude: 30.259, province: '浙江省', city: '杭州市', district: '西湖区', address: '北山街', poiName: '断桥残雪' })
+    await settle()
+    await back(p)
+    expect(questionShown()).toBe('确认退出本次编辑？')
+    expect(p.routes().at(-1)).toBe(EDITOR)
+  })
+
   it('a notice of one picture counts as content: 发布 asks to publish and sends it with no place', async () => {
     const record: DialogInfoRecord = {
       dialogId: 'gc_3002', type: 3, title: '素描夜校', isGroupOwner: true, groupNickname: '', createDate: '',
