@@ -155,15 +155,18 @@ describe('leaving or dissolving', () => {
     expect(p.routes()).toHaveLength(1)
   })
 
-  it('a refused request closes the question and the page stays', async () => {
-    answer('/dialog/exitDialog', () => HttpResponse.json({ code: 400, msg: '群聊已解散', data: null }))
+  it.each([
+    ['a refused request', () => HttpResponse.json({ code: 400, msg: '群聊已解散', data: null }), '群聊已解散'],
+    ['a request that gets no answer', () => HttpResponse.error(), '网络不给力，请稍后再试~'],
+  ])('%s closes the question, says why, and the page stays', async (_name, reply, told) => {
+    answer('/dialog/exitDialog', reply)
     const p = await open('gc_3001')
     await p.top().get('.group-detail__leave').trigger('click')
     await settle()
     await questionButton('确定').trigger('click')
     await settle()
     expect(questionShown()).toBeNull()
-    expect(toastTitles()).toEqual(['群聊已解散'])
+    expect(toastTitles()).toEqual([told])
     await new Promise(r => setTimeout(r, 600))
     expect(p.routes().at(-1)).toBe(GROUP)
   })
