@@ -50,6 +50,22 @@ describe('the three-column region picker', () => {
     expect(p.confirm()).toBe('浙江省-杭州市-上城区')
   })
 
+  it.each([
+    ['a province whose cities', [1, 0, 0], '广东省'],
+    ['a city whose districts', [0, 1, 0], '宁波市'],
+  ])('%s do not come springs back, keeping a region of one piece', async (_what, turned, failing) => {
+    const load = vi.fn((parentId: number | string) => (String(parentId) === failing
+      ? Promise.reject(new Error('no answer'))
+      : Promise.resolve((TREE[String(parentId)] ?? []).map<AreaRecord>(name => ({ id: name, name })))))
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const p = useAreaPicker(load)
+    await p.open()
+    await p.change(turned)
+    expect(p.at.value).toEqual([0, 0, 0])
+    expect(p.loading.value).toBe(false)
+    expect(p.confirm()).toBe('浙江省-杭州市-西湖区')
+  })
+
   it('drops an answer that comes after the picker closed', async () => {
     let release: (v: AreaRecord[]) => void = () => undefined
     const p = useAreaPicker(() => new Promise(r => { release = r }))

@@ -1,6 +1,7 @@
 // The exchange form's three-column region picker: provinces, the chosen province's cities and the
 // chosen city's districts, each column loaded in turn; turning a column reloads the ones after it
-// from their first entry. Answers that arrive after a later turn or a closing are dropped.
+// from their first entry. Answers that arrive after a later turn or a closing are dropped. A turn
+// whose column does not come springs back, so that no region joins a province with another's city.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { AreaRecord } from '@/contract'
 import { regionText } from './points'
@@ -39,18 +40,22 @@ export function useAreaPicker(load: (parentId: number | string) => Promise<AreaR
     }
   }
 
-  /** Fills column `from` (1 cities, 2 districts) under the entry chosen before it, and the districts after cities. */
-  async function fill(from: 1 | 2, mine: number): Promise<void> {
+  /**
+   * Fills column `from` (1 cities, 2 districts) under the entry chosen before it, and the districts
+   * after cities; false when column `from` was not filled.
+   */
+  async function fill(from: 1 | 2, mine: number): Promise<boolean> {
     const before = from === 1 ? 0 : 1
     const parent = columns.value[before][at.value[before]]
-    if (!parent) return
+    if (!parent) return false
     const list = await fetch(parent.id, mine)
-    if (!list) return
+    if (!list) return false
     const next = [...columns.value] as [AreaRecord[], AreaRecord[], AreaRecord[]]
     next[from] = list
     if (from === 1) next[2] = []
     columns.value = next
     if (from === 1) await fill(2, mine)
+    return true
   }
 
   async function open(): Promise<void> {
@@ -66,12 +71,11 @@ export function useAreaPicker(load: (parentId: number | string) => Promise<AreaR
   async function change(indexes: readonly number[]): Promise<void> {
     const [p = 0, c = 0, d = 0] = indexes
     const mine = ++turn
-    if (p !== at.value[0]) {
-      at.value = [p, 0, 0]
-      await fill(1, mine)
-    } else if (c !== at.value[1]) {
-      at.value = [p, c, 0]
-      await fill(2, mine)
+    const was = at.value
+    if (p !== was[0] || c !== was[1]) {
+      const from = p !== was[0] ? 1 : 2
+      at.value = from === 1 ? [p, 0, 0] : [p, c, 0]
+      if (!(await fill(from, mine)) && mine === turn) at.value = was
     } else {
       at.value = [p, c, d]
     }
