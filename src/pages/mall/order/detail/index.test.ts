@@ -235,6 +235,33 @@ describe('shipping', () => {
     expect(bar(p)).toEqual(['联系买家', '查看物流'])
     expect([field('快递公司')?.value, field('快递单号')?.value]).toEqual(['', ''])
   })
+
+  it('while the shipment is sent "发货" opens nothing; one that fails leaves the sheet closed and empty and the order as it was', async () => {
+    let letGo: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      letGo = r
+    })
+    answer('/marketOrder/deliver', async () => {
+      await held
+      return HttpResponse.json({ code: 400, msg: '无权操作', data: null })
+    })
+    const p = await open('2026122700011')
+    await act(p, '发货')
+    await type('快递公司', '顺丰')
+    await type('快递单号', 'SF2026')
+    await confirmShipping()
+    await act(p, '发货')
+    expect(popupShown()).toBe(false)
+    letGo()
+    await settle()
+    expect(sent(p, '/marketOrder/deliver')).toHaveLength(1)
+    expect(toastTitles()).toContain('无权操作')
+    expect(toastTitles()).not.toContain('发货成功')
+    expect(loads(p)).toBe(1)
+    expect(bar(p)).toEqual(['联系买家', '发货'])
+    await act(p, '发货')
+    expect([field('快递公司')?.value, field('快递单号')?.value]).toEqual(['', ''])
+  })
 })
 
 describe('the voucher', () => {
@@ -292,6 +319,36 @@ describe('the voucher', () => {
     expect(toastTitles()).toContain('操作成功')
     expect(thumb()).toBeNull()
     expect(p.top().get('.order-detail__status').text()).toBe('已完成')
+  })
+
+  it('while the redemption runs a second slide asks nothing; one that fails leaves the thumb at the end and the next drag starts again from the left', async () => {
+    layout()
+    let letGo: () => void = () => undefined
+    const held = new Promise<void>(r => {
+      letGo = r
+    })
+    answer('/marketOrder/confirmReceive', async () => {
+      await held
+      return HttpResponse.error()
+    })
+    const p = await open(COUPON)
+    await drag(260)
+    await release()
+    answerModal(true)
+    await settle()
+    await drag(260)
+    await release()
+    expect(openModal()).toBeNull()
+    letGo()
+    await settle()
+    expect(sent(p, '/marketOrder/confirmReceive')).toEqual([{ orderId: COUPON }])
+    expect(toastTitles()).not.toContain('操作成功')
+    expect(left()).toBe('248px')
+    await drag(30)
+    expect(left()).toBe('30px')
+    await release()
+    expect(left()).toBe('0px')
+    expect(openModal()).toBeNull()
   })
 
   it('the seller never sees it', async () => {
