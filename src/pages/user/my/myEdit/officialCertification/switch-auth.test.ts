@@ -46,16 +46,22 @@ describe('choosing the displayed certification', () => {
     await settle()
     expect(shown(p)).toEqual(['类型8', '类型5✓'])
     const before = p.sent('/user/getUserInfo').length
+    // The clock also runs on its own: the way back is timed from both ends of the save.
+    const beforeSave = Date.now()
     await save(p)
+    const afterSave = Date.now()
     expect(p.sent('/user/identity/updateUserIdentityChoose')).toEqual([{ authId: '5300', authType: 5 }])
     expect(toastTitles()).toEqual(['切换成功'])
     expect(p.sent('/user/getUserInfo').length).toBeGreaterThan(before)
     await vi.waitFor(() => expect(useUserInfoStore().getUserInfo.userType).toBe(5))
-    await vi.advanceTimersByTimeAsync(900)
-    expect(p.routes().at(-1)).toBe(SWITCH)
-    await vi.advanceTimersByTimeAsync(150)
-    await settle()
+    while (p.routes().at(-1) === SWITCH && Date.now() - afterSave < 3000) {
+      await vi.advanceTimersByTimeAsync(20)
+      await settle()
+    }
+    const back = Date.now()
     expect(p.routes().at(-1)).toBe(CENTRE)
+    expect(back - beforeSave).toBeGreaterThanOrEqual(1000)
+    expect(back - afterSave).toBeLessThan(1000 + 500)
   })
 
   it('saving without a choice says "请选择认证" and sends nothing', async () => {
