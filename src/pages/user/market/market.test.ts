@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell'
 import { _baseUrl } from '@/config'
-import { dispatchPageEvent, http, HttpResponse, intercept, toastTitles } from '@/test/kit'
+import { dispatchPageEvent, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
 import BoardPage from './market.vue'
 import { answerMethod, openMarketPage, settleMarket, type MarketHarness } from './harness'
 
@@ -97,6 +97,20 @@ describe('the board', () => {
     await p.top().get('.market-board__search-button').trigger('click')
     await settleMarket()
     expect(toastTitles()).toContain('网络不给力，请稍后再试~')
+  })
+
+  it('draws each picture from its stored path, and no picture for an owner without an avatar', async () => {
+    pages([2])
+    const p = await open()
+    const srcs = p.top().findAll('.market-card img').map(i => i.attributes('src') ?? '')
+    expect(srcs).toEqual([])
+    page?.close()
+    standIn.server.resetHandlers()
+    const q = await open()
+    const covers = q.top().findAll('.market-card__cover').map(i => i.attributes('src'))
+    expect(covers.length).toBeGreaterThan(0)
+    expect(covers.every(src => /^https?:\/\/.+\/[^/]+\.(png|jpe?g)$/.test(src ?? ''))).toBe(true)
+    expect(q.top().findAll('.market-card__avatar').map(i => i.attributes('src')).every(src => /\.(png|jpe?g)$/.test(src ?? ''))).toBe(true)
   })
 
   it('a first page that does not come shows 重试 instead of the empty board, and 重试 draws the items', async () => {
