@@ -70,6 +70,14 @@ describe('the notice editor', () => {
     expect(p.routes().at(-1)).toBe(NOTICE)
   })
 
+  it('a group without a notice, untouched, leaves at once too', async () => {
+    const p = await open('gc_3002')
+    expect(context(p).getContents().text.trim()).toBe('')
+    await back(p)
+    expect(questionShown()).toBeNull()
+    expect(p.routes().at(-1)).toBe(NOTICE)
+  })
+
   it('a changed text asks: 继续编辑 stays, 退出 leaves without saving', async () => {
     const p = await open('sb_5101')
     context(p).insertText({ text: '请带好雨具。' })
