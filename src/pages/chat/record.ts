@@ -28,7 +28,7 @@ export function temporaryMsgId(now: number = Date.now(), random: () => number = 
 }
 
 /** A time as the server gives it: a date-time text or milliseconds; null when it cannot be read. */
-function readTime(v: unknown): dayjs.Dayjs | null {
+export function readChatTime(v: unknown): dayjs.Dayjs | null {
   if (v === null || v === undefined || v === '') return null
   if (typeof v !== 'string' && typeof v !== 'number') return null
   const d = dayjs(v)
@@ -46,7 +46,7 @@ const LABEL_GAP_MINUTES = 5
 export function decideCreatedTime(rows: readonly Pick<ChatMessage, 'createdTime'>[], now: number = Date.now()): string | null {
   const stamp = new Date(now).toISOString()
   for (const row of rows) {
-    const t = readTime(row.createdTime)
+    const t = readChatTime(row.createdTime)
     if (!t) continue
     const minutes = Math.trunc((now - t.valueOf()) / 60000)
     return minutes > LABEL_GAP_MINUTES ? stamp : null
@@ -56,7 +56,7 @@ export function decideCreatedTime(rows: readonly Pick<ChatMessage, 'createdTime'
 
 /** The label above a row, in local time: today, yesterday, earlier this year, other years. */
 export function timeLabel(createdTime: unknown, now: number = Date.now()): string {
-  const t = readTime(createdTime)
+  const t = readChatTime(createdTime)
   if (!t) return ''
   const today = dayjs(now).startOf('day')
   if (t.isSame(today, 'day')) return t.format('HH:mm')

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { ChatRow } from '../../conversation'
 import { copyText, msgActions } from './actions'
@@ -18,6 +19,9 @@ describe('the actions of a message', () => {
     ['own text within its withdrawTime', { isMe: true, withdrawTime: BEFORE }, ['复制', '撤回']],
     ['own text after it', { isMe: true, withdrawTime: AFTER }, ['复制']],
     ['own text at a deadline in ms', { isMe: true, withdrawTime: NOW }, ['复制', '撤回']],
+    ['own text after a deadline written as local date and time', { isMe: true, withdrawTime: dayjs(NOW).subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss') }, ['复制']],
+    ['own text before it', { isMe: true, withdrawTime: dayjs(NOW).add(1, 'minute').format('YYYY-MM-DD HH:mm:ss') }, ['复制', '撤回']],
+    ['own text with an unreadable deadline', { isMe: true, withdrawTime: '稍后' }, ['复制', '撤回']],
     ['own text without withdrawTime', { isMe: true }, ['复制', '撤回']],
     ['own row still sending', { isMe: true, sendState: 'sending' }, ['复制']],
     ['own row that failed', { isMe: true, sendState: 'failed' }, ['复制']],

@@ -1,7 +1,7 @@
 // Which actions a long-pressed message offers, and what "复制" copies.
 import { removeHTMLTags } from '@/utils/func'
 import { readCard, type ChatRow } from '../../conversation'
-import { CHAT_MESSAGE_TYPE } from '../../record'
+import { CHAT_MESSAGE_TYPE, readChatTime } from '../../record'
 
 /** The long-pressed row with where the panel stands: `top` px from the window's top, above or below the row. */
 export type MsgActionData = ChatRow & { top: number; position: 'top' | 'bottom' }
@@ -20,13 +20,6 @@ export const MSG_ACTIONS: readonly MsgAction[] = Object.freeze([
   { name: 'report', icon: 'icon-warn', label: '举报' },
 ])
 
-/** A time as the server gives it (text or ms); NaN when absent or unreadable. */
-function timeOf(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v !== '') return new Date(v).valueOf()
-  return NaN
-}
-
 /**
  * The actions of a row: no copy for pictures, stickers and voice; no withdrawal of a group
  * notice, of another's message, of one past its `withdrawTime` (none given keeps it) or of a row
@@ -40,8 +33,8 @@ export function msgActions(row: ChatRow, now: number = Date.now()): MsgAction[] 
         return row.type !== CHAT_MESSAGE_TYPE.picture && row.type !== CHAT_MESSAGE_TYPE.voice
       case 'withdraw': {
         if (!own || row.type === CHAT_MESSAGE_TYPE.groupNotice || row.sendState) return false
-        const deadline = timeOf(row.withdrawTime)
-        return Number.isNaN(deadline) || now <= deadline
+        const deadline = readChatTime(row.withdrawTime)
+        return !deadline || now <= deadline.valueOf()
       }
       case 'report':
         return !own
