@@ -52,8 +52,20 @@ test('林间画师 lists a new item with two pictures, sees 发布成功 and com
   await form.getByRole('button', { name: '发布', exact: true }).click()
   await expect(toast(page)).toHaveText('请填写物品名称')
   await form.getByRole('textbox', { name: '物品名称' }).fill('木质折叠画架')
+  // The uploads are held a moment: each picture keeps a spinner cell until it lands.
+  let release: () => void = () => undefined
+  const held = new Promise<void>(resolve => { release = resolve })
+  await page.route('**/api/oss/upload', async route => {
+    await held
+    await route.continue()
+  })
   await pickFiles(page, () => form.getByRole('button', { name: '添加图片' }).click(), ['lumora/mall/field-print@w400_h500.png', 'lumora/mall/tote-bag@w400_h520.png'])
+  await expect(form.getByRole('listitem', { name: '上传中' })).toHaveCount(2)
+  await settledScreenshot(page, info, 'market-publish-uploading.png')
+  release()
   await expect(form.locator('.kx-upload__picture')).toHaveCount(2)
+  await expect(form.getByRole('listitem', { name: '上传中' })).toHaveCount(0)
+  await page.unroute('**/api/oss/upload')
   await form.getByRole('textbox', { name: '物品介绍' }).fill('可折叠，九成新，附一只画箱。想换一套丙烯颜料或速写本。')
   await restingScreenshot(page, info, 'market-publish-filled.png')
 
