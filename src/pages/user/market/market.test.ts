@@ -119,6 +119,8 @@ describe('the board', () => {
     expect(toastTitles()).toContain('网络不给力，请稍后再试~')
     expect(p.top().find('.base-empty-failed').exists()).toBe(true)
     expect(p.top().find('.base-empty:not(.base-empty-failed)').exists()).toBe(false)
+    await bottom()
+    expect(p.top().find('.base-empty-failed').exists()).toBe(true)
     pages([3])
     await p.top().get('.base-empty-failed button').trigger('click')
     await settleMarket()
