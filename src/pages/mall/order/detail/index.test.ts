@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setProvider } from '@/shell'
+import { setProvider, systemBack } from '@/shell'
 import type { MarketOrderRecord } from '@/contract'
 import { answer, answerModal, HttpResponse, openModal, standIn, toastTitles } from '@/test/kit'
 import { usePageTests, type PageHarness } from '@/pages/news/harness'
@@ -234,6 +234,23 @@ describe('shipping', () => {
     expect(loads(p)).toBe(2)
     expect(bar(p)).toEqual(['联系买家', '查看物流'])
     expect([field('快递公司')?.value, field('快递单号')?.value]).toEqual(['', ''])
+  })
+
+  it('the back key closes the open sheet and stays on the order', async () => {
+    const p = await open('2026122700011')
+    await act(p, '发货')
+    await type('快递公司', '顺丰')
+    systemBack()
+    await settle()
+    expect(p.routes().at(-1)).toBe(DETAIL)
+    expect(popupShown()).toBe(false)
+    await act(p, '发货')
+    expect(field('快递公司')?.value).toBe('')
+    document.querySelector<HTMLElement>('.express-popup__close')?.click()
+    await settle()
+    systemBack()
+    await settle()
+    expect(p.routes().at(-1)).not.toBe(DETAIL)
   })
 
   it('while the shipment is sent "发货" opens nothing; one that fails leaves the sheet closed and empty and the order as it was', async () => {
