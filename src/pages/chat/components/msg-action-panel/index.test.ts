@@ -54,6 +54,13 @@ describe('placement', () => {
     for (const c of classes) expect(box?.classes()).toContain(c)
   })
 
+  it('the first action takes the focus, and Escape closes the panel', async () => {
+    await opened({})
+    expect(document.activeElement?.textContent).toContain('复制')
+    await wrapper?.get('[role="menuitem"]').trigger('keydown', { key: 'Escape' })
+    expect(isOpen()).toBe(false)
+  })
+
   it('a panel without actions is only the layer, and a tap closes it', async () => {
     await opened({ type: 3, content: 'chat/v.mp3', withdrawTime: new Date(Date.now() - 1000).toISOString() })
     expect(labels()).toEqual([])
