@@ -39,6 +39,18 @@ function uploads(reply?: () => Response) {
   return fields
 }
 
+/** Uploads that answer market/up-1.jpg … only once the returned release is called. */
+function heldUploads(): () => void {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>(resolve => { release = resolve })
+  let n = 0
+  intercept(http.post(`${_apiUrl}/oss/upload`, async () => {
+    await gate
+    return HttpResponse.json({ success: true, model: [{ filename: `market/up-${++n}.jpg` }], msgCode: '0', msgInfo: '' })
+  }))
+  return () => release()
+}
+
 /** The posting form's use: it appends every `complete` and removes at every `remove`. */
 function grid(start: string[], extra: Record<string, unknown> = {}) {
   storeSession('20001')
@@ -96,13 +108,7 @@ describe('kxUpload', () => {
 
   it('pictures still uploading hold their cells and their room: a second pick meanwhile cannot pass the limit', async () => {
     const asked = album()
-    let release: () => void = () => undefined
-    const gate = new Promise<void>(resolve => { release = resolve })
-    let n = 0
-    intercept(http.post(`${_apiUrl}/oss/upload`, async () => {
-      await gate
-      return HttpResponse.json({ success: true, model: [{ filename: `market/up-${++n}.jpg` }], msgCode: '0', msgInfo: '' })
-    }))
+    const release = heldUploads()
     const { w, pictures, add } = grid(held(5))
     await add().trigger('click')
     await settle()
@@ -117,13 +123,7 @@ describe('kxUpload', () => {
 
   it('a second pick while the first uploads asks only for the room left', async () => {
     const asked = album(2)
-    let release: () => void = () => undefined
-    const gate = new Promise<void>(resolve => { release = resolve })
-    let n = 0
-    intercept(http.post(`${_apiUrl}/oss/upload`, async () => {
-      await gate
-      return HttpResponse.json({ success: true, model: [{ filename: `market/up-${++n}.jpg` }], msgCode: '0', msgInfo: '' })
-    }))
+    const release = heldUploads()
     const { pictures, add } = grid(held(6))
     await add().trigger('click')
     await settle()
