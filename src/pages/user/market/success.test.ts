@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { toastTitles } from '@/test/kit'
+import KxSharePoster from '@/components/veldra/kx-share-poster/kx-share-poster.vue'
 import SuccessPage from './success.vue'
 import { openMarketPage, settleMarket, type MarketHarness } from './harness'
 
@@ -35,5 +36,23 @@ describe('the result page', () => {
     const p = await open('9999')
     expect(toastTitles()).toContain('物品不存在')
     expect(buttons(p)).toEqual(['分享', '确定'])
+  })
+
+  it('分享 of an item that did not come asks for it again and says why; no poster opens', async () => {
+    const p = await open('9999')
+    const asked = p.callsOf('chat.item.get').length
+    await p.top().findAll('.market-actions__button')[0]?.trigger('click')
+    await settleMarket()
+    expect(p.callsOf('chat.item.get')).toHaveLength(asked + 1)
+    expect(toastTitles().filter(t => t === '物品不存在')).toHaveLength(2)
+    expect(p.top().findComponent(KxSharePoster).exists()).toBe(false)
+  })
+
+  it('分享 of the loaded item opens its poster', async () => {
+    const p = await open('3001')
+    await p.top().findAll('.market-actions__button')[0]?.trigger('click')
+    await settleMarket()
+    expect(p.callsOf('chat.item.get')).toHaveLength(1)
+    expect(p.top().findComponent(KxSharePoster).props('info')).toMatchObject({ itemId: '3001' })
   })
 })
