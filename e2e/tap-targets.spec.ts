@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { openSession, returningDevice, sessionStorageOf, startScreenClosed, topPage } from './support'
+import { openSession, returningDevice, sessionStorageOf, settled, startScreenClosed, topPage } from './support'
 
 /** What a thumb taps: buttons, links, tabs, switches, check boxes. */
 const CONTROLS = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="slider"]'
@@ -23,6 +23,9 @@ async function smallTargets(page: Page, root: string): Promise<Small[]> {
   return page.locator(root).first().evaluate(async (el, [selector, min]) => {
     const found: Small[] = []
     const frame = () => new Promise(r => requestAnimationFrame(() => r(null)))
+    // A label is laid out at its size only once its font is in (text waits for a loading font).
+    await document.fonts.ready
+    await frame()
     const probe = document.createElement('style')
     probe.textContent = '*, *::before, *::after { pointer-events: none !important } '
       + '[data-tap-probe], [data-tap-probe] *, [data-tap-probe]::after, [data-tap-probe] *::after { pointer-events: auto !important }'
@@ -110,6 +113,8 @@ for (const route of ['/pages/index/page/index', '/pages/common/search/index', '/
     await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0] ?? route)
     // Its first answers are in: no loading layer is left on the page.
     await expect(topPage(page).locator('.base-loading, .van-loading')).toHaveCount(0, { timeout: 10_000 })
+    // And the page has come to rest: nothing slides or fades any more.
+    await settled(page)
     expect(await smallTargets(page, 'body')).toEqual([])
   })
 }
