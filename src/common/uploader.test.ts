@@ -141,10 +141,13 @@ describe('$uploader request and replies', () => {
     expect(getStorageSync('sessionId_key')).toBe('old')
   })
 
-  it('an HTTP status other than 200 rejects with the reply record, without toast', async () => {
+  it('an HTTP status other than 200 rejects with the reply record and says "上传失败", unless toast is off', async () => {
     capture({ code: 200, data: [] }, 502)
     await expect($uploader({ files: [picked('a.jpg')] })).rejects.toEqual({ statusCode: 502, data: JSON.stringify({ code: 200, data: [] }) })
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual(['上传失败'])
+    capture({ code: 200, data: [] }, 413)
+    await expect($uploader({ files: [picked('b.jpg')], toast: false })).rejects.toMatchObject({ statusCode: 413 })
+    expect(toastTitles()).toEqual(['上传失败'])
   })
 
   it.each([

@@ -99,7 +99,11 @@ export async function $uploader(input: UploaderInput, onProgress?: (p: UploadPro
     if (toast) G.toast(messageOf(e) || UPLOAD_FAILED)
     throw e
   }
-  if (res.statusCode !== 200) throw res
+  if (res.statusCode !== 200) {
+    // A gateway or server error page: the upload failed, and the user is told so like any refusal.
+    if (toast) G.toast(UPLOAD_FAILED)
+    throw res
+  }
   let body: unknown
   try {
     body = JSON.parse(res.data) as unknown
