@@ -159,3 +159,23 @@ describe('the frame loop', () => {
     expect(updaterManager.size).toBe(0)
   })
 })
+
+describe('the frame loop, started again from inside a pass', () => {
+  it('keeps one chain of frames when the last task stops itself and starts another', () => {
+    const next = { deltas: [] as number[] }
+    const first = Updater.start({
+      handler() {
+        this.stop()
+        next.deltas = recorder().deltas
+      },
+    })
+    frame(3)
+    expect(first.isRunning).toBe(false)
+    const asked = frames
+    frame(10)
+    // A second chain would ask for two frames per frame, and run its tasks twice.
+    expect(frames - asked).toBe(10)
+    expect(next.deltas.length).toBeGreaterThanOrEqual(9)
+    expect(next.deltas.length).toBeLessThanOrEqual(10)
+  })
+})

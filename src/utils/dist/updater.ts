@@ -26,6 +26,8 @@ export class UpdaterManager {
   _fps: number | undefined = undefined
   /** The animation frame asked for and not yet come: at most one. */
   private _frame = 0
+  /** A pass is running: it asks for the next frame itself when it ends. */
+  private _inPass = false
   private readonly _pass = (): void => {
     this._frame = 0
     this._update()
@@ -48,8 +50,9 @@ export class UpdaterManager {
   start(updater: Updater): void {
     if (!this._isRunning) {
       this._isRunning = true
-      // A frame asked for by an earlier pass carries the loop on: never a second chain.
-      if (!this._frame) this._update()
+      // A frame asked for by an earlier pass, or the pass now running, carries the loop on:
+      // never a second chain.
+      if (!this._frame && !this._inPass) this._update()
     }
     this.changeRender(updater)
   }
@@ -76,6 +79,7 @@ export class UpdaterManager {
   _update(): void {
     if (!this._isRunning) return
     const t = now()
+    this._inPass = true
     for (const entry of [...this._rendersOrder]) {
       // Stopped by an earlier task of this pass.
       if (!this._rendersOrder.includes(entry)) continue
@@ -90,6 +94,7 @@ export class UpdaterManager {
       entry.renderLast = t
       entry.last = t - (elapsed % entry.interval)
     }
+    this._inPass = false
     this._frame = requestAnimationFrame(this._pass)
   }
 }
