@@ -3,7 +3,7 @@
 // task of the one frame loop. `dispose` leaves nothing behind: the task and the observer stop,
 // geometries, materials and textures are freed, the renderer lets its context go and both layers
 // leave the page. Without WebGL no host is made and the caller draws its fallback.
-import { Mesh, PerspectiveCamera, Scene, Texture, WebGLRenderer, type Material, type Object3D } from 'three'
+import { BufferGeometry, PerspectiveCamera, Scene, Texture, WebGLRenderer, type Material, type Object3D, type ShaderMaterial } from 'three'
 import { CSS3DRenderer } from 'three/examples/jsm/renderers/CSS3DRenderer.js'
 import { getPixelRatio, hasWebGL, observeSize, registerInspector, type ContentSize } from '@/shell'
 import { Updater, updaterManager } from './updater'
@@ -45,17 +45,25 @@ registerInspector('graphics', () => ({ renderers: liveRenderers.size, tasks: upd
 
 function disposeMaterial(material: Material): void {
   for (const value of Object.values(material)) if (value instanceof Texture) value.dispose()
+  // A shader material holds its pictures in its uniforms.
+  const uniforms = (material as Partial<ShaderMaterial>).uniforms ?? {}
+  for (const { value } of Object.values(uniforms)) if (value instanceof Texture) value.dispose()
   material.dispose()
+}
+
+/** What a node draws with: meshes, points, lines and sprites all carry a geometry and material. */
+interface Drawable {
+  geometry?: unknown
+  material?: Material | Material[]
 }
 
 /** Frees every geometry, material and texture under the node. */
 export function disposeObject(root: Object3D): void {
   root.traverse(node => {
-    if (!(node instanceof Mesh)) return
-    const mesh = node as Mesh
-    mesh.geometry.dispose()
-    const materials = Array.isArray(mesh.material) ? mesh.material : [mesh.material]
-    for (const m of materials) disposeMaterial(m)
+    const { geometry, material } = node as Object3D & Drawable
+    if (geometry instanceof BufferGeometry) geometry.dispose()
+    if (!material) return
+    for (const m of Array.isArray(material) ? material : [material]) disposeMaterial(m)
   })
 }
 
