@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MODEL_UNSUPPORTED_TEXT, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
+import { MODEL_FAILED_TEXT, MODEL_UNSUPPORTED_TEXT, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
 
 function box(id: string, width = 0, height = 0): HTMLElement {
   const el = document.createElement('div')
@@ -28,7 +28,10 @@ const LIST = [
   { worksPictureId: 3, source: 'https://cdn.test/cup.glb' },
 ]
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('the model viewer', () => {
   it('draws only the items whose box is on the page', () => {
@@ -76,6 +79,16 @@ describe('the model viewer', () => {
     finish(() => released.push('late'))
     await Promise.resolve()
     expect(released).toEqual(['late'])
+  })
+
+  it('says in the box that the model failed when its viewer cannot be made, and takes the line away at close', async () => {
+    const el = box('three-view-2')
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const view = createWorksModelView({ findBox: () => el, render: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) })
+    view.changeProps(LIST.slice(1, 2))
+    await vi.waitFor(() => expect(el.textContent).toBe(MODEL_FAILED_TEXT))
+    view.dispose()
+    expect(el.textContent).toBe('')
   })
 
   it('waits for boxes drawn later, and gives up on boxes that never come', () => {

@@ -75,7 +75,11 @@ export function createWorksModelView(options: ModelViewOptions): WorksModelView 
     render(source, box).then(release => {
       if (disposed || shown.get(box) !== entry) release()
       else entry.release = release
-    }, (e: unknown) => console.log('三维模型显示失败', source, e))
+    }, (e: unknown) => {
+      // The 3D code itself did not come (a lost connection): the box says so, as for a model.
+      console.log('三维模型显示失败', source, e)
+      if (!disposed && shown.get(box) === entry) entry.release = showNotice(box, MODEL_FAILED_TEXT)
+    })
   }
 
   function checkDOMRendered(id: string, source: string): void {
