@@ -4,6 +4,7 @@
 // is kept and drawn, in its order, as soon as they do.
 import { h, nextTick, reactive } from 'vue'
 import type { DialogOptions, ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
+import { addBackLayer } from './backLayers'
 import { focusDialog, rememberFocus } from './focus'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ShellError, ToastOptions } from './types'
 
@@ -165,6 +166,13 @@ interface PendingModal {
   owner: number | null
   /** Gives focus back to the control that had it before the modal opened. */
   giveBack?: (closing?: Element | null) => void
+  /** Takes it off its page's back layers. */
+  offBack?: () => void
+}
+
+/** While an overlay of page `owner` is up, the back closes it with `close`; returns the removal. */
+function backLayerOf(owner: number | null, close: () => void): () => void {
+  return owner === null ? () => undefined : addBackLayer(owner, close)
 }
 
 /** The modal's message element, which names the dialog when it has no title. */
@@ -195,6 +203,8 @@ function openNextModal(): void {
   const m = modalQueue.shift()
   if (!m) return
   activeModal = m
+  // The back answers it as its cancel button does.
+  m.offBack = backLayerOf(m.owner, () => settleModalAnswer(false))
   const o = m.options
   m.giveBack ??= rememberFocus()
   const options: DialogOptions = {
@@ -225,6 +235,7 @@ function openNextModal(): void {
 function settleModal(m: PendingModal, confirm: boolean): void {
   if (activeModal !== m) return
   activeModal = null
+  m.offBack?.()
   m.resolve({ confirm, cancel: !confirm })
   // The next modal in the queue remembers the same control, so focus ends where it began.
   const back = m.giveBack
@@ -267,12 +278,14 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     const settle = (tapIndex: number | null): void => {
       if (sheetSettle !== settle) return
       sheetSettle = null
+      offBack()
       feedbackState.sheet.show = false
       if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies ShellError)
       else resolve({ tapIndex })
     }
     sheetSettle = settle
     sheetOwner = currentOwner()
+    const offBack = backLayerOf(sheetOwner, () => settle(null))
     feedbackState.sheet.items = [...opts.itemList]
     feedbackState.sheet.itemColor = opts.itemColor ?? '#000000'
     feedbackState.sheet.show = true
@@ -338,6 +351,7 @@ export function resetFeedback(): void {
 
 let previewChoice: NonNullable<PreviewImageOptions['longPressActions']> | null = null
 let previewOwner: number | null = null
+let previewOffBack: () => void = () => undefined
 /** Bumped by every opening: a long press's sheet that answers after a newer opening is dropped. */
 let previewRun = 0
 
@@ -356,10 +370,14 @@ export function previewImage(opts: PreviewImageOptions): void {
   previewRun += 1
   previewChoice = opts.longPressActions ?? null
   previewOwner = currentOwner()
+  previewOffBack()
+  previewOffBack = backLayerOf(previewOwner, closePreviewImage)
   Object.assign(feedbackState.preview, { show: true, urls, index: current, actions: [...actions] })
 }
 
 export function closePreviewImage(): void {
+  previewOffBack()
+  previewOffBack = () => undefined
   feedbackState.preview.show = false
   previewChoice = null
   previewOwner = null

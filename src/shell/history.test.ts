@@ -3,8 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import ShellRoot from './ShellRoot.vue'
 import { onBackPress } from './hooks'
-import { closePage, configurePages, getCurrentPages, navigateBack, navigateTo, pages, reLaunch, resetRouter, setStackListener, switchTab, systemBack } from './router'
-import { startModelHistory, type ModelHistory } from './testing'
+import { closePage, configurePages, getCurrentPages, navigateBack, navigateTo, openBackLayer, pages, reLaunch, resetRouter, setStackListener, switchTab, systemBack } from './router'
+import { showActionSheet, showModal, previewImage } from './feedback'
+import { clearFeedback, imagePreview, openModal, startModelHistory, type ModelHistory } from './testing'
 import { resetWindow, setBackGestureEnabled } from './window'
 
 const HOME = '/pages/square/index/index'
@@ -90,6 +91,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  clearFeedback()
   resetRouter()
   setStackListener(null)
   resetWindow()
@@ -158,6 +160,82 @@ describe('one back path', () => {
     await pressBack('browser back')
     expect(log).toEqual(['asked'])
     expect(where()).toEqual(onTop(FORM))
+  })
+})
+
+describe('an overlay open on the page', () => {
+  const onForm = { stack: [HOME, FORM], screen: FORM, length: 2, index: 1 }
+
+  /** An overlay of the page on top: `closed` counts the backs that closed it. */
+  function overlay(): { closed: number; off: () => void } {
+    const o = { closed: 0 }
+    const off = openBackLayer(() => {
+      o.closed += 1
+    })
+    return Object.assign(o, { off })
+  }
+
+  it.each(SOURCES)('the back (%s) closes the overlay and keeps the page; the next reaches the page', async source => {
+    await navigateTo({ url: FORM })
+    await settle()
+    const first = overlay()
+    const second = overlay()
+    await pressBack(source)
+    expect([first.closed, second.closed]).toEqual([0, 1])
+    expect(where()).toEqual(onForm)
+    await pressBack(source)
+    expect([first.closed, second.closed]).toEqual([1, 1])
+    expect(log).toEqual([])
+    await pressBack(source)
+    expect(log).toEqual(['asked'])
+    question?.('不保存')
+    await settle()
+    expect(where()).toEqual({ stack: [HOME], screen: HOME, length: 2, index: 0 })
+  })
+
+  it('an overlay closed by its own buttons lets the next back reach the page', async () => {
+    await navigateTo({ url: FORM })
+    await settle()
+    const o = overlay()
+    o.off()
+    await pressBack('browser back')
+    expect(o.closed).toBe(0)
+    expect(log).toEqual(['asked'])
+  })
+
+  it('an overlay of a page under the top is left alone by the top page\'s back', async () => {
+    await navigateTo({ url: FORM })
+    await settle()
+    const o = overlay()
+    await navigateTo({ url: PLAIN })
+    await settle()
+    await pressBack('browser back')
+    expect(o.closed).toBe(0)
+    expect(where()).toEqual({ ...onForm, length: 3 })
+    await pressBack('browser back')
+    expect(o.closed).toBe(1)
+    expect(where()).toEqual({ ...onForm, length: 3 })
+    expect(log).toEqual([])
+  })
+
+  it('the shell\'s modal, action sheet and picture viewer close on the back as dismissed', async () => {
+    await navigateTo({ url: FORM })
+    await settle()
+    const sheet = showActionSheet({ itemList: ['保存图片'] }).then(r => r, (e: unknown) => e)
+    previewImage({ urls: ['/a.png'] })
+    const modal = showModal({ title: '删除', content: '确定删除？' })
+    await pressBack('back key')
+    expect(await modal).toEqual({ confirm: false, cancel: true })
+    expect(openModal()).toBeNull()
+    expect(imagePreview().show).toBe(true)
+    await pressBack('back key')
+    expect(imagePreview().show).toBe(false)
+    await pressBack('back key')
+    expect(await sheet).toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(where()).toEqual(onForm)
+    expect(log).toEqual([])
+    await pressBack('back key')
+    expect(log).toEqual(['asked'])
   })
 })
 

@@ -6,7 +6,7 @@ export { callIsolated } from './isolate'
 export { afterFirstPaint, afterNextFrame, nextIdle } from './idle'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, preloadPage, getCurrentPages,
-  getPageEntry, isTabRoute, pages, addPageLoadListener, closePage, systemBack,
+  getPageEntry, isTabRoute, pages, addPageLoadListener, closePage, systemBack, openBackLayer,
 } from './router'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onBackPress, onPageScroll, onReachBottom, onResize,

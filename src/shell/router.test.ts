@@ -11,7 +11,7 @@ import { callIsolated } from './isolate'
 import { whenPageReady } from './pageEvents'
 import {
   closePage, configurePages, getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, resetRouter,
-  switchTab, systemBack, pages, loaderFor, PAGE_LOAD_FAILED_TEXT,
+  switchTab, systemBack, pages, loaderFor, PAGE_LOAD_FAILED_TEXT, openBackLayer,
 } from './router'
 import { clearFeedback, toastTitles } from './testing'
 import type { RouteUrl } from './pageTable'
@@ -248,6 +248,52 @@ describe('page hooks', () => {
     await settle()
     expect(systemBack()).toBe(true)
     expect(routes()).toEqual([HOME, NEWS])
+  })
+})
+
+describe('overlays and the back', () => {
+  it('a back closes the top page\'s last overlay first, then the one under it, then leaves', async () => {
+    await navigateTo({ url: NEWS })
+    await settle()
+    const closed: string[] = []
+    openBackLayer(() => closed.push('sheet'))
+    openBackLayer(() => closed.push('dialog'))
+    expect(systemBack()).toBe(true)
+    expect(systemBack()).toBe(true)
+    await settle()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(routes()).toEqual([HOME, NEWS])
+    expect(systemBack()).toBe(true)
+    await settle()
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('an overlay on the only page is closed by the back, which then reports nothing more to do', async () => {
+    let closed = 0
+    openBackLayer(() => (closed += 1))
+    expect(systemBack()).toBe(true)
+    expect(systemBack()).toBe(false)
+    expect(closed).toBe(1)
+  })
+
+  it('an overlay belongs to its page: another page\'s back leaves it, and it goes when its page closes', async () => {
+    await navigateTo({ url: NEWS })
+    await settle()
+    const news = getCurrentPages().at(-1)?.id
+    let closed = 0
+    openBackLayer(() => (closed += 1), news)
+    await navigateTo({ url: DETAIL })
+    await settle()
+    // Opened for the page below while another is on top.
+    openBackLayer(() => (closed += 10), news)
+    expect(systemBack()).toBe(true)
+    await settle()
+    expect(routes()).toEqual([HOME, NEWS])
+    expect(closed).toBe(0)
+    await navigateBack()
+    await settle()
+    expect(systemBack()).toBe(false)
+    expect(closed).toBe(0)
   })
 })
 

@@ -2,6 +2,7 @@
 // tab pages stay alive across tab switches, and a relaunch unmounts everything. Stack changes
 // take effect in the order they were asked, whatever the time their page code takes to arrive.
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { addBackLayer, closeTopBackLayer, forgetBackLayers } from './backLayers'
 import { dismissOverlaysOf, setOverlayOwnerSource, showToast } from './feedback'
 import { callIsolated } from './isolate'
 import { navbarOverrides } from './navbar'
@@ -187,6 +188,7 @@ function unload(rec: PageRecord): void {
   navbarOverrides.delete(id)
   // A caller still waiting for a modal or sheet of this page hears "cancel".
   dismissOverlaysOf(id)
+  forgetBackLayers(id)
   callIsolated(pageCloseListeners, [id], e => console.error('页面关闭监听出错', e))
 }
 
@@ -519,13 +521,24 @@ export function getCurrentRecord(): PageRecord | undefined {
 }
 
 /**
+ * An overlay just opened on page `pageId` (the page on top when not given): until the returned
+ * removal is called, the user's next back closes it through `close` instead of reaching the page.
+ */
+export function openBackLayer(close: () => void, pageId?: number | null): () => void {
+  const owner = pageId ?? currentRecord()?.instance.id
+  return owner === undefined ? () => undefined : addBackLayer(owner, close)
+}
+
+/**
  * The one back of the user (the back key or gesture, the browser's back, a bar's arrow or close
- * icon): the top page's `onBackPress` handlers first; unless one takes it over, back by `delta`.
+ * icon): the top page's topmost overlay closes first; with none open, the top page's
+ * `onBackPress` handlers; unless one takes it over, back by `delta`.
  * False when nothing happened because the page is the only one.
  */
 export function systemBack(delta = 1): boolean {
   const top = currentRecord()
   if (!top) return false
+  if (closeTopBackLayer(top.instance.id)) return true
   if (callHook(top, 'backPress', { from: 'backbutton' }).includes(true)) return true
   if (state.stack.length <= 1) return false
   backInternal(delta, true).catch((e: unknown) => console.log('返回失败', e))
@@ -538,6 +551,7 @@ export function resetRouter(): void {
   for (const dropped of changes.splice(0)) dropped.reject(fail(dropped.api, INTERRUPTED))
   unloadAll()
   setStack([])
+  forgetBackLayers()
 }
 
 export { pages }
