@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BoxGeometry, BufferGeometry, Line, LineBasicMaterial, Mesh, MeshStandardMaterial, Points, PointsMaterial, ShaderMaterial, Sprite, SpriteMaterial, Texture } from 'three'
+import { FakeWebGLRenderer } from '@/test/webgl'
 import { createSceneHost, disposeObject } from './sceneHost'
 import { updaterManager } from './updater'
 
-const device = vi.hoisted(() => ({ webgl: true, stopObserving: vi.fn(), renderers: [] as FakeRenderer[] }))
-
-interface FakeRenderer {
-  domElement: HTMLCanvasElement
-  dispose: ReturnType<typeof vi.fn>
-  forceContextLoss: ReturnType<typeof vi.fn>
-}
+const device = vi.hoisted(() => ({ webgl: true, stopObserving: vi.fn() }))
 
 vi.mock('@/shell', async importOriginal => ({
   ...(await importOriginal<typeof import('@/shell')>()),
@@ -17,28 +12,14 @@ vi.mock('@/shell', async importOriginal => ({
   observeSize: () => device.stopObserving,
 }))
 
-// happy-dom has no WebGL: a renderer that records what is asked of it.
-vi.mock('three', async importOriginal => {
-  const three = await importOriginal<typeof import('three')>()
-  class WebGLRenderer {
-    domElement = document.createElement('canvas')
-    dispose = vi.fn()
-    forceContextLoss = vi.fn()
-    constructor() {
-      device.renderers.push(this)
-    }
-    setClearAlpha(): void {}
-    setClearColor(): void {}
-    setPixelRatio(): void {}
-    setSize(): void {}
-    render(): void {}
-  }
-  return { ...three, WebGLRenderer }
-})
+vi.mock('three', async importOriginal => ({
+  ...(await importOriginal<typeof import('three')>()),
+  WebGLRenderer: (await import('@/test/webgl')).FakeWebGLRenderer,
+}))
 
 afterEach(() => {
   device.webgl = true
-  device.renderers.length = 0
+  FakeWebGLRenderer.made.length = 0
   device.stopObserving.mockClear()
   document.body.innerHTML = ''
 })
@@ -71,7 +52,7 @@ describe('the scene host', () => {
     device.webgl = false
     const box = container()
     expect(createSceneHost(box, { fov: 45 })).toBeNull()
-    expect(device.renderers).toHaveLength(0)
+    expect(FakeWebGLRenderer.made).toHaveLength(0)
     expect(box.children).toHaveLength(0)
   })
 
@@ -95,7 +76,7 @@ describe('the scene host', () => {
       expect(s.material, `${s.name} material`).toHaveBeenCalled()
     }
     expect(texture).toHaveBeenCalled()
-    const [renderer] = device.renderers
+    const [renderer] = FakeWebGLRenderer.made
     expect(renderer?.dispose).toHaveBeenCalledOnce()
     expect(renderer?.forceContextLoss).toHaveBeenCalledOnce()
     expect(box.children).toHaveLength(0)

@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PerspectiveCamera, Scene } from 'three'
+import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
+import { _cdnUrl } from '@/config'
+import '@/test/kit'
+import { FakeWebGLRenderer } from '@/test/webgl'
+import { updaterManager } from '@/utils/dist'
 import { MODEL_FAILED_TEXT, MODEL_UNSUPPORTED_TEXT, WAIT_MS, boxSize, createWorksModelView, isModelSource, type RenderModel } from './worksModelView'
+
+const gl = vi.hoisted(() => ({ on: false }))
+
+// The device says it has WebGL only where a test asks; happy-dom itself has none.
+vi.mock('@/shell', async importOriginal => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, hasWebGL: () => gl.on || shell.hasWebGL() }
+})
+
+vi.mock('three', async importOriginal => ({
+  ...(await importOriginal<typeof import('three')>()),
+  WebGLRenderer: (await import('@/test/webgl')).FakeWebGLRenderer,
+}))
 
 function box(id: string, width = 0, height = 0): HTMLElement {
   const el = document.createElement('div')
@@ -31,6 +50,9 @@ const LIST = [
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  gl.on = false
+  FakeWebGLRenderer.made.length = 0
+  document.body.innerHTML = ''
 })
 
 describe('the model viewer', () => {
@@ -160,6 +182,59 @@ describe('the viewer without WebGL', () => {
     view.changeProps(LIST)
     await Promise.resolve()
     expect(el.querySelectorAll('.three-view__notice')).toHaveLength(1)
+    view.dispose()
+    expect(el.textContent).toBe('')
+  })
+})
+
+describe('the viewer with WebGL', () => {
+  function open(file: string): { el: HTMLElement; view: ReturnType<typeof createWorksModelView> } {
+    gl.on = true
+    const el = box('three-view-2')
+    document.body.append(el)
+    const view = createWorksModelView({ findBox: () => el })
+    view.changeProps([{ worksPictureId: '2', source: `${_cdnUrl}/lumora/works/${file}` }])
+    return { el, view }
+  }
+
+  it('draws the model ×12 from (0, 0, 20) on an opaque #ECF1F3 at 100 × 100, and at close lets its renderer, control and frame task go', async () => {
+    const controlsGone = vi.spyOn(OrbitControls.prototype, 'dispose')
+    const tasks = updaterManager.size
+    const { el, view } = open('celadon-vase.glb')
+    await vi.waitFor(() => expect(FakeWebGLRenderer.made).toHaveLength(1))
+    const [renderer] = FakeWebGLRenderer.made
+    if (!renderer) throw new Error('no renderer')
+    expect(renderer.options).toMatchObject({ antialias: true, alpha: false })
+    expect(renderer.clearColor).toEqual([0xecf1f3, 1])
+    expect(renderer.pixelRatio).toBe(1)
+    expect(renderer.size).toEqual([100, 100])
+    expect(el.querySelector('canvas')).toBe(renderer.domElement)
+    const { scene, camera } = renderer.renders[0] as { scene: Scene; camera: PerspectiveCamera }
+    // The orbit control places it again from its own angles: the same point, to rounding.
+    camera.position.toArray().forEach((v, i) => expect(v).toBeCloseTo([0, 0, 20][i] ?? NaN, 9))
+    expect([camera.fov, camera.near, camera.far, camera.aspect]).toEqual([45, 1, 1000, 1])
+    await vi.waitFor(() => expect(scene.getObjectByName('青瓷瓶')).toBeTruthy())
+    const model = scene.children.find(node => node.getObjectByName('青瓷瓶'))
+    expect(model?.scale.toArray()).toEqual([12, 12, 12])
+    expect(updaterManager.size).toBe(tasks + 1)
+
+    view.dispose()
+
+    expect(renderer.dispose).toHaveBeenCalledOnce()
+    expect(renderer.forceContextLoss).toHaveBeenCalledOnce()
+    expect(controlsGone).toHaveBeenCalledOnce()
+    expect(updaterManager.size).toBe(tasks)
+    expect(el.children).toHaveLength(0)
+  })
+
+  it('a model that does not load lets its viewer go at once and its box says so', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const tasks = updaterManager.size
+    const { el, view } = open('missing.glb')
+    await vi.waitFor(() => expect(el.textContent).toBe(MODEL_FAILED_TEXT))
+    expect(el.querySelector('canvas')).toBeNull()
+    expect(FakeWebGLRenderer.made[0]?.forceContextLoss).toHaveBeenCalledOnce()
+    expect(updaterManager.size).toBe(tasks)
     view.dispose()
     expect(el.textContent).toBe('')
   })
