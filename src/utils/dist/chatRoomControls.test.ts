@@ -146,4 +146,66 @@ describe('the chat-room camera rig', () => {
     expect(rig.updater).toBeInstanceOf(Updater)
     expect(rig.updater.isRunning).toBe(false)
   })
+
+  it('makeSafe pulls the view back into its limits, also with input switched off', () => {
+    rig.horRotateRange = [-0.5, 0.5]
+    rig.object.lookAt(Math.sin(1), 0, Math.cos(1))
+    rig.canControls = false
+    drag(100)
+    expect(Math.atan2(forward().x, forward().z)).toBeCloseTo(1, 6)
+    const changes: number[] = []
+    rig.on('change', () => changes.push(1))
+    rig.makeSafe()
+    expect(Math.atan2(forward().x, forward().z)).toBeCloseTo(0.5, 6)
+    expect(changes).toEqual([1])
+    // Well inside: nothing moves and nothing is told.
+    rig.object.lookAt(Math.sin(0.2), 0, Math.cos(0.2))
+    rig.makeSafe()
+    expect(changes).toEqual([1])
+    expect(Math.atan2(forward().x, forward().z)).toBeCloseTo(0.2, 6)
+  })
+
+  it('keeps the polar angle off the poles and inside its limits', () => {
+    rig.dispose()
+    rig = make({ verRotateRange: [1, 2] })
+    // A long drag upwards and downwards.
+    for (const dy of [-5000, 5000]) {
+      rig.rotate(0, dy)
+      const phi = Math.acos(forward().y)
+      expect(phi).toBeGreaterThanOrEqual(1 - 1e-9)
+      expect(phi).toBeLessThanOrEqual(2 + 1e-9)
+    }
+    rig.dispose()
+    rig = make()
+    rig.rotate(0, 1e6)
+    expect(Math.acos(forward().y)).toBeGreaterThan(0)
+    expect(Math.acos(forward().y)).toBeLessThan(Math.PI)
+  })
+
+  it('ignores a second target while locked, and a zoom during the flight back starts it again over durationTime', () => {
+    rig.setTarget([4, 0, 0], 'a')
+    rig.setTarget([-9, 9, 9], 'b')
+    expect(rig.targetData).toBe('a')
+    for (let i = 0; i < 31; i++) rig.handlerUpdate(1 / 60)
+    rig.reset()
+    for (let i = 0; i < 15; i++) rig.handlerUpdate(1 / 60)
+    rig.zoom(1.1)
+    expect(rig.target?.time).toBe(0)
+    for (let i = 0; i < 29; i++) rig.handlerUpdate(1 / 60)
+    expect(rig.isMoving).toBe(true)
+    for (let i = 0; i < 2; i++) rig.handlerUpdate(1 / 60)
+    expect(rig.isMoving).toBe(false)
+    expect(rig.isLocked).toBe(false)
+    expect(rig.object.position.toArray()).toEqual([0, 0, 0])
+    expect(resets).toEqual([1])
+  })
+
+  it('dispose stops its flight and its input', () => {
+    rig.setTarget([4, 0, 0])
+    const zoom = vi.spyOn(rig, 'zoom')
+    rig.dispose()
+    expect(rig.updater.isRunning).toBe(false)
+    dom.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }))
+    expect(zoom).not.toHaveBeenCalled()
+  })
 })
