@@ -78,6 +78,31 @@ test('the browser\'s back on a post with a title asks first; "不保存" leaves 
   expect(await shownPages(page)).toBe(1)
 })
 
+test('the browser\'s back with the picture sheet open on a changed post closes the sheet and stays; the next back asks', async ({ page, request }, info) => {
+  await openForm(page, request, POST_FORM)
+  const form = topPage(page)
+  const title = form.getByRole('textbox', { name: '艺术圈标题' })
+  await title.fill('湖边的早晨')
+  await form.getByRole('button', { name: '图片或视频' }).click()
+  const sheetItem = page.getByRole('button', { name: '上传图片' })
+  await expect(sheetItem).toBeVisible()
+  const length = await page.evaluate(() => history.length)
+  const question = page.locator('.kx-modal').getByText('是否保存草稿箱？')
+  await page.goBack()
+  await expect(sheetItem).toBeHidden()
+  await settled(page)
+  // Only the sheet closed: no question, the form, its text and its history entry stay.
+  await expect(question).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', POST_FORM)
+  await expect(page).toHaveURL(new RegExp(`#${POST_FORM}$`))
+  expect(await page.evaluate(() => history.length)).toBe(length)
+  await expect(title).toHaveValue('湖边的早晨')
+  await screenshot(page, info, 'back-sheet-closed.png')
+  await page.goBack()
+  await expect(question).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', POST_FORM)
+})
+
 test('a double tap on "预览" leaves one preview, and one back returns to the form', async ({ page, request }) => {
   await openForm(page, request, ARTWORK_FORM)
   const form = topPage(page)
