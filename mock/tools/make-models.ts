@@ -33,6 +33,9 @@ function teacup(): Mesh {
   lathe(mesh, -0.25, 0.5, t => (t < 0.08 ? 0.16 : 0.2 + 0.14 * Math.sin(t * Math.PI * 0.6)), t => (t > 0.78 && t < 0.88 ? hsl(222, 0.6, 0.45) : hsl(24, 0.62, 0.66 + t * 0.1)))
   // The saucer: a wide low rim under the foot.
   lathe(mesh, -0.29, 0.04, t => 0.42 - t * 0.04, () => hsl(28, 0.35, 0.78), 1, 36)
+  // Its floor, and the cup's own, so that neither reads as an open ring.
+  lathe(mesh, -0.29, 0, t => t * 0.42, () => hsl(28, 0.3, 0.72), 4, 36)
+  lathe(mesh, -0.25, 0, t => t * 0.16, () => hsl(24, 0.55, 0.6), 2)
   return mesh
 }
 
