@@ -167,7 +167,7 @@ describe('the kit\'s overlays on the back', () => {
     expect(asked).toBe(1)
   })
 
-  it('the dialog closes without an answer, and keeps the back while its confirm is busy', async () => {
+  it('the dialog closes without an answer; while its confirm runs the back reaches the page', async () => {
     const modal = ref<InstanceType<typeof BaseModal> | null>(null)
     const answers: string[] = []
     await onPage(() => h(BaseModal, {
@@ -187,11 +187,11 @@ describe('the kit\'s overlays on the back', () => {
     systemBack()
     await settle()
     expect(document.querySelector<HTMLElement>('.base-modal')?.style.display).not.toBe('none')
-    expect([answers, asked]).toEqual([['confirm'], 0])
+    expect([answers, asked]).toEqual([['confirm'], 1])
     modal.value?.close()
     await settle()
     systemBack()
-    expect(asked).toBe(1)
+    expect(asked).toBe(2)
   })
 
   it('the light dialog, answered only by its buttons, stays without an answer', async () => {
