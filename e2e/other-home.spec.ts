@@ -154,6 +154,13 @@ test('the home\'s other states: loading, an empty list, a list that failed with 
   await page.screenshot({ path: info.outputPath('other-home-signature.png') })
   await popup.click()
   await expect(popup).toHaveCount(0)
+  // The browser's back closes the popup first and stays on the home.
+  await home(page).locator('.profile-page__signature').click()
+  await expect(popup).toBeVisible()
+  const route = await topPage(page).getAttribute('data-route')
+  await page.goBack()
+  await expect(popup).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', route ?? '')
 
   // As a shared-link web page: the lists blurred under the sign-in cover.
   await page.evaluate(() => window.__device?.setUniPlatform('h5'))
