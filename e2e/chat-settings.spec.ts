@@ -159,3 +159,30 @@ test('in the private chat with 周以安, 林间画师 sets a remark and mutes t
   await expect(topPage(page).getByRole('switch', { name: '消息免打扰' })).toHaveAttribute('aria-checked', 'true')
   await expect(topPage(page).getByRole('switch', { name: '置顶聊天' })).toHaveAttribute('aria-checked', 'false')
 })
+
+test('the private settings whose first load fails offer 重试; a double tap on the remark opens one page, and back with a typed remark keeps the old one', async ({ page, request }, info) => {
+  await signedInOn(page, request, '20001', `${CHAT}?dialogId=pc_20001_21004`)
+  let failInfo = true
+  await page.route('**/api/dialog/getDialogInfo', route => (failInfo ? route.abort('internetdisconnected') : route.continue()))
+  await openSettings(page, PRIVATE)
+  const retry = topPage(page).getByRole('button', { name: '重试' })
+  await expect(retry).toBeVisible()
+  await shot(page, info, 'private-settings-failed.png')
+  failInfo = false
+  await retry.click()
+  await expect(topPage(page).locator('.chat-detail__name')).toHaveText('周以安')
+
+  await cell(page, '设置备注名').dblclick()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/chat/chat-detail/add-remark/index')
+  await settled(page, 300)
+  const depth = await page.locator('section.shell-page').count()
+  await topPage(page).getByRole('textbox', { name: '设置备注名' }).fill('小周')
+  // The remark page saves only on 保存: the browser's back leaves it, and nothing is sent.
+  const sent: string[] = []
+  page.on('request', r => { if (r.url().includes('/dialog/updatePrivateChat')) sent.push(r.url()) })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', PRIVATE)
+  expect(await page.locator('section.shell-page').count()).toBe(depth - 1)
+  await expect(topPage(page).locator('.chat-detail__name')).toHaveText('周以安')
+  expect(sent).toEqual([])
+})
