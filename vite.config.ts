@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config'
 import { LumoraResolver } from './build/components.ts'
 import { vantStyleModules } from './build/devDeps.ts'
 import { preconnect, robotsTxt, vantIconFontFile } from './build/firstScreen.ts'
+import { linkStart } from './build/linkStart.ts'
 import rpx from './build/rpx.ts'
 import { standInWarning } from './build/settings.ts'
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     preconnect(),
     robotsTxt(fileURLToPath(new URL('./robots.txt', import.meta.url))),
     standInWarning(),
+    linkStart(fileURLToPath(new URL('./src/pageFiles.ts', import.meta.url))),
   ],
   resolve: {
     alias: [
