@@ -10,6 +10,7 @@
 // Every HTTP request of the file goes to the stand-in's own route map through MSW (a request to an
 // address the stand-in does not serve fails the test). After each test, setup.ts puts back: the stand-in's records and
 // the overrides, the page stack, what the shell recorded, the device overrides, real timers, storage.
+import { flushPromises } from '@vue/test-utils'
 import { afterAll, beforeAll, vi } from 'vitest'
 import type { HttpHandler } from 'msw'
 import { _apiUrl, _baseUrl, _cdnUrl } from '@/config'
@@ -74,3 +75,19 @@ onTestReset(() => {
   resetShellForTest()
   setDeviceOverrides({ platform: null, insets: null, brand: null, uniPlatform: null })
 })
+
+/**
+ * Lets the paging lists on screen go on: a list looks for its end a frame after each page has come
+ * (and a list drawn without layout is always near its end), and draws the cells around the screen
+ * a moment after the first ones. Each round flushes the answers and a frame; then the moment passes.
+ */
+export async function settleLists(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise<void>(resolve => {
+      requestAnimationFrame(() => setTimeout(resolve, 0))
+    })
+  }
+  await new Promise(resolve => setTimeout(resolve, 50))
+  await flushPromises()
+}

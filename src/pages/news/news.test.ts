@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/shell'
 import { _cdnUrl } from '@/config'
-import { answer, HttpResponse, standIn } from '@/test/kit'
+import { answer, HttpResponse, settleLists, standIn } from '@/test/kit'
 import { newsList } from '../../../mock/routes/news'
 import { usePageTests, type PageHarness } from './harness'
 import NewsPage from './news.vue'
@@ -12,7 +12,9 @@ const LIST = '/pages/news/news'
 const pages = usePageTests(standIn)
 
 async function open(): Promise<PageHarness> {
-  return pages.open({ [LIST]: NewsPage }, LIST)
+  const p = await pages.open({ [LIST]: NewsPage }, LIST)
+  await settleLists()
+  return p
 }
 
 const cards = (p: PageHarness) => p.top().findAll('.news-card')

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, shallowRef } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { _apiUrl } from '@/config'
 import type { ArtworkCardItem } from '@/contract'
 import { $request } from '@/common/request'
@@ -106,10 +106,26 @@ describe('basePagingList', () => {
     const asked = watchPages()
     // Drawn without layout, the end is always in reach: every page comes, one after the other.
     const { w, pager } = mountList({ pageSize: 100, offset: 300 })
-    for (let i = 0; i < 12 && !pager().finished.value; i++) await flushPromises()
+    await vi.waitFor(() => expect(pager().finished.value).toBe(true), { timeout: 5000 })
     expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(titles(w)).toHaveLength(1000)
     expect(w.get('.base-paging-list__end').text()).toBe('已经到底了')
+  })
+
+  it('looks for its end only after the frame that draws the page just come', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb))
+    const asked = watchPages()
+    const { w } = mountList({ offset: 300 })
+    await flushPromises()
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(asked).toEqual([1])
+    expect(titles(w)).toHaveLength(10)
+    // No spinner stands below the items while the look waits.
+    expect(w.find('.base-paging-list__footer').exists()).toBe(false)
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+    w.unmount()
   })
 
   it('a failure on page 3 shows the retry line, and the retry asks page 3 again', async () => {

@@ -11,6 +11,8 @@ import { onAppLaunch, resetLifecycle } from '@/common/lifecycle'
 import * as mqtt from '@/common/mqttRequest'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import BizTabBar from './index.vue'
+// The bar fetches the reminder at its first call: its module is made ready here, not inside a test's wait.
+import '@/components/biz/biz-bind-phone-reminder/index.vue'
 import { tabBarLayout } from './layout'
 
 // The MQTT client decides at load whether it runs in a browser; in happy-dom it would pick
@@ -123,7 +125,8 @@ describe('tapping the bar', () => {
       reminder: { stack: [start.path], active: start.index, reminder: true },
       publish: { stack: [start.path, PUBLISH], active: start.index, reminder: false },
     }[outcome]
-    expect({ stack: stack(), active: useTabBarStore().getActiveIndex, reminder: reminderShown() }).toEqual(want)
+    // The reminder's code comes at its first call.
+    await vi.waitFor(() => expect({ stack: stack(), active: useTabBarStore().getActiveIndex, reminder: reminderShown() }).toEqual(want))
   })
 
   it.each([

@@ -7,6 +7,8 @@ import { configurePages, http, HttpResponse, intercept } from '@/test/kit'
 import G from '@/common/httpRequest'
 import { useTabBarStore, useUserInfoStore } from '@/store'
 import KxTabbar from './kx-tabbar.vue'
+// The bar fetches the reminder at its first call: its module is made ready here, not inside a test's wait.
+import '@/components/biz/biz-bind-phone-reminder/index.vue'
 import { tabIconsToWarm } from './icons'
 
 const OTHERS_HOME = '/pages/user/my/othersHome'
@@ -127,7 +129,7 @@ describe('the older tab bar', () => {
     await slot(again, 'centre').trigger('click')
     await settle()
     expect(stack()).toEqual([OTHERS_HOME])
-    expect(document.body.textContent).toContain('根据国家法律规定，必须绑定手机号才能继续')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('根据国家法律规定，必须绑定手机号才能继续'))
   })
 
   it('a count with a dot shows the number and no dot', async () => {

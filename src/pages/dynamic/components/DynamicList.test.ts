@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, reLaunch, setStorageSync } from '@/shell'
 import { $request } from '@/common/request'
 import type { ApiPath, DynamicItem } from '@/contract'
-import { answer, configurePages, delay, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, configurePages, delay, HttpResponse, settleLists, standIn, toastTitles } from '@/test/kit'
 import DynamicList from './DynamicList.vue'
 
 const Blank = defineComponent(() => () => h('div'))
@@ -240,7 +240,7 @@ describe('collect and follow', () => {
     signIn()
     const followed = asked('/friend/noticeOfConcern')
     const f = mountFeeds(1)
-    await flushPromises()
+    await settleLists()
     const byChenmo = () => f.items(1).filter(i => i.authorUid === '21001').map(i => i.isAttention)
     expect(byChenmo().length).toBeGreaterThan(2)
     await entry(f.w, 'new', '山居秋暝 · 水墨写生').find('.dynamic-item__follow').trigger('click')

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { defineComponent, h, type Component } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch, setStorageSync, ShellRoot } from '@/shell'
 import { _apiUrl } from '@/config'
-import { answer, configurePages, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
+import { answer, configurePages, http, HttpResponse, intercept, settleLists, standIn, toastTitles } from '@/test/kit'
 import DraftsPage from './drafts.vue'
 import type { ExhibitionDraftHandover } from './draftsRules'
 
@@ -64,8 +64,7 @@ async function open(below: string = PUBLISH, uid = '20001'): Promise<void> {
   await reLaunch({ url: HOME })
   if (below === PUBLISH) await navigateTo({ url: PUBLISH })
   await navigateTo({ url: DRAFTS })
-  await flushPromises()
-  await flushPromises()
+  await settleLists()
 }
 
 function top(): ReturnType<VueWrapper['get']> {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { _apiUrl } from '@/config'
-import { answer, http, HttpResponse, intercept, standIn } from '@/test/kit'
+import { answer, http, HttpResponse, intercept, settleLists, standIn } from '@/test/kit'
 import { usePageTests, type PageHarness } from '@/pages/news/harness'
 import MallIndexPage from './index.vue'
 
@@ -65,7 +65,7 @@ describe('出物集市', () => {
     const p = await open()
     const pagesAsked = asked()
     await p.top().findComponent({ name: 'BasePagingList' }).props('pager').refresh()
-    await flushPromises()
+    await settleLists()
     expect(pagesAsked[0]).toEqual({ pageNo: '1', pageSize: '20' })
     expect(held(p)).toHaveLength(25)
     expect(new Set(held(p).map(g => g.id)).size).toBe(25)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, getCurrentPages } from '@/shell'
 import { _apiUrl } from '@/config'
-import { answer, http, HttpResponse, intercept, standIn, toastTitles } from '@/test/kit'
+import { answer, http, HttpResponse, intercept, settleLists, standIn, toastTitles } from '@/test/kit'
 import { HOME, openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import MembersPage from './index.vue'
@@ -156,7 +156,7 @@ describe('the members of a pinching', () => {
     const error = p.top().get('[data-testid="paging-error"]')
     expect(error.text()).toContain('重新加载')
     await error.get('button').trigger('click')
-    await settle()
+    await settleLists()
     expect(sent('/savingsBoard/wantToGoList').slice(0, 2)).toEqual([
       { savingsBoardId: '5003', pageNo: 1, pageSize: 16 },
       { savingsBoardId: '5003', pageNo: 1, pageSize: 16 },

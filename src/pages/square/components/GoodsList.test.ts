@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standIn } from '@/test/kit'
+import { settleLists, standIn } from '@/test/kit'
 import type { FeedGoods } from './goods'
 import GoodsList from './GoodsList.vue'
 
@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function mountFeed() {
   const w = mount(GoodsList, { attachTo: document.body })
-  await flushPromises()
+  await settleLists()
   const vm = w.vm as unknown as { feed: { items: { value: FeedGoods[] } }; reload(v?: unknown): void }
   const control = (cls: string) => {
     const el = w.get(cls)

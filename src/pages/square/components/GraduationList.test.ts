@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, HttpResponse, standIn, storeSession, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, settleLists, standIn, storeSession, toastTitles } from '@/test/kit'
 import type { FeedGraduationWork } from './graduation'
 import GraduationList from './GraduationList.vue'
 
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function mountFeed() {
   const w = mount(GraduationList, { attachTo: document.body })
-  await flushPromises()
+  await settleLists()
   const vm = w.vm as unknown as { feed: { items: { value: FeedGraduationWork[] } }; reload(v?: unknown): void }
   return {
     w,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answer, HttpResponse, standIn, toastTitles } from '@/test/kit'
+import { answer, HttpResponse, settleLists, standIn, toastTitles } from '@/test/kit'
 import { blockedUsers } from '../../../../../../mock/data/blacklist'
 import { BLACKLIST, openSettings, settle, type SettingsHarness } from '../harness'
 
@@ -22,6 +22,7 @@ const dialogButton = (name: string) => [...(dialog()?.querySelectorAll('button')
 
 async function open(): Promise<SettingsHarness> {
   page = await openSettings(standIn, BLACKLIST)
+  await settleLists()
   return page
 }
 
@@ -65,7 +66,7 @@ describe('blacklist', () => {
     expect(dialog()?.textContent).toContain('确定要解除拉黑吗？')
     expect(p.sent('/userBlacklist/cancelBlack')).toEqual([])
     dialogButton('确定')?.click()
-    await settle()
+    await settleLists()
     expect(p.sent('/userBlacklist/cancelBlack')).toEqual([{ type: 4, beBlacklistId: '22003' }])
     expect(toastTitles()).toEqual(['取消拉黑成功'])
     expect(dialogShown()).toBe(false)
