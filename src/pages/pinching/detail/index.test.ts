@@ -187,6 +187,8 @@ describe('what the page shows', () => {
     expect(list?.body).toMatchObject({ worksPictureId: '5001', type: 6, pageNo: 1, pageSize: 3 })
     // The video's slide shows its first frame.
     expect(p.top().findAll('.pinching-cover__ground')[1]?.attributes('src')).toBe(`${_cdnUrl}video/lumora/xihu-walk.mp4?x-oss-process=video/snapshot,t_0,f_jpg`)
+    // The first slide's picture, the page's largest, goes first on the wire.
+    expect(p.top().findAll('.pinching-cover__ground').map(g => g.attributes('fetchpriority'))).toEqual(['high', 'auto', 'auto', 'auto'])
     expect(p.top().findAll('.pinching-bar__bubble').map(b => b.text())).toEqual([])
   })
 

@@ -28,6 +28,14 @@ describe('the media swiper', () => {
     expect(w.emitted('measured')).toEqual([[0, { width: 320, height: 240 }]])
   })
 
+  it.each([
+    [0, ['high', 'auto', 'auto']],
+    [2, ['auto', 'auto', 'high']],
+  ])('opened on slide %i, that slide\'s picture is fetched first', (index, priorities) => {
+    const w = mount(MediaSwiper, { props: { items: mediaItems(['a@w300_h400.png', 'b@w300_h400.png', 'c@w300_h400.png']), index } })
+    expect(w.findAll('img').map(img => img.attributes('fetchpriority'))).toEqual(priorities)
+  })
+
   it('a video shows its first frame with a play mark; a model a placeholder; taps report the index', async () => {
     const w = mount(MediaSwiper, { props: { items: mediaItems(['clip.mp4', 'model.glb']), confirmed: true } })
     const slides = w.findAll('.artwork-media__slide')
