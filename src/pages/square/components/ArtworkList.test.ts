@@ -160,6 +160,27 @@ describe('recommended feed: loading', () => {
     w.unmount()
   })
 
+  it.each([
+    ['comes', () => ({ list: [artwork(1)], hasNext: false })],
+    ['fails', () => HttpResponse.error()],
+  ])('the suggestions, far below the first screen, are asked once the first page %s', async (_what, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    let release: () => void = () => undefined
+    const held = new Promise<void>(resolve => {
+      release = resolve
+    })
+    const people = count('/userRecommend/list')
+    answer('/artwork/recommendList', async () => {
+      await held
+      return reply() as never
+    })
+    const w = await mountFeed()
+    expect(people).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(people).toHaveLength(1))
+    w.unmount()
+  })
+
   it('pull-to-refresh fetches page 1 and the carousel again, not the suggestions', async () => {
     const slides = count('/home/diamondList')
     const people = count('/userRecommend/list')
