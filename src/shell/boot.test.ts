@@ -33,14 +33,16 @@ it('an entry page whose code cannot be fetched is offered again until it loads',
 
 describe('a start on a link', () => {
   const LINKED = '/pages/artwork/detail/index'
+  const TAB = '/pages/my/index/index'
 
   /** A fresh shell started on `#${hash}`, drawn by its root view; `setups` records each page's setup. */
-  async function startOn(hash: string, linked: (page: (name: string) => Component) => Promise<{ default: Component }>) {
+  async function startOn(hash: string, linked: (page: (name: string) => Component) => Promise<{ default: Component }>, atLaunch?: (router: typeof import('./router')) => void) {
     history.replaceState(null, '', `/#${hash}`)
     vi.resetModules()
-    const [{ bootShell: boot }, router, events, { default: ShellRoot }] = await Promise.all([
-      import('./boot'), import('./router'), import('./events'), import('./ShellRoot.vue'),
+    const [{ bootShell: boot }, router, events, { default: ShellRoot }, hooks] = await Promise.all([
+      import('./boot'), import('./router'), import('./events'), import('./ShellRoot.vue'), import('./hooks'),
     ])
+    if (atLaunch) hooks.onLaunch(() => atLaunch(router))
     const setups: string[] = []
     const page = (name: string): Component => defineComponent({
       setup() {
@@ -50,14 +52,22 @@ describe('a start on a link', () => {
     })
     const entry = router.pages[0]?.path ?? ''
     const closed: string[] = []
+    const fetched: string[] = []
     events.$on('closeSplashscreen', () => closed.push(setups.join(',')))
     const root = mount(ShellRoot, { attachTo: document.body })
     let booted = false
     void boot({
-      loaders: { [`/src${entry}.vue`]: () => Promise.resolve({ default: page('entry') }), [`/src${LINKED}.vue`]: () => linked(page) },
+      loaders: {
+        [`/src${entry}.vue`]: () => Promise.resolve({ default: page('entry') }),
+        [`/src${LINKED}.vue`]: () => linked(page),
+        [`/src${TAB}.vue`]: () => {
+          fetched.push(`tab after ${setups.join(',')}`)
+          return Promise.resolve({ default: page('tab') })
+        },
+      },
       fallback: () => Promise.resolve({ default: page('fallback') }),
     }).then(() => { booted = true })
-    return { router, root, setups, closed, entry, booted: () => booted }
+    return { router, root, setups, closed, fetched, entry, booted: () => booted }
   }
 
   afterEach(() => {
@@ -78,13 +88,37 @@ describe('a start on a link', () => {
     s.root.unmount()
   })
 
+  it('a page preloaded at launch fetches its code once the linked page and the entry page are drawn', async () => {
+    const s = await startOn(`${LINKED}?id=60002`, page => Promise.resolve({ default: page('linked') }), router => {
+      void router.preloadPage({ url: TAB })
+    })
+    await vi.waitFor(() => expect(s.booted()).toBe(true))
+    await flushPromises()
+    expect(s.fetched).toEqual(['tab after linked,entry'])
+    s.root.unmount()
+  })
+
+  it('a page preloaded at a start without a link fetches its code at once', async () => {
+    const s = await startOn('', () => Promise.reject(new Error('not asked')), router => {
+      void router.preloadPage({ url: TAB })
+    })
+    await flushPromises()
+    expect(s.fetched).toEqual(['tab after '])
+    await vi.waitFor(() => expect(s.booted()).toBe(true))
+    s.root.unmount()
+  })
+
   it('a link whose page cannot be fetched leaves the entry page on screen, drawn at once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const s = await startOn(`${LINKED}?id=60002`, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const s = await startOn(`${LINKED}?id=60002`, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), router => {
+      void router.preloadPage({ url: TAB })
+    })
     await vi.waitFor(() => expect(s.booted()).toBe(true))
-    await nextTick()
+    await flushPromises()
     expect(s.router.getCurrentPages().map(p => `/${p.route}`)).toEqual([s.entry])
     expect(s.setups).toEqual(['entry'])
+    // The preload held for the link is let go with the entry page.
+    expect(s.fetched).toEqual(['tab after entry'])
     expect(s.root.find('.page-entry').isVisible()).toBe(true)
     s.root.unmount()
   })

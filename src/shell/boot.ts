@@ -9,7 +9,7 @@ import { createHistorySync, type HistoryPort, type HistorySync } from './history
 import { nextIdle } from './idle'
 import { whenPageReady } from './pageEvents'
 import {
-  configurePages, getCurrentRecord, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, preloadPage, reLaunch, reLaunchHeld, releaseHeld,
+  configurePages, getCurrentRecord, holdPreloads, isInterruptedNavigation, PAGE_LOAD_FAILED_TEXT, preloadPage, reLaunch, reLaunchHeld, releaseHeld,
   setStackListener, setTopPageVisible, type PageLoader,
 } from './router'
 import { getLaunchInfo } from './splash'
@@ -97,6 +97,16 @@ export async function bootShell(opts: BootOptions): Promise<void> {
   setStackListener(kind => sync?.onStackChange(kind))
   const first = ENTRY_ROUTE
 
+  // A page opened by a link: its code is fetched beside the entry page's, not after it, and the
+  // entry page below it is drawn (its feeds and pictures asked for) once the linked page is. The
+  // pages the app preloads meanwhile (from its launch, say) wait for that too.
+  const link = opts.linkFilter ?? (() => true)
+  const startLink = hashSync && isRouteUrl(initialHash) && routeOf(initialHash) !== first && link(initialHash)
+  if (startLink) {
+    void preloadPage({ url: initialHash }).catch(() => undefined)
+    holdPreloads()
+  }
+
   fireAppHook('launch', getLaunchInfo())
   setVisible(true)
 
@@ -104,11 +114,6 @@ export async function bootShell(opts: BootOptions): Promise<void> {
     booting = true
     window.addEventListener('popstate', onPopState)
   }
-  // A page opened by a link: its code is fetched beside the entry page's, not after it, and the
-  // entry page below it is drawn (its feeds and pictures asked for) once the linked page is.
-  const link = opts.linkFilter ?? (() => true)
-  const startLink = hashSync && isRouteUrl(initialHash) && routeOf(initialHash) !== first && link(initialHash)
-  if (startLink) void preloadPage({ url: initialHash }).catch(() => undefined)
   await openEntryPage(first, startLink)
   if (sync) {
     booting = false

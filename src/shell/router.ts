@@ -171,6 +171,25 @@ function show(rec: PageRecord): void {
 /** Held pages are drawn now (their setup runs, hidden when they are not on top). */
 export function releaseHeld(): void {
   for (const rec of [...state.stack, ...state.tabs]) rec.held = false
+  heldPreloads?.release()
+  heldPreloads = null
+}
+
+/** Set while a linked page opens first: preloads asked meanwhile wait until `releaseHeld`. */
+let heldPreloads: { release: () => void; until: Promise<void> } | null = null
+
+/**
+ * Pages preloaded from now on (the tab pages the app loads ahead at launch, say) fetch their code
+ * only once the held pages are drawn, so that they do not share the network and the main thread
+ * with the linked page's.
+ */
+export function holdPreloads(): void {
+  if (heldPreloads) return
+  let release = (): void => undefined
+  const until = new Promise<void>(r => {
+    release = r
+  })
+  heldPreloads = { release, until }
 }
 
 function hide(rec: PageRecord): void {
@@ -506,6 +525,7 @@ export function closePage(pageId: number): Promise<{ errMsg: string }> {
 /** Load a page's code ahead of time so that opening it later is instant. */
 export async function preloadPage(opts: { url: RouteUrl }): Promise<{ errMsg: string }> {
   const { path } = resolve('preloadPage', opts.url)
+  if (heldPreloads) await heldPreloads.until
   // Ahead of time and unasked: a failure is only reported to the caller.
   await loadFor('preloadPage', path)
   return { errMsg: 'preloadPage:ok' }
@@ -552,6 +572,8 @@ export function resetRouter(): void {
   unloadAll()
   setStack([])
   forgetBackLayers()
+  heldPreloads?.release()
+  heldPreloads = null
 }
 
 export { pages }
