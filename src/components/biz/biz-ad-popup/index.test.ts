@@ -45,12 +45,21 @@ describe('bizAdPopup', () => {
     expect(w.findAll('.biz-ad-popup__picture')).toHaveLength(1)
     expect(w.get('.biz-ad-popup__picture').attributes('aria-label')).toBe('第一张')
     expect(w.get('.biz-ad-popup__picture img').attributes('src')).toBe(`${_cdnUrl}lumora/banner/popup-graduation@w600_h800.webp`)
+    expect(w.get('.biz-ad-popup__picture img').attributes()).toMatchObject({ width: '600', height: '800' })
     expect(w.get('.van-overlay').attributes('style')).toContain('rgba(0, 0, 0, 0.8)')
   })
 
   it('shows the stand-in\'s home-square banner', async () => {
     const w = await mountPopup('1')
     expect(w.get('.biz-ad-popup__picture').attributes('aria-label')).toBe('2025届毕业作品线上展')
+  })
+
+  it('a picture without a size mark gets no size of its own', async () => {
+    answer('/banner/checkBanner', () => [banner({ bannerUrl: 'lumora/banner/plain.webp' })])
+    const w = await mountPopup()
+    const img = w.get('.biz-ad-popup__picture img')
+    expect(img.attributes('width')).toBeUndefined()
+    expect(img.attributes('height')).toBeUndefined()
   })
 
   it('an empty answer shows nothing at all', async () => {
