@@ -21,6 +21,10 @@ import { resetRouter, resetShellForTest, resetSplash, setDeviceOverrides } from 
 import { createTestServer, type AnswerResolver, type TestServer } from '../../mock/msw'
 import { resetSessionEnd } from '@/common/session'
 import { onTestReset } from './reset'
+// The paging list fetches its empty and failed view, and its chat records, when first shown: the
+// modules are made ready here, so that a test's wait for them is not a wait for their transform.
+import '@/components/base/base-paging-list/ListState.vue'
+import '@/components/base/base-paging-list/ChatRecords.vue'
 
 export * from '@/shell/testing'
 export { delay, http, HttpResponse } from 'msw'

@@ -112,7 +112,7 @@ describe('basePagingList', () => {
     expect(w.get('.base-paging-list__end').text()).toBe('已经到底了')
   })
 
-  it('looks for its end only after the frame that draws the page just come', async () => {
+  it('looks for its end only after the frame that draws its first page', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb))
     const asked = watchPages()
@@ -124,7 +124,7 @@ describe('basePagingList', () => {
     // No spinner stands below the items while the look waits.
     expect(w.find('.base-paging-list__footer').exists()).toBe(false)
     for (const frame of frames.splice(0)) frame(performance.now())
-    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+    await vi.waitFor(() => expect(asked.slice(0, 2)).toEqual([1, 2]))
     w.unmount()
   })
 

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/shell'
 import type { SavingsBoardListItem } from '@/contract'
 import BasePinchingCard from '@/components/base/base-pinching-card/index.vue'
 import BaseSwipePager from '@/components/base/base-swipe-pager/index.vue'
-import { answer, standIn, toastTitles } from '@/test/kit'
+import { answer, settleLists, standIn, toastTitles } from '@/test/kit'
 import { HOME, openPagesWith, recordRequests, settle, type LoginHarness } from '@/pages/user/login/harness'
 import { storeSignedInUser } from '@/pages/user/my/setUp/harness'
 import type { PagingList } from '@/components/base/kit/paging'
@@ -28,6 +28,7 @@ async function open(uid = '20001') {
   storeSignedInUser(standIn, uid)
   const requests = recordRequests(standIn)
   page = await openPagesWith({ [MY_PINCHING]: MyPinchingPage }, HOME, MY_PINCHING)
+  await settleLists()
   const p = page
   const panes = () => p.top().findAll('.base-swipe-pager__pane')
   const shownPane = () => {
