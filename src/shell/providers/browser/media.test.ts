@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, intercept } from '@/test/kit'
-import { browserAlbum, browserAudio, browserFile, browserMedia, createBrowserRecorder } from './media'
+import { browserAlbum, browserAudio, browserFile, browserImage, browserMedia, createBrowserRecorder } from './media'
 import { localBlob, registerLocalFile } from '../localFiles'
 
 afterEach(() => {
@@ -21,6 +21,33 @@ function nextPick(files: File[] | null): { input: () => HTMLInputElement | null 
   })
   return { input: () => seen[0] ?? null }
 }
+
+describe('reading a picture', () => {
+  /** Pictures loaded, with the CORS mode each was asked with; each loads as 300 × 200. */
+  function stubPictures(): { crossOrigin: string | null; src: string }[] {
+    const loaded: { crossOrigin: string | null; src: string }[] = []
+    vi.stubGlobal('Image', class {
+      crossOrigin: string | null = null
+      naturalWidth = 300
+      naturalHeight = 200
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      set src(value: string) {
+        loaded.push({ crossOrigin: this.crossOrigin, src: value })
+        queueMicrotask(() => this.onload?.())
+      }
+    })
+    return loaded
+  }
+
+  it('its size is read from the same request as the page\'s own picture; drawing it back asks with CORS', async () => {
+    const loaded = stubPictures()
+    const src = 'https://cdn.example.com/lumora/cover@w300_h200.jpg'
+    await expect(browserImage().getImageInfo({ src })).resolves.toEqual({ width: 300, height: 200, path: src, type: 'jpeg' })
+    await browserImage().compressImage({ src }).catch(() => undefined)
+    expect(loaded).toEqual([{ crossOrigin: null, src }, { crossOrigin: 'anonymous', src }])
+  })
+})
 
 describe('chooseImage', () => {
   it('returns local files with object URLs, at most count', async () => {

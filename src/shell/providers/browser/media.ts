@@ -87,11 +87,16 @@ export function browserMedia(): MediaProvider {
   }
 }
 
-function loadImage(api: string, src: string): Promise<HTMLImageElement> {
+/**
+ * `readPixels`: the picture is drawn into a canvas and read back, which needs it fetched with
+ * CORS. Its size alone does not: the picture is then the same request as the page's own `<img>`,
+ * fetched once.
+ */
+function loadImage(api: string, src: string, readPixels: boolean): Promise<HTMLImageElement> {
   if (typeof Image === 'undefined') return rejectNotSupported(api)
   return new Promise((resolve, reject) => {
     const img = new Image()
-    img.crossOrigin = 'anonymous'
+    if (readPixels) img.crossOrigin = 'anonymous'
     img.onload = () => resolve(img)
     img.onerror = () => reject(fail(api, 'image load error'))
     img.src = src
@@ -101,12 +106,12 @@ function loadImage(api: string, src: string): Promise<HTMLImageElement> {
 export function browserImage(): ImageProvider {
   return {
     async getImageInfo({ src }): Promise<ImageInfo> {
-      const img = await loadImage('getImageInfo', src)
+      const img = await loadImage('getImageInfo', src, false)
       const ext = /\.(\w+)(?:[?#]|$)/.exec(src)?.[1]?.toLowerCase()
       return { width: img.naturalWidth, height: img.naturalHeight, path: src, type: ext === 'jpg' ? 'jpeg' : ext }
     },
     async compressImage({ src, quality = 80 }) {
-      const img = await loadImage('compressImage', src)
+      const img = await loadImage('compressImage', src, true)
       const canvas = document.createElement('canvas')
       canvas.width = img.naturalWidth
       canvas.height = img.naturalHeight
