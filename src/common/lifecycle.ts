@@ -1,7 +1,7 @@
 // What the app does when it launches, comes to the front and goes to the background.
 import dayjs from 'dayjs'
 import {
-  $emit, $on, $once, clearLaunchArguments, closeSplashscreen, getCurrentPages, getLaunchInfo, getStorageSync,
+  $emit, $on, $once, afterFirstPaint, clearLaunchArguments, closeSplashscreen, getCurrentPages, getLaunchInfo, getStorageSync,
   getSystemInfoSync, isRouteUrl, isSplashscreenShown, navigateTo, nextIdle, whenPageReady, whenSplashscreenClosed, onNetworkStatusChange,
   hideTabBar, setAndroidNavigationBarColor, setScreenOrientation, setStorageSync,
   type RouteUrl,
@@ -200,7 +200,9 @@ export function onAppLaunch(): void {
     $emit('closeSplashscreen')
   }, SPLASH_TIMEOUT_MS)
 
-  if (G.isLogin()) preLoadTabBarPage()
+  // The tab pages' code comes ahead of their first tap, but after the first screen is drawn:
+  // a signed-in start does not fetch and run it before the feed shows.
+  if (G.isLogin()) void afterFirstPaint().then(preLoadTabBarPage)
   setStorageSync('storage_appVersionCode', versionCode)
 
   $request({ api: '/banner/checkBanner', params: { type: 1 }, toast: false })
