@@ -18,7 +18,12 @@ function scrollParentOf(el: Element): HTMLElement | null {
   return null
 }
 
-/** Reports the element's scroll window now and after every scroll or resize; answers the stop. */
+/**
+ * Reports the element's scroll window after every scroll or resize, and first in the next frame
+ * (not now: a page just drawn is then laid out once, by the browser, instead of in the middle of
+ * its drawing). The box that scrolls it is found now, while the page is as its drawing left it.
+ * Answers the stop.
+ */
 export function watchScrollWindow(el: Element, cb: (w: ScrollWindow) => void): () => void {
   const box = scrollParentOf(el)
   const target: HTMLElement | Window = box ?? window
@@ -41,7 +46,7 @@ export function watchScrollWindow(el: Element, cb: (w: ScrollWindow) => void): (
   }
   target.addEventListener('scroll', schedule, { passive: true })
   window.addEventListener('resize', schedule)
-  measure()
+  schedule()
   return () => {
     target.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
