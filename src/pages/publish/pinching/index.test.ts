@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { $on, getCurrentPages, getStorageSync, setProvider, type LocalFile } from '@/shell'
 import type { SavingsBoardRecord } from '@/contract'
 import { answer, HttpResponse, isLoadingShown, openModal, standIn, systemBack, toastTitles } from '@/test/kit'
@@ -122,7 +122,10 @@ async function writeDetails(p: StackHarness, html: string): Promise<void> {
 }
 
 async function addPictures(p: StackHarness): Promise<void> {
+  const before = tiles(p).length
   await top(p).get('.base-sortable-media__add').trigger('click')
+  // The chosen pictures' tiles come once their uploads have answered, however slow the machine.
+  await vi.waitFor(() => expect(tiles(p).length).toBeGreaterThan(before))
   await settle()
 }
 
@@ -284,7 +287,7 @@ describe('pictures', () => {
     expect(tiles(p)).toHaveLength(10)
     await addPictures(p)
     expect(asked).toEqual([2])
-    expect(tiles(p)).toHaveLength(12)
+    await vi.waitFor(() => expect(tiles(p)).toHaveLength(12))
     expect(top(p).find('.base-sortable-media__add').exists()).toBe(false)
   })
 })
