@@ -88,8 +88,10 @@ async function open(orderId: string | null, below?: string) {
 describe('opening', () => {
   it('without an id: "参数错误" and back after 1500 ms', async () => {
     storeSession('20001', { flag: true })
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open(null)
+    // The clock stands still while the page opens, however long that takes: only the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    void navigateTo({ url: ROUTE })
+    for (let i = 0; i < 100 && !toastTitles().includes('参数错误'); i++) await vi.advanceTimersByTimeAsync(0)
     expect(toastTitles()).toContain('参数错误')
     await vi.advanceTimersByTimeAsync(1400)
     expect(topRoute()?.path).toBe(ROUTE)
