@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { CONTROL, restingScreenshot, signedInOn, topPage } from './support'
+import { CONTROL, restingScreenshot, screenshot, settled, signedInOn, topPage } from './support'
 
 const SALES = '/pages/mall/order/sale/index'
 const WALLET = '/pages/my/my-wallet/index/index'
@@ -114,4 +114,45 @@ test('a withdrawal form whose withdrawable amount does not come offers 重试, w
   await retry.click()
   await expect(form.getByText('可提现金额￥1280.5')).toBeVisible()
   await expect(form.getByRole('button', { name: '确认提现' })).toBeDisabled()
+})
+
+test('the withdrawal records while they load, with a first page that fails and its 重新加载, then to the list\'s end; a double tap on 提现记录 opens one page', async ({ page, request }, info) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>(resolve => {
+    release = resolve
+  })
+  let fail = true
+  await page.route('**/api/wallet/myCashOutList**', async r => {
+    if (!fail) return r.fallback()
+    await held
+    return r.abort()
+  })
+  await signedInOn(page, request, '20001', WALLET)
+  await topPage(page).getByRole('button', { name: /提现记录/ }).dblclick()
+  const records = topPage(page)
+  await expect(records).toHaveAttribute('data-route', RECORDS)
+  await settled(page, 300)
+  await expect(page.locator(`section.shell-page[data-route="${RECORDS}"]`)).toHaveCount(1)
+
+  await expect(records.locator('.base-paging-list__footer--first [role="progressbar"]')).toBeVisible()
+  await screenshot(page, info, 'withdraw-records-loading.png')
+  release()
+  const retry = records.getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(records.locator('.cash-out-row')).toHaveCount(0)
+  await restingScreenshot(page, info, 'withdraw-records-failed.png', false)
+
+  fail = false
+  await retry.click()
+  await expect(records.locator('.cash-out-row').first()).toContainText('+120')
+  // 35 applications, 30 a page: the second page, then the end line.
+  const body = records.locator('.shell-page__body')
+  await expect(async () => {
+    await body.evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await expect(records.getByText('已经到底了')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await expect(records.locator('.cash-out-row').last()).toContainText('2026-09-09')
+  await body.evaluate(el => el.scrollTo(0, el.scrollHeight))
+  await expect(records.getByText('已经到底了')).toBeInViewport()
+  await restingScreenshot(page, info, 'withdraw-records-end.png')
 })
